@@ -1,0 +1,187 @@
+// Builds the web export (metro, single page) into dist/web or the directory given.
+//
+//   node scripts/export-web.mjs [outDir] [--force]
+//
+// The EXPO_PUBLIC_* settings are baked into the bundle when it is built, so they are part of the
+// build's inputs. A stamp file in the output directory holds a hash of every input (the app's
+// sources, the config files, the lock file and the EXPO_PUBLIC_* values); when nothing changed
+// since the last export, the export is skipped and repeated test runs stay fast.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const DEFAULT_OUT_DIR = path.join(ROOT, 'dist', 'web');
+const STAMP_FILE = '.export-stamp.json';
+
+/** Files and folders whose content decides what the export contains. */
+const INPUT_PATHS = [
+  'src',
+  'index.ts',
+  'app.json',
+  'app.config.ts',
+  'app.config.js',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
+];
+
+function listFiles(absolute, out) {
+  const stat = statSync(absolute, { throwIfNoEntry: false });
+  if (!stat) return;
+  if (stat.isDirectory()) {
+    for (const name of readdirSync(absolute).sort()) {
+      if (name === 'node_modules' || name.startsWith('.DS_Store')) continue;
+      listFiles(path.join(absolute, name), out);
+    }
+  } else if (stat.isFile()) {
+    out.push(absolute);
+  }
+}
+
+/** The EXPO_PUBLIC_* values the export would see, sorted by name. */
+export function publicEnv(env) {
+  return Object.fromEntries(
+    Object.entries(env)
+      .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key === 'EXPO_NO_DOTENV')
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+}
+
+function hashOf(text) {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+/** Hashes of the sources and of the settings, computed separately so a settings change can clear metro's cache. */
+export function inputHashes(env) {
+  const sources = createHash('sha256');
+  for (const entry of INPUT_PATHS) {
+    const files = [];
+    listFiles(path.join(ROOT, entry), files);
+    for (const file of files) {
+      sources.update(path.relative(ROOT, file));
+      sources.update('\0');
+      sources.update(readFileSync(file));
+      sources.update('\0');
+    }
+  }
+  return { sources: sources.digest('hex'), settings: hashOf(JSON.stringify(publicEnv(env))) };
+}
+
+function readStamp(outDir) {
+  try {
+    return JSON.parse(readFileSync(path.join(outDir, STAMP_FILE), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function runExpoExport(outDir, env, clearCache) {
+  const args = [
+    path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+  ];
+  if (clearCache) args.push('--clear');
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: ROOT,
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+/** Holds a directory-based lock so that parallel callers never build into the same folder at once. */
+async function withLock(outDir, work) {
+  const lock = `${outDir}.lock`;
+  mkdirSync(path.dirname(lock), { recursive: true });
+  const started = Date.now();
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+      // A lock older than ten minutes was left by a killed build.
+      const age = Date.now() - (statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? 0);
+      if (age > 10 * 60_000) rmSync(lock, { recursive: true, force: true });
+      if (Date.now() - started > 15 * 60_000) throw new Error(`timed out waiting for ${lock}`);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Exports the web build into `outDir` with `env` (the process environment plus any EXPO_PUBLIC_*
+ * overrides) unless the stamp says the same inputs were exported already.
+ * Resolves to { outDir, built, ms }.
+ */
+export async function exportWeb({
+  outDir = DEFAULT_OUT_DIR,
+  env = process.env,
+  force = false,
+  log = console.log,
+} = {}) {
+  const absoluteOut = path.resolve(outDir);
+  return withLock(absoluteOut, async () => {
+    const hashes = inputHashes(env);
+    const stamp = readStamp(absoluteOut);
+    const upToDate =
+      !force &&
+      stamp?.sources === hashes.sources &&
+      stamp?.settings === hashes.settings &&
+      existsSync(path.join(absoluteOut, 'index.html'));
+    if (upToDate) {
+      log(`[export-web] ${path.relative(ROOT, absoluteOut)} is up to date; export skipped.`);
+      return { outDir: absoluteOut, built: false, ms: 0 };
+    }
+    const started = Date.now();
+    rmSync(path.join(absoluteOut, STAMP_FILE), { force: true });
+    // Metro's transform cache does not always notice a changed EXPO_PUBLIC_* value: clear it then.
+    const clearCache = force || (stamp !== null && stamp.settings !== hashes.settings);
+    log(`[export-web] exporting to ${path.relative(ROOT, absoluteOut)}${clearCache ? ' (cache cleared)' : ''}`);
+    await runExpoExport(absoluteOut, env, clearCache);
+    if (!existsSync(path.join(absoluteOut, 'index.html'))) {
+      throw new Error(`expo export wrote no index.html into ${absoluteOut}`);
+    }
+    const ms = Date.now() - started;
+    writeFileSync(
+      path.join(absoluteOut, STAMP_FILE),
+      JSON.stringify({ ...hashes, env: publicEnv(env), builtAt: new Date().toISOString() }, null, 2),
+    );
+    log(`[export-web] exported in ${(ms / 1000).toFixed(1)} s`);
+    return { outDir: absoluteOut, built: true, ms };
+  });
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const force = args.includes('--force');
+  const outArg = args.find((arg) => !arg.startsWith('--'));
+  exportWeb({ outDir: outArg ? path.resolve(outArg) : DEFAULT_OUT_DIR, force }).catch((error) => {
+    console.error(`[export-web] ${error.message}`);
+    process.exit(1);
+  });
+}

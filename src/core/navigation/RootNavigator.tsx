@@ -1,0 +1,79 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { AuthenticationStack } from '../../screens/auth/AuthenticationStack';
+import { DashboardStack } from '../../screens/driver/DashboardStack';
+import { TransporterStack } from '../../screens/transporter/TransporterStack';
+import { LoaderOverlay } from '../services/loader/LoaderOverlay';
+import { LocationPermissionPrompt } from '../services/location/LocationPermissionPrompt';
+import { LocationReporter } from '../services/location/LocationReporter';
+import { PushNotificationHandler } from '../services/push/PushNotificationHandler';
+import { actionCreators } from '../store/actions/actionCreators';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { splash } from '../platform/splash';
+import { AppStatusBar } from '../platform/statusBar';
+import { colors } from '../theme/colors';
+import { getInitialScreen } from './areas';
+import { NavigationService } from './NavigationService';
+
+const Switch = createStackNavigator();
+
+const areas = {
+  TransporterStack,
+  DashboardStack,
+  AuthenticationStack,
+} as const;
+
+function attach(ref: NavigationContainerRef<ParamListBase> | null) {
+  NavigationService.setTopLevelNavigator(ref);
+}
+
+/**
+ * Shows one of the three areas by the saved login state. Every drawing (a new login state, user
+ * record or language) builds a fresh navigation tree that opens at the area's first screen.
+ */
+export function RootNavigator() {
+  const isLogin = useAppSelector((s) => s.isLoginReducer);
+  const userData = useAppSelector((s) => s.userDataReducer);
+  const language = useAppSelector((s) => s.changeLanguageReducer);
+  const dispatch = useAppDispatch();
+
+  // A new key on each change of the three inputs discards the old tree with all its screens.
+  const generation = useRef({ count: 0, inputs: [isLogin, userData, language] as unknown[] });
+  const inputs = [isLogin, userData, language];
+  if (inputs.some((v, i) => !Object.is(v, generation.current.inputs[i]))) {
+    generation.current = { count: generation.current.count + 1, inputs };
+  }
+
+  useEffect(() => {
+    splash.hide();
+    if (isLogin === null || isLogin === false || isLogin === undefined) {
+      dispatch(actionCreators.getLatestVersion());
+    }
+    dispatch(actionCreators.changeLanguage(language ?? 'en'));
+    // Once per app run, with the restored values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const area = getInitialScreen(isLogin);
+
+  return (
+    <View style={styles.root}>
+      <AppStatusBar backgroundColor={colors.colorYellow} barStyle="light-content" />
+      <NavigationContainer key={generation.current.count} ref={attach}>
+        <Switch.Navigator initialRouteName={area} screenOptions={{ headerShown: false }}>
+          <Switch.Screen name={area} component={areas[area]} />
+        </Switch.Navigator>
+      </NavigationContainer>
+      <LocationReporter />
+      <LocationPermissionPrompt />
+      <LoaderOverlay />
+      <PushNotificationHandler />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.colorBackground },
+});

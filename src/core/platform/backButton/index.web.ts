@@ -1,0 +1,16 @@
+import type { BackButton } from './types';
+import { showPlainToast } from './plainToast';
+
+// A browser has no hardware back button and cannot close its own tab: the listener is kept (tests
+// press it through `pressBack`) and exiting is a no-op.
+const handlers = new Set<() => boolean>();
+
+export const backButton: BackButton & { pressBack(): boolean } = {
+  addListener(handler) {
+    handlers.add(handler);
+    return { remove: () => handlers.delete(handler) };
+  },
+  exitApp: () => undefined,
+  showShortToast: (message) => showPlainToast(message, 2000),
+  pressBack: () => [...handlers].reverse().some((h) => h()),
+};

@@ -1,0 +1,11 @@
+import * as SplashScreen from 'expo-splash-screen';
+import type { Splash } from './types';
+
+export const splash: Splash = {
+  preventAutoHide: () => {
+    SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  },
+  hide: () => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  },
+};

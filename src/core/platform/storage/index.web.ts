@@ -1,0 +1,5 @@
+// On the web AsyncStorage keeps its values in window.localStorage.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStorage } from './types';
+
+export const keyValueStorage: KeyValueStorage = AsyncStorage;

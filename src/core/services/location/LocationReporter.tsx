@@ -1,0 +1,4 @@
+/** The periodic position report; draws nothing. */
+export function LocationReporter() {
+  return null;
+}

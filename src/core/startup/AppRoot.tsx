@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { MenuProvider } from 'react-native-popup-menu';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { backButton } from '../platform/backButton';
+import { geocoding } from '../platform/geocoding';
+import { AppStatusBar } from '../platform/statusBar';
+import { persistor, store } from '../store/appStore';
+import { colors } from '../theme/colors';
+import { Constants } from '../theme/constants';
+import { createBackButtonRule } from './backButtonRule';
+
+/** The outermost component: UI host, store, restore gate, menu host, status bar, navigator. */
+export function AppRoot() {
+  LogBox.ignoreAllLogs(true);
+
+  useEffect(() => {
+    geocoding.setApiKey(Constants.GOOGLE_API_KEY);
+    const backHandler = backButton.addListener(createBackButtonRule(backButton));
+    return () => backHandler.remove();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <MenuProvider style={styles.fill}>
+              <AppStatusBar backgroundColor={colors.colorYellow} barStyle="light-content" />
+              <RootNavigator />
+            </MenuProvider>
+          </PersistGate>
+        </Provider>
+        <Toast />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,16 @@
+import { all, fork } from 'redux-saga/effects';
+import { accountSaga } from './account';
+import { attachmentUploadSaga } from './attachmentUpload';
+import { driverBookingSaga } from './driverBooking';
+import { listsAndPaymentsSaga } from './listsAndPayments';
+import { transporterSaga } from './transporter';
+
+export function* rootSaga() {
+  yield all([
+    fork(accountSaga),
+    fork(listsAndPaymentsSaga),
+    fork(driverBookingSaga),
+    fork(transporterSaga),
+    fork(attachmentUploadSaga),
+  ]);
+}

@@ -1,0 +1,26 @@
+import { ActionTypes as T, type ReducerAction } from '../actions/actionTypes';
+import { strings } from '../../i18n/strings';
+import type { LocationRecord } from '../../types/misc';
+
+export function internetReducer(state = false, action: ReducerAction): boolean {
+  if (action.type === T.INTERNET_CONNECTED) return true;
+  if (action.type === T.INTERNET_DISCONNECTED) return false;
+  return state;
+}
+
+export function locationReducer(
+  state: LocationRecord | null = null,
+  action: ReducerAction,
+): LocationRecord | null {
+  if (action.type !== T.LOCATION_DATA) return state;
+  console.log('UPDATING LIVE LOCATION:', JSON.stringify(action.payload));
+  return (action.payload as LocationRecord | undefined) ?? null;
+}
+
+/** The chosen language; the string table is switched before the code is stored. */
+export function changeLanguageReducer(state: string | null = 'en', action: ReducerAction): string | null {
+  if (action.type !== T.CHANGE_LANGUAGE) return state;
+  const code = (action.payload as string | undefined) ?? null;
+  if (code) strings.setLanguage(code);
+  return code;
+}

@@ -1,0 +1,46 @@
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
+import type { Store } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { bindCreatorDispatch } from './actions/makeCreator';
+import { rootReducer, SAVED_SLICES, type RootState } from './rootReducer';
+import { rootSaga } from './sagas/rootSaga';
+import { createSavedStorage } from './savedStorage';
+import { keyValueStorage } from '../platform/storage';
+import { secureStorage } from '../platform/secureStorage';
+import type { KeyValueStorage } from '../platform/storage/types';
+
+export const SAVED_KEY = 'root';
+
+export function persistConfigFor(storage: KeyValueStorage): PersistConfig<RootState> {
+  return {
+    key: SAVED_KEY,
+    storage,
+    whitelist: [...SAVED_SLICES],
+    throttle: 1000,
+    // No restore time-out: a slow device must never throw a good saved record away.
+    timeout: 0,
+  };
+}
+
+/**
+ * Builds a store with its saved part and starts the workers. The app makes one (below); tests
+ * make their own over a storage of their choosing.
+ */
+export function createAppStore(storage: KeyValueStorage = createSavedStorage(keyValueStorage, secureStorage)) {
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: persistReducer(persistConfigFor(storage) as PersistConfig<any>, rootReducer as Reducer<any>),
+    // Slices hold plain backend data, some of it (forms, dates) outside Redux's serializable checks.
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
+    devTools: false,
+  });
+  bindCreatorDispatch(store.dispatch);
+  const task = sagaMiddleware.run(rootSaga);
+  const persistor = persistStore(store as unknown as Store);
+  return { store, persistor, task };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
