@@ -3,6 +3,12 @@ import 'react-native-gesture-handler/jestSetup';
 
 configure({ asyncUtilTimeout: 10000 });
 
+// The app logs every request and worker step; keep test output readable. Tests that check log
+// lines spy on console.log themselves.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,

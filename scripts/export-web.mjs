@@ -98,7 +98,8 @@ function runExpoExport(outDir, env, clearCache) {
     const child = spawn(process.execPath, args, {
       cwd: ROOT,
       env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'inherit', 'inherit'],
+      // Expo's progress goes to stderr, so that a caller's stdout stays its own (bench prints JSON).
+      stdio: ['ignore', 2, 2],
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -25,6 +25,12 @@ const areas = {
   AuthenticationStack,
 } as const;
 
+let treeCount = 0;
+function nextTreeKey(..._inputs: unknown[]): number {
+  treeCount += 1;
+  return treeCount;
+}
+
 function attach(ref: NavigationContainerRef<ParamListBase> | null) {
   NavigationService.setTopLevelNavigator(ref);
 }
@@ -40,11 +46,7 @@ export function RootNavigator() {
   const dispatch = useAppDispatch();
 
   // A new key on each change of the three inputs discards the old tree with all its screens.
-  const generation = useRef({ count: 0, inputs: [isLogin, userData, language] as unknown[] });
-  const inputs = [isLogin, userData, language];
-  if (inputs.some((v, i) => !Object.is(v, generation.current.inputs[i]))) {
-    generation.current = { count: generation.current.count + 1, inputs };
-  }
+  const treeKey = useMemo(() => nextTreeKey(isLogin, userData, language), [isLogin, userData, language]);
 
   useEffect(() => {
     splash.hide();
@@ -61,7 +63,7 @@ export function RootNavigator() {
   return (
     <View style={styles.root}>
       <AppStatusBar backgroundColor={colors.colorYellow} barStyle="light-content" />
-      <NavigationContainer key={generation.current.count} ref={attach}>
+      <NavigationContainer key={treeKey} ref={attach}>
         <Switch.Navigator initialRouteName={area} screenOptions={{ headerShown: false }}>
           <Switch.Screen name={area} component={areas[area]} />
         </Switch.Navigator>

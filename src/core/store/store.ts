@@ -2,22 +2,25 @@ import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import type { Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
-import { bindCreatorDispatch } from './actions/makeCreator';
+import { setActiveStore } from './storeRef';
 import { rootReducer, SAVED_SLICES, type RootState } from './rootReducer';
 import { rootSaga } from './sagas/rootSaga';
 import { createSavedStorage } from './savedStorage';
+import { throttleWrites } from './throttledStorage';
 import { keyValueStorage } from '../platform/storage';
 import { secureStorage } from '../platform/secureStorage';
 import type { KeyValueStorage } from '../platform/storage/types';
 
 export const SAVED_KEY = 'root';
+export const SAVE_INTERVAL_MS = 1000;
 
 export function persistConfigFor(storage: KeyValueStorage): PersistConfig<RootState> {
   return {
     key: SAVED_KEY,
     storage,
     whitelist: [...SAVED_SLICES],
-    throttle: 1000,
+    // Writes are throttled in the storage (throttleWrites): redux-persist's own throttle saves one
+    // slice per interval, which would leave a fresh sign-in unsaved for several seconds.
     // No restore time-out: a slow device must never throw a good saved record away.
     timeout: 0,
   };
@@ -30,16 +33,21 @@ export function persistConfigFor(storage: KeyValueStorage): PersistConfig<RootSt
 export function createAppStore(storage: KeyValueStorage = createSavedStorage(keyValueStorage, secureStorage)) {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
-    reducer: persistReducer(persistConfigFor(storage) as PersistConfig<any>, rootReducer as Reducer<any>),
+    reducer: persistReducer(persistConfigFor(throttleWrites(storage, SAVE_INTERVAL_MS)) as PersistConfig<any>, rootReducer as Reducer<any>),
     // Slices hold plain backend data, some of it (forms, dates) outside Redux's serializable checks.
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
     devTools: false,
   });
-  bindCreatorDispatch(store.dispatch);
+  setActiveStore(store);
   const task = sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store as unknown as Store);
-  return { store, persistor, task };
+  /** Stops the workers and the saving; for tests and teardown. */
+  const stop = () => {
+    task.cancel();
+    persistor.pause();
+  };
+  return { store, persistor, task, stop };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

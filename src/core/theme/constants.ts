@@ -62,7 +62,8 @@ export const termsUrl = `${settings.apiOrigin}/static/terms-conditions.html`;
 export const policyUrl = `${settings.apiOrigin}/static/privacy-policy.html`;
 /** Public folder of the uploaded pictures: put it in front of a stored object key. */
 export const amazonBaseUrl =
-  withTrailingSlash(settings.objectStore.publicUrl) + encodeKeyPrefix(settings.objectStore.keyPrefix);
+  withTrailingSlash(settings.objectStore.publicUrl) +
+  encodeKeyPrefix(settings.objectStore.keyPrefix);
 export const imageBaseUrl = `${settings.apiOrigin}/`;
 /** The payment gateway's key id for the checkout. */
 export const RAZOR_PAY_KEY = settings.paymentKeyId;

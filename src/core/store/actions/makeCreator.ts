@@ -1,3 +1,4 @@
+import { getActiveStore } from '../storeRef';
 import type { Action, ActionType } from './actionTypes';
 
 /**
@@ -9,14 +10,7 @@ export function makeCreator<T extends ActionType, P = undefined>(type: T) {
     args.length === 0 ? { type } : { type, payload: args[0] as P };
 }
 
-// The store hands its dispatch here once it exists, so the few creators that also update the store
-// (hiding the loader resets its text) can do so without importing the store.
-let storeDispatch: ((action: Action) => unknown) | null = null;
-
-export function bindCreatorDispatch(dispatch: ((action: Action) => unknown) | null): void {
-  storeDispatch = dispatch;
-}
-
+/** Dispatches to the running store; the few creators that also update the store use it. */
 export function dispatchFromCreator(action: Action): void {
-  storeDispatch?.(action);
+  getActiveStore()?.dispatch(action);
 }

@@ -1,0 +1,225 @@
+// The one road from the app to the backend: `callApi` adds the headers, `performRequest` sends
+// the request, logs it and normalises the reply.
+import { CANCEL } from 'redux-saga';
+import { actionCreators } from '../store/actions/actionCreators';
+import { getActiveStore } from '../store/storeRef';
+import { eventBus } from '../events/eventBus';
+import { EventNames } from '../events/eventNames';
+import { NavigationService } from '../navigation/NavigationService';
+import { MyAlert } from '../util/dialogs';
+import { logFailure, logRequest, logResponse, type LoggedRequest } from './requestLog';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** The backend's reply body. `success` is true or 1 when the call went through. */
+export interface ApiResponse<D = unknown> {
+  success?: boolean | 0 | 1;
+  message?: string;
+  error?: string;
+  data?: D;
+  responseCode?: number | string;
+  [key: string]: unknown;
+}
+
+/** A paged list as the backend sends it under `data`. */
+export interface RowsPage<R> {
+  rows: R[];
+  count?: number;
+  [key: string]: unknown;
+}
+
+/**
+ * What a caller receives: the reply record, or the reply text when the body was not a JSON
+ * record (a web page, an empty body).
+ */
+export type ApiReply<D = unknown> = ApiResponse<D> | string;
+
+/** A request in flight. Cancelling the worker that waits on it aborts the request. */
+export type ApiPromise<T> = Promise<T>;
+
+/** The client gives up on a request that has not been answered in this time. */
+export const REQUEST_TIMEOUT_MS = 60000;
+
+export const REQUEST_FAILED = 'Request Failed';
+export const WEB_PAGE_TITLE = 'Error';
+export const WEB_PAGE_MESSAGE = 'A webpage is returned instead of a response';
+export const WEB_PAGE_ALERT_DELAY_MS = 500;
+
+export function isApiResponse<D>(reply: ApiReply<D> | null | undefined): reply is ApiResponse<D> {
+  return typeof reply === 'object' && reply !== null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function dispatch(action: { type: string; payload?: unknown }): void {
+  getActiveStore()?.dispatch(action as never);
+}
+
+/**
+ * Sends one request with the app's headers: Accept, Content-Type and, while a login token is
+ * held, the token itself as the whole Authorization value.
+ */
+export function callApi<D = unknown>(
+  url: string,
+  body?: unknown,
+  method: HttpMethod = 'GET',
+  isMultipart = false,
+): ApiPromise<ApiReply<D>> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': isMultipart ? 'multipart/form-data' : 'application/json',
+  };
+  const token: unknown = getActiveStore()?.getState()?.userTokenReducer;
+  if (typeof token === 'string' && token !== '') headers.Authorization = token;
+  return performRequest<D>(url, headers, body, method, isMultipart);
+}
+
+interface Flight {
+  cancelled: boolean;
+  timedOut: boolean;
+}
+
+/**
+ * Sends the request and normalises the reply. The returned promise carries redux-saga's cancel
+ * hook, so a worker cancelled while it waits aborts the request; after REQUEST_TIMEOUT_MS
+ * without an answer the request is aborted and counts as unanswered.
+ */
+export function performRequest<D = unknown>(
+  url: string,
+  headers: Record<string, string>,
+  body: unknown,
+  method: HttpMethod,
+  isMultipart = false,
+): ApiPromise<ApiReply<D>> {
+  const controller = new AbortController();
+  const flight: Flight = { cancelled: false, timedOut: false };
+  const timer = setTimeout(() => {
+    flight.timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  const request: LoggedRequest = { url, headers, body, method };
+  const promise = new Promise<ApiReply<D>>((resolve, reject) => {
+    exchange<D>(request, isMultipart, controller.signal, flight)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+  (promise as unknown as Record<string, () => void>)[CANCEL] = () => {
+    flight.cancelled = true;
+    clearTimeout(timer);
+    controller.abort();
+  };
+  return promise;
+}
+
+function wireBody(body: unknown, method: HttpMethod, isMultipart: boolean): BodyInit | undefined {
+  if (isMultipart) return (body ?? undefined) as BodyInit | undefined;
+  if (method === 'GET' || body === undefined || body === null) return undefined;
+  return JSON.stringify(body);
+}
+
+function wireHeaders(headers: Record<string, string>, isMultipart: boolean): Record<string, string> {
+  if (!isMultipart) return headers;
+  // The HTTP layer writes the multipart content type itself, with the form's boundary.
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== 'content-type') out[name] = value;
+  }
+  return out;
+}
+
+/** A JSON record stays a record; any other body (a page, plain text, empty) stays its text. */
+function parseBody(text: string): unknown {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : text;
+  } catch {
+    return text;
+  }
+}
+
+function checkWebPage(reply: unknown): void {
+  if (typeof reply !== 'string' || !reply.trimStart().startsWith('<')) return;
+  eventBus.emit(EventNames.STOP_LOADER_EVENT);
+  setTimeout(() => MyAlert(WEB_PAGE_TITLE, WEB_PAGE_MESSAGE), WEB_PAGE_ALERT_DELAY_MS);
+}
+
+function renameData(reply: Record<string, unknown>): Record<string, unknown> {
+  if (!reply.Data) return reply;
+  console.log('DATA_FOUND');
+  const { Data, ...rest } = reply;
+  return { ...rest, data: Data };
+}
+
+function signOutOn401(reply: Record<string, unknown>): void {
+  if (reply.responseCode !== 401 && reply.responseCode !== '401') return;
+  dispatch(actionCreators.isLoginAction(false));
+  dispatch(actionCreators.userDataAction(null));
+  dispatch(actionCreators.userTokenAction(null));
+  dispatch(actionCreators.setLoadingAction(false));
+  NavigationService.logout();
+}
+
+class CancelledRequest extends Error {
+  constructor() {
+    super('Request Cancelled');
+    this.name = 'CancelledRequest';
+  }
+}
+
+async function exchange<D>(
+  request: LoggedRequest,
+  isMultipart: boolean,
+  signal: AbortSignal,
+  flight: Flight,
+): Promise<ApiReply<D>> {
+  const { url, headers, body } = request;
+  const method = request.method as HttpMethod;
+  logRequest(request);
+  let status = 0;
+  let text = '';
+  try {
+    const response = await fetch(url, {
+      method,
+      headers: wireHeaders(headers, isMultipart),
+      body: wireBody(body, method, isMultipart),
+      signal,
+    });
+    status = response.status;
+    text = await response.text();
+  } catch (error) {
+    if (flight.cancelled) {
+      // The worker that waited is gone; a newer one may already show the loader.
+      console.log('request cancelled', url);
+      throw new CancelledRequest();
+    }
+    const message = flight.timedOut
+      ? `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`
+      : error instanceof Error
+        ? error.message
+        : String(error);
+    return failed({ message, url, method });
+  }
+
+  const reply = parseBody(text);
+  if (status >= 200 && status <= 299) {
+    logResponse(request, reply);
+    checkWebPage(reply);
+    return (isRecord(reply) ? renameData(reply) : reply) as ApiReply<D>;
+  }
+  if (text === '') return failed({ message: `Request failed with status code ${status}`, url, method, status });
+
+  logFailure({ message: `Request failed with status code ${status}`, url, method, status }, reply);
+  checkWebPage(reply);
+  if (!isRecord(reply)) return reply as ApiReply<D>;
+  if (reply.Data) return renameData(reply) as ApiReply<D>;
+  signOutOn401(reply);
+  return reply as ApiReply<D>;
+}
+
+function failed(error: { message: string; url: string; method: string; status?: number }): never {
+  logFailure(error);
+  dispatch(actionCreators.setLoadingAction(false));
+  throw new Error(REQUEST_FAILED);
+}

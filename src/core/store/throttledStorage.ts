@@ -1,0 +1,46 @@
+import type { KeyValueStorage } from '../platform/storage/types';
+
+/**
+ * Writes to the storage at most once per `intervalMs` for each key: a write that comes sooner is
+ * held and only the latest value held is written when the interval is over, so the last state is
+ * never lost and a burst of changes costs one write.
+ */
+export function throttleWrites(storage: KeyValueStorage, intervalMs: number): KeyValueStorage {
+  const lastWrite = new Map<string, number>();
+  const pending = new Map<
+    string,
+    { value: string; timer: ReturnType<typeof setTimeout>; waiters: (() => void)[] }
+  >();
+
+  const write = async (key: string, value: string) => {
+    lastWrite.set(key, Date.now());
+    await storage.setItem(key, value);
+  };
+
+  return {
+    getItem: (key) => storage.getItem(key),
+    removeItem: (key) => storage.removeItem(key),
+    setItem(key, value) {
+      const held = pending.get(key);
+      if (held) {
+        held.value = value;
+        return new Promise<void>((resolve) => held.waiters.push(resolve));
+      }
+      const wait = (lastWrite.get(key) ?? -Infinity) + intervalMs - Date.now();
+      if (wait <= 0) return write(key, value);
+      return new Promise<void>((resolve) => {
+        const entry = {
+          value,
+          waiters: [resolve],
+          timer: setTimeout(() => {
+            pending.delete(key);
+            write(key, entry.value)
+              .catch((e) => console.log('saving the state failed', e))
+              .finally(() => entry.waiters.forEach((done) => done()));
+          }, wait),
+        };
+        pending.set(key, entry);
+      });
+    },
+  };
+}
