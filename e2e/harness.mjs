@@ -118,7 +118,7 @@ export async function startTestBackend() {
   });
   try {
     const listening = await backend.listen(port);
-    return { backend, listening, url: listening?.url ?? origin };
+    return { backend, listening, url: origin };
   } catch (error) {
     throw new Error(
       `the test backend could not listen on port ${port} (${error.message}); ` +
@@ -155,7 +155,9 @@ export async function startHarness() {
       else collector.errors.push(`console.error: ${text}`);
     });
     page.on('requestfailed', (request) =>
-      collector.failedRequests.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`),
+      collector.failedRequests.push(
+        `${request.method()} ${request.url()}: ${request.failure()?.errorText}`,
+      ),
     );
     collectors.set(page, collector);
     return page;
@@ -171,10 +173,10 @@ export async function startHarness() {
     if (savedRoot !== undefined) {
       await page.goto(web.url + BLANK_PATH);
       const value = typeof savedRoot === 'string' ? savedRoot : encodeSavedRoot(savedRoot);
-      await page.evaluate(([key, stored]) => window.localStorage.setItem(key, stored), [
-        SAVED_ROOT_KEY,
-        value,
-      ]);
+      await page.evaluate(
+        ([key, stored]) => window.localStorage.setItem(key, stored),
+        [SAVED_ROOT_KEY, value],
+      );
     }
     await page.goto(web.url + route, { waitUntil: 'domcontentloaded' });
     return collectors.get(page);

@@ -50,7 +50,10 @@ describe('the saved login state picks the area', () => {
   }
 
   it('shows no sign-in text before the saved driver area', async () => {
-    const { timeline } = await openAndSettle({ isLoginReducer: 2, changeLanguageReducer: 'en' }, 'DashboardStack');
+    const { timeline } = await openAndSettle(
+      { isLoginReducer: 2, changeLanguageReducer: 'en' },
+      'DashboardStack',
+    );
     assert.ok(timeline.firstText, 'something was drawn');
     assert.doesNotMatch(timeline.firstText, /\bLogin\b/);
   });

@@ -7,7 +7,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { E2E_EXPORT_DIR, exportTestBuild, launchChromium, startTestBackend } from '../e2e/harness.mjs';
+import {
+  E2E_EXPORT_DIR,
+  exportTestBuild,
+  launchChromium,
+  startTestBackend,
+} from '../e2e/harness.mjs';
 import { serveStatic } from '../e2e/staticServer.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
@@ -68,10 +73,20 @@ async function main() {
         timeout: TIMEOUT_MS,
         polling: 50,
       });
-      const mark = await page.evaluate(() => {
-        const paint = performance.getEntriesByName('first-contentful-paint')[0];
-        return { ...window.__benchFirstText, fcp: paint ? paint.startTime : null };
-      });
+      const mark = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const done = (fcp) => resolve({ ...window.__benchFirstText, fcp });
+            const timer = setTimeout(() => done(null), 2000);
+            new PerformanceObserver((list) => {
+              const paint = list.getEntriesByName('first-contentful-paint')[0];
+              if (paint) {
+                clearTimeout(timer);
+                done(paint.startTime);
+              }
+            }).observe({ type: 'paint', buffered: true });
+          }),
+      );
       firstText.push(mark.drawnAt);
       if (mark.fcp !== null) fcp.push(mark.fcp);
       sample ??= mark.text;

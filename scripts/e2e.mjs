@@ -21,7 +21,9 @@ async function main() {
   const chromiumPath = ensureChromium();
   console.log(`[e2e] chromium: ${chromiumPath}`);
   const exported = await exportTestBuild({ log: (line) => console.log(line) });
-  console.log(`[e2e] export ${exported.built ? `built in ${(exported.ms / 1000).toFixed(1)} s` : 'reused'}`);
+  console.log(
+    `[e2e] export ${exported.built ? `built in ${(exported.ms / 1000).toFixed(1)} s` : 'reused'}`,
+  );
 
   const files = readdirSync(E2E_DIR)
     .filter((name) => name.endsWith('.test.mjs'))

@@ -8,7 +8,15 @@
 // since the last export, the export is skipped and repeated test runs stay fast.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -28,10 +36,6 @@ const INPUT_PATHS = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
-  '.env',
-  '.env.local',
-  '.env.production',
-  '.env.production.local',
 ];
 
 function listFiles(absolute, out) {
@@ -56,11 +60,39 @@ export function publicEnv(env) {
   );
 }
 
-function hashOf(text) {
-  return createHash('sha256').update(text).digest('hex');
+const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
+
+/** A key for the settings the bundle is built with: the EXPO_PUBLIC_* values and the .env files. */
+export function settingsKey(env) {
+  const key = createHash('sha256').update(JSON.stringify(publicEnv(env)));
+  if (env.EXPO_NO_DOTENV !== '1') {
+    for (const name of ENV_FILES) {
+      const file = path.join(ROOT, name);
+      if (existsSync(file)) key.update(`\0${name}\0`).update(readFileSync(file));
+    }
+  }
+  return key.digest('hex');
 }
 
-/** Hashes of the sources and of the settings, computed separately so a settings change can clear metro's cache. */
+/**
+ * Metro's transform cache does not notice a changed EXPO_PUBLIC_* value (the value is inlined when
+ * a file is transformed, and the cache key is the file alone), and by default it is one folder in
+ * the system temp directory shared by every project. Each set of settings therefore gets a cache
+ * folder of its own: metro keeps its cache under os.tmpdir(), which follows TMPDIR.
+ */
+export function metroCacheEnv(env) {
+  const dir = path.join(
+    ROOT,
+    'node_modules',
+    '.cache',
+    'metro-by-settings',
+    settingsKey(env).slice(0, 16),
+  );
+  mkdirSync(dir, { recursive: true });
+  return { TMPDIR: dir };
+}
+
+/** Hashes of the sources and of the settings. */
 export function inputHashes(env) {
   const sources = createHash('sha256');
   for (const entry of INPUT_PATHS) {
@@ -73,7 +105,7 @@ export function inputHashes(env) {
       sources.update('\0');
     }
   }
-  return { sources: sources.digest('hex'), settings: hashOf(JSON.stringify(publicEnv(env))) };
+  return { sources: sources.digest('hex'), settings: settingsKey(env) };
 }
 
 function readStamp(outDir) {
@@ -97,7 +129,7 @@ function runExpoExport(outDir, env, clearCache) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: ROOT,
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...env, ...metroCacheEnv(env), EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
       // Expo's progress goes to stderr, so that a caller's stdout stays its own (bench prints JSON).
       stdio: ['ignore', 2, 2],
     });
@@ -160,9 +192,10 @@ export async function exportWeb({
     }
     const started = Date.now();
     rmSync(path.join(absoluteOut, STAMP_FILE), { force: true });
-    // Metro's transform cache does not always notice a changed EXPO_PUBLIC_* value: clear it then.
-    const clearCache = force || (stamp !== null && stamp.settings !== hashes.settings);
-    log(`[export-web] exporting to ${path.relative(ROOT, absoluteOut)}${clearCache ? ' (cache cleared)' : ''}`);
+    const clearCache = force;
+    log(
+      `[export-web] exporting to ${path.relative(ROOT, absoluteOut)}${clearCache ? ' (cache cleared)' : ''}`,
+    );
     await runExpoExport(absoluteOut, env, clearCache);
     if (!existsSync(path.join(absoluteOut, 'index.html'))) {
       throw new Error(`expo export wrote no index.html into ${absoluteOut}`);
@@ -170,7 +203,11 @@ export async function exportWeb({
     const ms = Date.now() - started;
     writeFileSync(
       path.join(absoluteOut, STAMP_FILE),
-      JSON.stringify({ ...hashes, env: publicEnv(env), builtAt: new Date().toISOString() }, null, 2),
+      JSON.stringify(
+        { ...hashes, env: publicEnv(env), builtAt: new Date().toISOString() },
+        null,
+        2,
+      ),
     );
     log(`[export-web] exported in ${(ms / 1000).toFixed(1)} s`);
     return { outDir: absoluteOut, built: true, ms };

@@ -9,6 +9,7 @@
 // environment or in .env / .env.local are left as they are.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -116,15 +117,20 @@ function stop(code = 0) {
   });
 }
 
-async function waitForHttp(url, timeoutMs) {
+/** Resolves true once something accepts connections on the port (false on time-out or stop). */
+async function waitForPort(port, timeoutMs) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until && !stopping) {
-    try {
-      await fetch(url, { signal: AbortSignal.timeout(2000) });
-      return true;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    }
+    const open = await new Promise((resolve) => {
+      const socket = net.connect({ port, host: '127.0.0.1' });
+      socket.once('connect', () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+    });
+    if (open) return true;
+    await new Promise((resolve) => setTimeout(resolve, 500));
   }
   return false;
 }
@@ -164,8 +170,8 @@ async function main() {
     BROWSER: 'none',
   });
 
-  const backendUp = await waitForHttp(`http://127.0.0.1:${BACKEND_PORT}/`, 30_000);
-  const webUp = await waitForHttp(`http://127.0.0.1:${WEB_PORT}/`, 120_000);
+  const backendUp = await waitForPort(BACKEND_PORT, 30_000);
+  const webUp = await waitForPort(WEB_PORT, 120_000);
   if (stopping) return;
   const lines = [
     '',

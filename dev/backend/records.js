@@ -134,6 +134,7 @@ function vehicleView(data, vehicle) {
   const driver = data.users.find((u) => u.id === vehicle.driver_id) || null;
   const { transporter_id: _owner, driver_id: _driver, ...fields } = vehicle;
   return {
+    id: vehicle.id,
     ...fields,
     driver_id: vehicle.driver_id,
     vehicleType: ref.vehicleTypeById(vehicle.vehicle_type_id),

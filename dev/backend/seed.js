@@ -274,7 +274,7 @@ function createSeed(now) {
     transactions,
     notifications,
     disputes: /** @type {Record<string, any>[]} */ ([]),
-    seq: { user: 100, vehicle: 600, booking: 100, transaction: txn, notification: 100, dispute: 1 },
+    seq: { user: 100, vehicle: 600, booking: 100, transaction: txn, notification: 100, dispute: 0 },
   };
 
   /**

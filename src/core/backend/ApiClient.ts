@@ -6,7 +6,7 @@ import { getActiveStore } from '../store/storeRef';
 import { eventBus } from '../events/eventBus';
 import { EventNames } from '../events/eventNames';
 import { NavigationService } from '../navigation/NavigationService';
-import { MyAlert } from '../util/dialogs';
+import { MyAlert } from '../util/dialogs/alerts';
 import { logFailure, logRequest, logResponse, type LoggedRequest } from './requestLog';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -119,7 +119,10 @@ function wireBody(body: unknown, method: HttpMethod, isMultipart: boolean): Body
   return JSON.stringify(body);
 }
 
-function wireHeaders(headers: Record<string, string>, isMultipart: boolean): Record<string, string> {
+function wireHeaders(
+  headers: Record<string, string>,
+  isMultipart: boolean,
+): Record<string, string> {
   if (!isMultipart) return headers;
   // The HTTP layer writes the multipart content type itself, with the form's boundary.
   const out: Record<string, string> = {};
@@ -208,7 +211,8 @@ async function exchange<D>(
     checkWebPage(reply);
     return (isRecord(reply) ? renameData(reply) : reply) as ApiReply<D>;
   }
-  if (text === '') return failed({ message: `Request failed with status code ${status}`, url, method, status });
+  if (text === '')
+    return failed({ message: `Request failed with status code ${status}`, url, method, status });
 
   logFailure({ message: `Request failed with status code ${status}`, url, method, status }, reply);
   checkWebPage(reply);

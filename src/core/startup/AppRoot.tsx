@@ -13,6 +13,8 @@ import { AppStatusBar } from '../platform/statusBar';
 import { persistor, store } from '../store/appStore';
 import { colors } from '../theme/colors';
 import { Constants } from '../theme/constants';
+import { DialogHost } from '../util/dialogs/DialogHost';
+import { useAppFonts } from '../../ui/text/useAppFonts';
 import { createBackButtonRule } from './backButtonRule';
 
 /** The outermost component: UI host, store, restore gate, menu host, status bar, navigator. */
@@ -24,6 +26,10 @@ export function AppRoot() {
     const backHandler = backButton.addListener(createBackButtonRule(backButton));
     return () => backHandler.remove();
   }, []);
+
+  // Nothing is drawn until the fonts are in (or have failed), so no screen shows in system faces.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -37,6 +43,7 @@ export function AppRoot() {
           </PersistGate>
         </Provider>
         <Toast />
+        <DialogHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

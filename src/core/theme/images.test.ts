@@ -75,8 +75,26 @@ function readPng(file: string): Png {
       const a = x >= 4 ? rgba[y * stride + x - 4] : 0;
       const b = y > 0 ? rgba[(y - 1) * stride + x] : 0;
       const c = x >= 4 && y > 0 ? rgba[(y - 1) * stride + x - 4] : 0;
-      const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
-      if (predictor === undefined) throw new Error(`unknown filter ${filter}`);
+      let predictor: number;
+      switch (filter) {
+        case 0:
+          predictor = 0;
+          break;
+        case 1:
+          predictor = a;
+          break;
+        case 2:
+          predictor = b;
+          break;
+        case 3:
+          predictor = (a + b) >> 1;
+          break;
+        case 4:
+          predictor = paeth(a, b, c);
+          break;
+        default:
+          throw new Error(`unknown filter ${filter}`);
+      }
       rgba[y * stride + x] = (v + predictor) & 0xff;
     }
   }

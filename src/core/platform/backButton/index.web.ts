@@ -1,5 +1,5 @@
 import type { BackButton } from './types';
-import { showPlainToast } from './plainToast';
+import { showDomToast } from '../toast/domToast';
 
 // A browser has no hardware back button and cannot close its own tab: the listener is kept (tests
 // press it through `pressBack`) and exiting is a no-op.
@@ -11,6 +11,6 @@ export const backButton: BackButton & { pressBack(): boolean } = {
     return { remove: () => handlers.delete(handler) };
   },
   exitApp: () => undefined,
-  showShortToast: (message) => showPlainToast(message, 2000),
+  showShortToast: (message) => showDomToast(message, 2000),
   pressBack: () => [...handlers].reverse().some((h) => h()),
 };

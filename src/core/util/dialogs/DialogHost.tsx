@@ -2,7 +2,13 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
-import { closeDialog, getDialogs, subscribeDialogs, type DialogButton, type OpenDialog } from './dialogQueue';
+import {
+  closeDialog,
+  getDialogs,
+  subscribeDialogs,
+  type DialogButton,
+  type OpenDialog,
+} from './dialogQueue';
 
 function pressButton(dialog: OpenDialog, button: DialogButton): void {
   // Like the platform's alert: the dialog is gone before the button's action runs, so an action

@@ -1,0 +1,192 @@
+'use strict';
+
+const { describe, it, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
+const { startBackend, signedUploadForm } = require('./testSupport');
+
+/** @type {Awaited<ReturnType<typeof startBackend>>} */
+let t;
+
+beforeAll(async () => {
+  t = await startBackend();
+});
+afterAll(() => t.server.close());
+beforeEach(() => t.backend.reset());
+
+describe('reply conventions', () => {
+  it('answers a malformed JSON body with a 400 JSON reply and keeps serving', async () => {
+    const bad = await t.api('/api/v1/auth/genrate-otp', { raw: '{"role": "Driver", mobile' });
+    expect(bad.status).toBe(400);
+    expect(bad.json).toMatchObject({ success: false, message: 'Malformed JSON body' });
+
+    const good = await t.api('/api/v1/auth/genrate-otp', { body: { role: 'Driver', mobile_number: '9876543210' } });
+    expect(good.status).toBe(200);
+    expect(good.json.success).toBe(true);
+  });
+
+  it.each([
+    ['a JSON list', '[1, 2]'],
+    ['a bare number', '42'],
+  ])('refuses %s as a body with 400', async (_label, raw) => {
+    const res = await t.api('/api/v1/auth/genrate-otp', { raw });
+    expect(res.status).toBe(400);
+    expect(res.json.success).toBe(false);
+  });
+
+  it('answers unknown routes with a 404 JSON reply', async () => {
+    const res = await t.api('/api/v1/no/such/thing');
+    expect(res.status).toBe(404);
+    expect(res.json).toMatchObject({ success: false });
+  });
+
+  it('lets local browser origins through CORS, preflight included', async () => {
+    const res = await fetch(`${t.url}/api/v1/driver/dashboard`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+
+    const foreign = await fetch(`${t.url}/api/v1/countries`, { headers: { Origin: 'https://evil.example' } });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('login rule', () => {
+  it.each([
+    ['no Authorization header', undefined],
+    ['an unknown token', 'not-a-token'],
+    ['a "Bearer" scheme in front of a valid token', 'BEARER'],
+  ])('answers HTTP 401 with responseCode 401 for %s', async (_label, token) => {
+    let sent = token;
+    if (token === 'BEARER') sent = `Bearer ${t.backend.signIn('Driver', '9876543210').token}`;
+    const res = await t.api('/api/v1/driver/dashboard', { token: sent });
+    expect(res.status).toBe(401);
+    expect(res.json).toMatchObject({ success: false, responseCode: 401 });
+    expect(typeof res.json.message).toBe('string');
+  });
+
+  it('answers a signed-in user of the other role with 403, not 401', async () => {
+    const { token } = t.backend.signIn('Transporter', '9123456780');
+    const res = await t.api('/api/v1/driver/dashboard', { token });
+    expect(res.status).toBe(403);
+    expect(res.json.responseCode).not.toBe(401);
+  });
+
+  it('stops accepting the token after logout', async () => {
+    const { token } = t.backend.signIn('Driver', '9876543210');
+    expect((await t.api('/api/v1/driver/dashboard', { token })).status).toBe(200);
+    expect((await t.api('/api/v1/auth/logout', { token })).json.success).toBe(true);
+    expect((await t.api('/api/v1/driver/dashboard', { token })).status).toBe(401);
+  });
+});
+
+describe('one-time code sign-in (test mode)', () => {
+  it('signs the seeded driver in with the fixed code, once', async () => {
+    const sent = await t.api('/api/v1/auth/genrate-otp', { body: { role: 'Driver', mobile_number: '9876543210' } });
+    expect(sent.json.success).toBe(true);
+    expect(t.backend.otpFor('9876543210', 'Driver')).toBe('1234');
+
+    const verify = { mobile_number: '9876543210', otp: '1234', role: 'Driver', device_token: 'web-token-1' };
+    const res = await t.api('/api/v1/auth/verify-otp', { body: verify });
+    expect(res.json.success).toBe(true);
+    expect(typeof res.json.data.token).toBe('string');
+    expect(res.json.data.user).toMatchObject({ id: 42, mobile_number: '9876543210', status: 'Active', is_online: 1, vehicle_type_name: 'Pickup 8ft' });
+    const dash = await t.api('/api/v1/driver/dashboard', { token: res.json.data.token });
+    expect(dash.json.data.driver.balance).toBe(1242);
+
+    const again = await t.api('/api/v1/auth/verify-otp', { body: verify });
+    expect(again.json.success).toBe(false);
+  });
+
+  it('keeps codes apart by role: the driver code does not sign in the transporter', async () => {
+    await t.api('/api/v1/auth/genrate-otp', { body: { role: 'Driver', mobile_number: '9876543210' } });
+    const res = await t.api('/api/v1/auth/verify-otp', { body: { mobile_number: '9876543210', otp: '1234', role: 'Transporter' } });
+    expect(res.json.success).toBe(false);
+  });
+
+  it.each([
+    ['an unknown number', { role: 'Driver', mobile_number: '9000000001' }],
+    ['a transporter number asked as driver', { role: 'Driver', mobile_number: '9123456780' }],
+  ])('refuses %s with a message that starts with "User"', async (_label, body) => {
+    const res = await t.api('/api/v1/auth/genrate-otp', { body });
+    expect(res.json.success).toBe(false);
+    expect(res.json.message).toMatch(/^User /);
+  });
+
+  it('spends the code after five wrong tries', async () => {
+    await t.api('/api/v1/auth/genrate-otp', { body: { role: 'Transporter', mobile_number: '9123456780' } });
+    for (let i = 0; i < 5; i++) {
+      const wrong = await t.api('/api/v1/auth/verify-otp', { body: { mobile_number: '9123456780', otp: '9999', role: 'Transporter' } });
+      expect(wrong.json.success).toBe(false);
+    }
+    const right = await t.api('/api/v1/auth/verify-otp', { body: { mobile_number: '9123456780', otp: '1234', role: 'Transporter' } });
+    expect(right.json.success).toBe(false);
+  });
+});
+
+describe('transporter registration', () => {
+  /** @param {string} name */
+  async function upload(name) {
+    const res = await fetch(`${t.url}/object-store`, { method: 'POST', body: signedUploadForm(t.backend.config, { name }) });
+    expect(res.status).toBe(201);
+    return name;
+  }
+
+  const request = {
+    first_name: 'Kiran Transport',
+    email: 'kiran@example.com',
+    mobile_number: '9011122233',
+    adhar_no: '123412341234',
+    city_id: 2201,
+    state_id: 22,
+    address: 'Plot 5, Turbhe MIDC, Navi Mumbai',
+    pan_card_no: 'abcpk1234q',
+    is_gst_applicable: 0,
+    business_name: null,
+    branch_name: null,
+    account_number: null,
+    gst_image: null,
+  };
+
+  it('stores a transporter whose picture keys name uploaded objects, who can then sign in', async () => {
+    const body = {
+      ...request,
+      adhar_front_pic: await upload('IMG010120241200000.jpg'),
+      adhar_back_pic: await upload('IMG010120241200001.jpg'),
+      pan_card_image: await upload('IMG010120241200002.jpg'),
+    };
+    const res = await t.api('/api/v1/transporter/register', { body });
+    expect(res.json.success).toBe(true);
+    expect(res.json.message).toMatch(/^User /);
+
+    const otp = await t.api('/api/v1/auth/genrate-otp', { body: { role: 'Transporter', mobile_number: '9011122233' } });
+    expect(otp.json.success).toBe(true);
+    const again = await t.api('/api/v1/transporter/register', { body });
+    expect(again.json.success).toBe(false);
+  });
+
+  it('refuses picture keys that were never uploaded', async () => {
+    const body = { ...request, adhar_front_pic: 'IMG1.jpg', adhar_back_pic: 'IMG2.jpg', pan_card_image: 'IMG3.jpg' };
+    const res = await t.api('/api/v1/transporter/register', { body });
+    expect(res.status).toBe(400);
+    expect(res.json.success).toBe(false);
+    expect(t.backend.state.users.some((u) => u.mobile_number === '9011122233')).toBe(false);
+  });
+});
+
+describe('request log', () => {
+  it('records method, path, query and body but not the Authorization value', async () => {
+    const { token } = t.backend.signIn('Driver', '9876543210');
+    await t.api('/api/v1/driver/booking-history?searchTerm=&limit=10&status=&offset=0', { token });
+    await t.api('/api/v1/driver/online-status/update', { token, body: { is_online: 0 } });
+    const log = (await t.api('/__dev/requests?path=/api/v1/driver')).json.data;
+    expect(log.map((/** @type {any} */ r) => [r.method, r.path])).toEqual([
+      ['GET', '/api/v1/driver/booking-history'],
+      ['POST', '/api/v1/driver/online-status/update'],
+    ]);
+    expect(log[0].query).toEqual({ searchTerm: '', limit: '10', status: '', offset: '0' });
+    expect(log[1].body).toEqual({ is_online: 0 });
+    expect(JSON.stringify(log)).not.toContain(token);
+  });
+});

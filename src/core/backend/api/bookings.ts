@@ -1,0 +1,96 @@
+// The driver's trips: accepting, details, status steps, histories, wallet rows, proof of delivery.
+import { callApi, type ApiPromise, type ApiReply, type RowsPage } from '../ApiClient';
+import { ApiEndpoints } from '../ApiEndpoints';
+import { pathSegment, queryValue } from '../urlParts';
+import { apiCall } from './apiCall';
+import { getActiveStore } from '../../store/storeRef';
+import type { BookingRecord, BookingStatusRequest, WalletTransaction } from '../../types/booking';
+
+type Id = number | string;
+
+export interface HistoryDates {
+  fromDate?: string;
+  toDate?: string;
+  [key: string]: unknown;
+}
+
+export interface TransactionQuery {
+  userId: Id;
+  fromDate: string;
+  toDate: string;
+}
+
+export interface PodUpload {
+  id: Id;
+  /** A multipart form with the one part "POD" holding the photo. */
+  img: FormData;
+}
+
+export interface PodReply {
+  bookingToBeUpdated?: BookingRecord;
+  [key: string]: unknown;
+}
+
+export function acceptBooking(request: { booking_number: string }): ApiPromise<ApiReply> {
+  return apiCall('acceptBooking', () => callApi(ApiEndpoints.acceptBookings, request, 'POST'));
+}
+
+export function bookingDetails(bookingId: Id): ApiPromise<ApiReply<BookingRecord>> {
+  return apiCall('bookingDetails', () =>
+    callApi<BookingRecord>(`${ApiEndpoints.bookingDetails}${pathSegment(bookingId)}`, null, 'GET'),
+  );
+}
+
+export function changeBookingStatus(request: BookingStatusRequest): ApiPromise<ApiReply> {
+  return apiCall('changeBookingStatus', () =>
+    callApi(ApiEndpoints.changeBookingStatus, request, 'POST'),
+  );
+}
+
+/** 10 to a page; the page comes from `pageNo` of `homePageData` (page 1 is offset 0). */
+export function scheduleOffset(pageNo: unknown): number {
+  const page = Number(pageNo);
+  return Number.isInteger(page) && page > 1 ? 10 * (page - 1) : 0;
+}
+
+export function getScheduleBookingsApi(
+  _ignored?: unknown,
+): ApiPromise<ApiReply<RowsPage<BookingRecord>>> {
+  return apiCall('getScheduleBookingsApi', () => {
+    const pageNo: unknown = getActiveStore()?.getState()?.homePageData?.pageNo;
+    const url = `${ApiEndpoints.scheduleBookings}${scheduleOffset(pageNo)}`;
+    return callApi<RowsPage<BookingRecord>>(url, null, 'GET');
+  });
+}
+
+/** Always offset 0; the dates follow only when given. Any status in the argument is not sent. */
+export function getBookingsHistory(
+  dates: HistoryDates = {},
+): ApiPromise<ApiReply<RowsPage<BookingRecord>>> {
+  return apiCall('getBookingsHistory', () => {
+    let url = `${ApiEndpoints.getBookingsHistory}&offset=0`;
+    if (dates.fromDate) url += `&fromDate=${queryValue(dates.fromDate)}`;
+    if (dates.toDate) url += `&toDate=${queryValue(dates.toDate)}`;
+    return callApi<RowsPage<BookingRecord>>(url, null, 'GET');
+  });
+}
+
+export function transactionhistory(
+  request: TransactionQuery,
+): ApiPromise<ApiReply<RowsPage<WalletTransaction>>> {
+  return apiCall('transactionhistory', () =>
+    callApi<RowsPage<WalletTransaction>>(ApiEndpoints.transactionhistory, request, 'POST'),
+  );
+}
+
+/** The app's one multipart request. */
+export function uploadPod(request: PodUpload): ApiPromise<ApiReply<PodReply>> {
+  return apiCall('uploadPod', () =>
+    callApi<PodReply>(
+      `${ApiEndpoints.uploadPod}${pathSegment(request.id)}`,
+      request.img,
+      'POST',
+      true,
+    ),
+  );
+}

@@ -1,0 +1,12 @@
+/**
+ * The answer to the call-permission request: granted; denied but the system may ask again;
+ * blocked (denied for good); or calls are unavailable on this device.
+ */
+export type CallPermission = 'granted' | 'denied' | 'blocked' | 'unavailable';
+
+export interface PhoneCall {
+  /** Asks for the permission to place calls; rejects when the request itself fails. */
+  requestPermission(): Promise<CallPermission>;
+  /** Places a call to the number (see `telUrl` for what is kept of it). */
+  call(number: string): Promise<void>;
+}

@@ -1,0 +1,51 @@
+import { links } from '../platform/linking';
+import { phoneCall } from '../platform/phoneCall';
+import { showAlert, simpleAlert } from './dialogs/alerts';
+
+/** Asks what placing a call needs, then the app's own settings page: "OK" opens it. */
+export function showSettingsAlert(): void {
+  showAlert(
+    'Permission',
+    'To make phone call, allow App access to your phone call. Tap Settings > Permissions, and turn Phone on?',
+    [
+      {
+        text: 'OK',
+        onPress: () => {
+          links.openAppSettings().catch(() => console.warn('cannot open settings'));
+        },
+      },
+      { text: 'Cancel', style: 'cancel' },
+    ],
+  );
+}
+
+/**
+ * Asks for the call permission and, once granted, calls the number at once. Returns before the
+ * permission is answered; a denied permission or a failed request ends silently.
+ */
+export function callOnNumber(number: string): void {
+  phoneCall
+    .requestPermission()
+    .then((answer) => {
+      switch (answer) {
+        case 'unavailable':
+          console.log('This feature is not available (on this device / in this context)');
+          simpleAlert('This feature is not available on this device');
+          break;
+        case 'denied':
+          console.log('The permission has not been requested / is denied but requestable');
+          break;
+        case 'granted':
+          console.log('The permission is granted');
+          phoneCall
+            .call(number)
+            .catch((e: unknown) => console.log('The call could not be placed', e));
+          break;
+        case 'blocked':
+          console.log('The permission is denied and not requestable anymore');
+          showSettingsAlert();
+          break;
+      }
+    })
+    .catch(() => undefined);
+}

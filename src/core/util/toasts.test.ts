@@ -1,0 +1,57 @@
+import { Dimensions } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { plainToast as platformPlainToast } from '../platform/toast';
+import { centreToast, errorToast, plainToast, successToast, warningToast } from './toasts';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../platform/toast', () => ({ plainToast: { show: jest.fn() } }));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('toasts', () => {
+  it.each([
+    ['successToast', successToast, 'success'],
+    ['errorToast', errorToast, 'error'],
+    ['warningToast', warningToast, 'info'],
+  ] as const)(
+    '%s shows the kit toast %p at the bottom with the text alone',
+    (_name, show, kitType) => {
+      show('Payment received');
+      expect(Toast.show).toHaveBeenCalledTimes(1);
+      expect(Toast.show).toHaveBeenCalledWith({
+        type: kitType,
+        text1: 'Payment received',
+        position: 'bottom',
+      });
+    },
+  );
+
+  it.each([
+    ['danger', 'error', 'Booking Cancelled'],
+    ['success', 'success', 'Booking Successfully Completed'],
+  ] as const)('centreToast of kind %p sits in the middle of the window', (kind, kitType, text) => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
+    centreToast(text, kind);
+    expect(Toast.show).toHaveBeenCalledWith({
+      type: kitType,
+      text1: text,
+      position: 'top',
+      topOffset: 392,
+    });
+  });
+
+  it.each([
+    [undefined, 'long'],
+    ['long', 'long'],
+    ['short', 'short'],
+  ] as const)('plainToast asked for %p goes to the platform toast as %p', (asked, duration) => {
+    plainToast('Please enter your Phone Number', asked);
+    expect(platformPlainToast.show).toHaveBeenCalledWith(
+      'Please enter your Phone Number',
+      duration,
+    );
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+});

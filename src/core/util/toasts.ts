@@ -1,0 +1,50 @@
+import { Dimensions } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { plainToast as platformPlainToast } from '../platform/toast';
+import type { PlainToastDuration } from '../platform/toast/types';
+
+export type ToastKind = 'success' | 'danger' | 'warning';
+
+// The UI kit's toast types behind our kinds. The kit has no warning look of its own; its "info"
+// toast stands in.
+const KIT_TYPE: Record<ToastKind, 'success' | 'error' | 'info'> = {
+  success: 'success',
+  danger: 'error',
+  warning: 'info',
+};
+
+// Height of the kit's toast, so the centre toast sits in the middle of the window.
+const KIT_TOAST_HEIGHT = 60;
+
+/** The UI kit's toast of a kind at the bottom of the screen, for the kit's default time. */
+export function showToast(text: string, kind: ToastKind): void {
+  Toast.show({ type: KIT_TYPE[kind], text1: text, position: 'bottom' });
+}
+
+export function successToast(text: string): void {
+  showToast(text, 'success');
+}
+
+export function errorToast(text: string): void {
+  showToast(text, 'danger');
+}
+
+export function warningToast(text: string): void {
+  showToast(text, 'warning');
+}
+
+/** The UI kit's toast of a kind in the middle of the screen. */
+export function centreToast(text: string, kind: ToastKind): void {
+  const { height } = Dimensions.get('window');
+  Toast.show({
+    type: KIT_TYPE[kind],
+    text1: text,
+    position: 'top',
+    topOffset: Math.max(0, Math.round((height - KIT_TOAST_HEIGHT) / 2)),
+  });
+}
+
+/** The platform's plain text toast at the bottom of the screen, long unless asked short. */
+export function plainToast(text: string, duration: PlainToastDuration = 'long'): void {
+  platformPlainToast.show(text, duration);
+}

@@ -1,0 +1,20 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+// Screens that scale are laid out on the canvas of an iPhone 8, in device pixels.
+export const DESIGN_CANVAS = { width: 750, height: 1334 } as const;
+
+let ratio: number | undefined;
+
+// Set up once, from the window as it is when first asked: the window's diagonal over the canvas's.
+function scaleRatio(): number {
+  if (ratio === undefined) {
+    const { width, height } = Dimensions.get('window');
+    ratio = Math.hypot(width, height) / Math.hypot(DESIGN_CANVAS.width, DESIGN_CANVAS.height);
+  }
+  return ratio;
+}
+
+/** A length of the design canvas as a length in device units for the running device. */
+export function scaledSize(designLength: number): number {
+  return PixelRatio.roundToNearestPixel(designLength * scaleRatio());
+}
