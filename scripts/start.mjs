@@ -13,7 +13,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ROOT } from './export-web.mjs';
+import { ROOT, metroCacheEnv } from './export-web.mjs';
 
 const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 4010);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
@@ -159,9 +159,11 @@ async function main() {
     '--host',
     lan ? 'lan' : 'localhost',
   ];
+  const expoEnv = { ...process.env, ...settings };
   startChild('[expo]', expoArgs, {
-    ...process.env,
-    ...settings,
+    ...expoEnv,
+    // Metro's cache keeps inlined settings: one cache folder per set of settings.
+    ...metroCacheEnv(expoEnv),
     EXPO_OFFLINE: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
     EXPO_NO_TELEMETRY: '1',

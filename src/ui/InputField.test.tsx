@@ -78,6 +78,37 @@ describe('InputField as a read-only row', () => {
   });
 });
 
+describe('InputField row box', () => {
+  it.each([
+    [undefined, { flex: 1 }],
+    [
+      { flex: 0.48, height: 40 },
+      { flex: 0.48, height: 40 },
+    ],
+    [
+      { flex: 0, height: 45 },
+      { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 45 },
+    ],
+  ])('with containerStyle %p sizes the row by %p', (containerStyle, expected) => {
+    render(
+      <>
+        <InputField testID="a" containerStyle={containerStyle} />
+        <InputField disabled testID="b" containerStyle={containerStyle} />
+      </>,
+    );
+    for (const id of ['a-row', 'b']) {
+      const box = flat(id);
+      expect(box).toMatchObject({
+        flexDirection: 'row',
+        alignItems: 'center',
+        borderRadius: 6,
+        ...expected,
+      });
+      if (!('flex' in expected)) expect(box.flex).toBeUndefined();
+    }
+  });
+});
+
 describe('InputField picture', () => {
   it.each([
     [{}, 18, 'left'],

@@ -42,6 +42,18 @@ export interface InputFieldProps {
   testID?: string;
 }
 
+/**
+ * The row box: ours with the caller's over it. `flex: 0` means "sized by width and height only";
+ * the browser build reads it as a zero flex basis, which folds the row to nothing, so it is
+ * spelt out in long form.
+ */
+function rowBox(base: StyleProp<ViewStyle>, containerStyle: StyleProp<ViewStyle>): ViewStyle {
+  const { flex, ...rest } = StyleSheet.flatten([base, containerStyle]);
+  return flex === 0
+    ? { ...rest, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }
+    : { ...rest, flex };
+}
+
 /** The one field widget of every form: a text entry, or a read-only row that reports taps. */
 export function InputField({
   disabled = false,
@@ -82,7 +94,7 @@ export function InputField({
   if (disabled) {
     return (
       <TouchableOpacity
-        style={[styles.row, styles.readOnlyRow, containerStyle]}
+        style={rowBox([styles.row, styles.readOnlyRow], containerStyle)}
         disabled={!touchable}
         onPress={onPress}
         accessibilityRole="button"
@@ -101,7 +113,7 @@ export function InputField({
   }
 
   return (
-    <View style={[styles.row, containerStyle]}>
+    <View style={rowBox(styles.row, containerStyle)} testID={testID ? `${testID}-row` : undefined}>
       {!onRight && icon}
       <TextInput
         style={[styles.text, styles.input, style]}

@@ -20,23 +20,24 @@ export function OnlineSwitch() {
   const dispatch = useAppDispatch();
   const on = flag === true || flag === 1;
 
-  // The state a tap asked to leave. A second tap before the flag moves would send the same
-  // request again, so the switch holds still until the flag changes, or, when the request
-  // failed quickly, until a short settle time has passed; the worker's loader holds it too.
-  const [leaving, setLeaving] = useState<boolean | null>(null);
+  // A second tap before the flag moves would send the same request again, so after a tap the
+  // switch holds still until the flag has left the state the tap asked to leave, or, when the
+  // request failed quickly, until a short settle time has passed; the worker's loader holds it too.
+  const [tapped, setTapped] = useState<{ from: boolean; settled: boolean } | null>(null);
   useEffect(() => {
-    if (leaving !== null && leaving !== on) setLeaving(null);
-  }, [on, leaving]);
-  useEffect(() => {
-    if (leaving === null) return undefined;
-    const timer = setTimeout(() => setLeaving(null), ONLINE_SWITCH_SETTLE_MS);
+    if (!tapped || tapped.settled) return undefined;
+    const timer = setTimeout(
+      () => setTapped({ ...tapped, settled: true }),
+      ONLINE_SWITCH_SETTLE_MS,
+    );
     return () => clearTimeout(timer);
-  }, [leaving]);
-  const busy = leaving !== null || loading === true || loading === 1;
+  }, [tapped]);
+  const waiting = tapped !== null && !tapped.settled && tapped.from === on;
+  const busy = waiting || loading === true || loading === 1;
 
   const onPress = () => {
     if (busy) return;
-    setLeaving(on);
+    setTapped({ from: on, settled: false });
     dispatch(actionCreators.updateStatus({ is_online: on ? 0 : 1 }));
   };
 

@@ -6,19 +6,30 @@ export interface LocationRecord {
   [key: string]: unknown;
 }
 
+/** One row of a list selector. Server rows ride along whole (vehicle types, booking ids). */
 export interface SelectorItem {
   id: number | string;
   name: string;
   [key: string]: unknown;
 }
 
+/**
+ * The first step of a wallet top-up. Request: `amount` in whole rupees (10 to 10000) and the
+ * fixed `receipt` "receipt". Reply data: `amount` and `order_id`, handed to the checkout.
+ */
 export interface PaymentOrder {
   amount?: number | string;
   receipt?: string;
   order_id?: string;
+  currency?: string;
   [key: string]: unknown;
 }
 
+/**
+ * The second step, after the checkout succeeded. Request: the gateway's `order_id`, the
+ * order's `amount`, and the checkout's `payment_id` and `signature`. Reply data: the new
+ * wallet `balance`.
+ */
 export interface PaymentCapture {
   order_id?: string;
   amount?: number | string;
@@ -30,25 +41,55 @@ export interface PaymentCapture {
 
 /** A file handed to the object store or to a multipart form. */
 export interface FilePart {
+  /** The local address of the file. */
   uri: string;
+  /** The object or file name. */
   name: string;
+  /** The media type, such as "image/jpeg". */
   type: string;
 }
 
+/** The picker's result as a form keeps it; the picker's further fields ride along unread. */
 export interface PickedImage {
+  /** The local file address of the picture; previews show it. */
   path?: string;
   uri?: string;
+  /** Its media type, such as "image/jpeg". */
   mime?: string;
+  /** Present only when the picture came from a document picker. */
+  name?: string;
   [key: string]: unknown;
 }
 
+/** The labels with which the forms route each upload result to a field of their request. */
+export type UploadLabel =
+  | 'aadharFrontImg'
+  | 'aadharBackImg'
+  | 'gstImg'
+  | 'panCardImg'
+  | 'rcImg'
+  | 'pollutionImg'
+  | 'fitnessImg'
+  | 'nepImg'
+  | 'insuranceImg'
+  | 'permitImg'
+  | 'tnspDlImg'
+  | 'dlImg'
+  | 'displayPhoto'
+  | 'profileImg';
+
+/** One picture to upload and the label its answer is routed by. */
 export interface UploadItem {
   data: PickedImage;
-  title: string;
+  /** An `UploadLabel`; any text is carried through unchanged. */
+  title?: UploadLabel | (string & {});
 }
 
+/** The answer for one uploaded item. */
 export interface UploadResult {
+  /** The stored object key: the object name under the key prefix. */
   url: string;
+  /** The item's `title`, or "" when it had none. */
   file_label: string;
 }
 

@@ -1,0 +1,172 @@
+// The driver's profile, picture, online status, dashboard and weekly earning.
+import { call, put, select } from 'typed-redux-saga';
+import {
+  driverDashboardData,
+  driverWeeklyEarning,
+  getProfileApi,
+  setDriverProfilePicApi,
+  updateDriverOnlineStatus,
+  updateProfileApi,
+  type ApiRecord,
+  type ProfileFields,
+} from '../../../backend/api/account';
+import { eventBus } from '../../../events/eventBus';
+import { EventNames } from '../../../events/eventNames';
+import { NavigationService } from '../../../navigation/NavigationService';
+import { MyAlert, simpleAlert } from '../../../util/dialogs/alerts';
+import { actionCreators } from '../../actions/actionCreators';
+import type { RootState } from '../../rootReducer';
+import type { BookingOffer } from '../../../types/booking';
+import type { DriverDashboardRecord, UserRecord, WeeklyEarningRecord } from '../../../types/user';
+import { hasText, isOff, isRecord, later, loaderOff, loaderOn, replyRecord, succeeded } from './workerSteps';
+
+export const PLEASE_WAIT = 'Please wait…';
+export const UPDATE_PROFILE_MSG = 'Updating Profile.\nPlease wait…';
+export const PROFILE_UPDATED = 'Profile  Update Successful';
+export const DIALOG_DELAY_MS = 200;
+export const PROFILE_WATCH_DELAY_MS = 1000;
+
+type UpdateProfileAction = ReturnType<typeof actionCreators.updateProfileAction>;
+type ProfileDetailAction = ReturnType<typeof actionCreators.getProfileDetailSagaAction>;
+type ProfilePicAction = ReturnType<typeof actionCreators.setDriverProfilePicSagaAction>;
+type UpdateStatusAction = ReturnType<typeof actionCreators.updateStatus>;
+
+const userOf = (s: RootState) => s.userDataReducer;
+
+function errorLater(message: unknown): void {
+  later(DIALOG_DELAY_MS, () => MyAlert('Error', message));
+}
+
+/** Puts the online flag and starts or stops the position watch to match. */
+function* applyOnline(online: boolean) {
+  eventBus.emit(online ? EventNames.WATCH_LOCATION : EventNames.CANCEL_WATCH_LOCATION);
+  yield* put(actionCreators.driverOnlineStatusAction(online));
+}
+
+export function* updateProfileWorker({ payload }: UpdateProfileAction) {
+  try {
+    yield* loaderOn(UPDATE_PROFILE_MSG);
+    const reply = replyRecord(yield* call(updateProfileApi, payload as ProfileFields));
+    if (succeeded(reply)) {
+      yield* loaderOff();
+      if (!hasText(reply!.message)) return;
+      later(DIALOG_DELAY_MS, () => simpleAlert(PROFILE_UPDATED));
+      NavigationService.navigate('MyProfile');
+      const user = yield* select(userOf);
+      if (user) yield* put(actionCreators.getProfileDetailSagaAction(user.id));
+    } else {
+      if (hasText(reply?.message)) errorLater(reply!.message);
+      yield* loaderOff();
+    }
+  } catch (error) {
+    console.log('profile update failed', error);
+    yield* loaderOff();
+  }
+}
+
+export function* getProfileDetailWorker({ payload }: ProfileDetailAction) {
+  try {
+    yield* loaderOn(PLEASE_WAIT);
+    const reply = replyRecord(yield* call(getProfileApi, payload!));
+    if (succeeded(reply)) {
+      yield* loaderOff();
+      const user = yield* select(userOf);
+      // Only a record replaces the user record: anything else would sign the user's data away.
+      if (!user || !isRecord(reply!.data)) return;
+      const data = reply!.data as UserRecord;
+      yield* put(actionCreators.userDataAction(data));
+      later(PROFILE_WATCH_DELAY_MS, () =>
+        eventBus.emit(
+          data.status === 'Active' ? EventNames.WATCH_LOCATION : EventNames.CANCEL_WATCH_LOCATION,
+        ),
+      );
+    } else {
+      if (hasText(reply?.message)) errorLater(reply!.message);
+      yield* loaderOff();
+    }
+  } catch (error) {
+    console.log('profile fetch failed', error);
+    yield* loaderOff();
+  }
+}
+
+export function* setDriverProfilePicWorker({ payload }: ProfilePicAction) {
+  try {
+    yield* loaderOn(PLEASE_WAIT);
+    const reply = replyRecord(yield* call(setDriverProfilePicApi, payload as ApiRecord));
+    if (succeeded(reply)) {
+      yield* loaderOff();
+      const user = isRecord(reply!.data) ? reply!.data.user : undefined;
+      if (isRecord(user)) yield* put(actionCreators.userDataAction(user as UserRecord));
+    } else {
+      if (hasText(reply?.message)) errorLater(reply!.message);
+      yield* loaderOff();
+    }
+  } catch (error) {
+    console.log('profile picture failed', error);
+    yield* loaderOff();
+  }
+}
+
+export function* updateStatusWorker({ payload }: UpdateStatusAction) {
+  try {
+    yield* loaderOn(PLEASE_WAIT);
+    const reply = replyRecord(yield* call(updateDriverOnlineStatus, payload!));
+    yield* loaderOff();
+    if (succeeded(reply)) {
+      const wanted: unknown = payload?.is_online;
+      if (wanted === 1 || wanted === '1') yield* applyOnline(true);
+      else if (wanted === 0 || wanted === '0') yield* applyOnline(false);
+    } else if (hasText(reply?.message)) {
+      errorLater(reply!.message);
+    }
+  } catch (error) {
+    console.log('online status failed', error);
+    yield* loaderOff();
+  }
+}
+
+export function* driverDashboardWorker() {
+  try {
+    yield* loaderOn(PLEASE_WAIT);
+    const reply = replyRecord(yield* call(driverDashboardData));
+    yield* loaderOff();
+    if (succeeded(reply) && isRecord(reply!.data)) {
+      yield* put(actionCreators.driverDashboardDataAction(reply!.data as DriverDashboardRecord));
+    } else if (hasText(reply?.error)) {
+      errorLater(reply!.error);
+    }
+    yield* loaderOff();
+  } catch (error) {
+    console.log('driver dashboard failed', error);
+    yield* loaderOff();
+  }
+}
+
+export function* driverWeeklyEarningWorker() {
+  try {
+    yield* loaderOn(PLEASE_WAIT);
+    const raw = yield* call(driverWeeklyEarning);
+    console.log('Driver Weekly Earning Response:', JSON.stringify(raw));
+    const reply = replyRecord(raw);
+    yield* loaderOff();
+    if (succeeded(reply) && isRecord(reply!.data)) {
+      const data = reply!.data as WeeklyEarningRecord;
+      const { onGoingBookings, ...weekly } = data;
+      if (isRecord(onGoingBookings)) {
+        const trip = onGoingBookings as BookingOffer;
+        yield* put(actionCreators.acceptedOrderAction({ ...trip, status: trip.bookingStatus }));
+      } else {
+        yield* put(actionCreators.acceptedOrderAction(null));
+      }
+      yield* put(actionCreators.driverWeeklyEarningAction(weekly));
+      yield* applyOnline(!isOff(data.isOnline));
+    } else if (hasText(reply?.error)) {
+      errorLater(reply!.error);
+    }
+    yield* loaderOff();
+  } catch (error) {
+    console.log('weekly earning failed', error);
+    yield* loaderOff();
+  }
+}
