@@ -195,7 +195,7 @@ export const pictures = {
   'logo.png': {
     size: 512,
     layers: [
-      fill(rrect(0.5, 0.5, 23.5, 23.5, 5.2), YELLOW),
+      // Transparent around the mark, so headers can tint it.
       ...placeLayers([truck(DARK)], 0.62, 4.56, 1.6),
       ...word('HALVEX', 12, 15.6, 3.4, 0.72, DARK),
     ],

@@ -14,6 +14,7 @@ import { persistor, store } from '../store/appStore';
 import { colors } from '../theme/colors';
 import { Constants } from '../theme/constants';
 import { DialogHost } from '../util/dialogs/DialogHost';
+import { toastConfig } from '../util/toastConfig';
 import { useAppFonts } from '../../ui/text/useAppFonts';
 import { createBackButtonRule } from './backButtonRule';
 
@@ -42,7 +43,7 @@ export function AppRoot() {
             </MenuProvider>
           </PersistGate>
         </Provider>
-        <Toast />
+        <Toast config={toastConfig} />
         <DialogHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

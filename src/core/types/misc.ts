@@ -7,9 +7,13 @@ export interface LocationRecord {
 }
 
 /** One row of a list selector. Server rows ride along whole (vehicle types, booking ids). */
+/**
+ * One row of a list selector. Server rows keep every field the backend sent; a booking-id row
+ * shows its `booking_number` instead of `name`. A row may come without a name.
+ */
 export interface SelectorItem {
   id: number | string;
-  name: string;
+  name?: string | null;
   [key: string]: unknown;
 }
 
@@ -93,7 +97,35 @@ export interface UploadResult {
   file_label: string;
 }
 
-/** The sign-up form of the transporter and its profile update. */
+/**
+ * A picture field of a KYC request: a picture still on the device, the stored object key once it
+ * is uploaded, or null for an empty slot.
+ */
+export type KycPicture = PickedImage | string | null;
+
+/**
+ * The body of the transporter registration and of the transporter profile update, fields in the
+ * order they are written. An absent field is left out of the body; null is sent as JSON null.
+ * Only object keys (or null) may stand in the picture fields of a body that is sent.
+ */
 export interface TransporterKycRequest {
-  [key: string]: unknown;
+  first_name?: string | null;
+  email?: string | null;
+  mobile_number?: string | null;
+  adhar_no?: string | null;
+  city_id?: number | string;
+  state_id?: number | string;
+  address?: string;
+  pan_card_no?: string | null;
+  gst_no?: string;
+  is_gst_applicable?: 0 | 1;
+  business_name?: string | null;
+  bank_name?: string;
+  branch_name?: string | null;
+  ifsc_code?: string;
+  account_number?: string | null;
+  gst_image?: KycPicture;
+  pan_card_image?: KycPicture;
+  adhar_front_pic?: KycPicture;
+  adhar_back_pic?: KycPicture;
 }

@@ -12,7 +12,7 @@ describe('toasts', () => {
   it.each([
     ['successToast', successToast, 'success'],
     ['errorToast', errorToast, 'error'],
-    ['warningToast', warningToast, 'info'],
+    ['warningToast', warningToast, 'warning'],
   ] as const)(
     '%s shows the kit toast %p at the bottom with the text alone',
     (_name, show, kitType) => {

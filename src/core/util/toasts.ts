@@ -5,12 +5,11 @@ import type { PlainToastDuration } from '../platform/toast/types';
 
 export type ToastKind = 'success' | 'danger' | 'warning';
 
-// The UI kit's toast types behind our kinds. The kit has no warning look of its own; its "info"
-// toast stands in.
-const KIT_TYPE: Record<ToastKind, 'success' | 'error' | 'info'> = {
+// The UI kit's toast types behind our kinds (the warning look is ours, see toastConfig.tsx).
+const KIT_TYPE: Record<ToastKind, 'success' | 'error' | 'warning'> = {
   success: 'success',
   danger: 'error',
-  warning: 'info',
+  warning: 'warning',
 };
 
 // Height of the kit's toast, so the centre toast sits in the middle of the window.

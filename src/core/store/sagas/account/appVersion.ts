@@ -75,7 +75,8 @@ export function* checkAppVersion() {
     console.log('DeviceInfo:', installed);
     const reply = replyRecord(raw);
     if (reply?.success !== true || !isRecord(reply.data)) return;
-    const { version, is_mandatory: mandatory } = reply.data;
+    const { version } = reply.data;
+    const mandatory: unknown = reply.data.is_mandatory;
     if (!isNewerVersion(version, installed)) return;
     showUpdatePrompt(mandatory === 1 || mandatory === '1');
   } catch (error) {

@@ -53,7 +53,8 @@ export function* updateProfileWorker({ payload }: UpdateProfileAction) {
       later(DIALOG_DELAY_MS, () => simpleAlert(PROFILE_UPDATED));
       NavigationService.navigate('MyProfile');
       const user = yield* select(userOf);
-      if (user) yield* put(actionCreators.getProfileDetailSagaAction(user.id));
+      // The creator's payload type is a union that its argument check splits; either kind is fine.
+      if (user) yield* put(actionCreators.getProfileDetailSagaAction(user.id as number));
     } else {
       if (hasText(reply?.message)) errorLater(reply!.message);
       yield* loaderOff();
