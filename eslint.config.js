@@ -29,4 +29,9 @@ module.exports = defineConfig([
       },
     },
   },
+  {
+    // jest.mock factories must require what they return.
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

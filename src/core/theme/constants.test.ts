@@ -9,7 +9,7 @@ function loadConstants(env: Record<string, string> = {}): ConstantsModule {
   Object.assign(process.env, env);
   let loaded: ConstantsModule | undefined;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     loaded = require('./constants') as ConstantsModule;
   });
   return loaded!;

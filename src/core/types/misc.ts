@@ -1,8 +1,14 @@
 // Small shared records: positions, list rows, payments, pictures.
 
+/** One position reading's coordinates, stored as the position service gives them. */
 export interface LocationRecord {
   latitude: number;
   longitude: number;
+  accuracy?: number | null;
+  altitude?: number | null;
+  altitudeAccuracy?: number | null;
+  heading?: number | null;
+  speed?: number | null;
   [key: string]: unknown;
 }
 
@@ -106,7 +112,8 @@ export type KycPicture = PickedImage | string | null;
 /**
  * The body of the transporter registration and of the transporter profile update, fields in the
  * order they are written. An absent field is left out of the body; null is sent as JSON null.
- * Only object keys (or null) may stand in the picture fields of a body that is sent.
+ * Only object keys (or null) may stand in the picture fields of a body that is sent. Other keys
+ * ride along untouched (the driver sign-up record reaches the terms screen the same way).
  */
 export interface TransporterKycRequest {
   first_name?: string | null;
@@ -128,4 +135,5 @@ export interface TransporterKycRequest {
   pan_card_image?: KycPicture;
   adhar_front_pic?: KycPicture;
   adhar_back_pic?: KycPicture;
+  [key: string]: unknown;
 }

@@ -1,0 +1,13 @@
+import type { PickedImage } from '../../types/misc';
+
+/** Where a picture comes from: the camera, or the photo gallery (a file chooser in a browser). */
+export type ImageSource = 'camera' | 'photos';
+
+export interface ImagePickerPlatform {
+  /**
+   * Opens the source for one photo (photos only, cropped, compression quality 0.5). Resolves to
+   * the picture, or to null when the user cancelled, a permission was refused or the picker
+   * failed; it never rejects.
+   */
+  pick(source: ImageSource): Promise<PickedImage | null>;
+}
