@@ -5,5 +5,12 @@ import { AppRoot } from './AppRoot';
 import { appRecord } from './appRecord';
 import { appRegistry } from '../platform/appRegistry';
 import { runStartup } from './runStartup';
+import { BACKGROUND_MESSAGE_TASK, bgMessage } from '../services/push/bgMessage';
 
-runStartup({ foregroundService, appRegistry, appName: appRecord.name, root: AppRoot });
+runStartup({
+  foregroundService,
+  appRegistry,
+  appName: appRecord.name,
+  root: AppRoot,
+  backgroundPush: { taskName: BACKGROUND_MESSAGE_TASK, handler: bgMessage },
+});

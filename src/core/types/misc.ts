@@ -125,7 +125,7 @@ export interface TransporterKycRequest {
   address?: string;
   pan_card_no?: string | null;
   gst_no?: string;
-  is_gst_applicable?: 0 | 1;
+  is_gst_applicable?: number;
   business_name?: string | null;
   bank_name?: string;
   branch_name?: string | null;

@@ -1,19 +1,70 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { defineRoutes } from '../../core/navigation/NavigationService';
-import { AreaPlaceholder } from '../../ui/AreaPlaceholder';
+import { useAppSelector } from '../../core/store/hooks';
+import { ListSelectorScreen } from '../../ui/screens/ListSelectorScreen';
+import { TransporterStack } from '../transporter/TransporterStack';
+import { AUTH_ROUTES, type AuthStackParamList } from './authRoutes';
+import { CertificateInfoScreen } from './CertificateInfoScreen';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LoginScreen } from './LoginScreen';
+import { OtpScreen } from './OtpScreen';
+import { ProcessScreen } from './ProcessScreen';
+import { RegisteredVehiclesScreen } from './RegisteredVehiclesScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { SignUpScreen } from './SignUpScreen';
+import { TermsConditionScreen } from './TermsConditionScreen';
+import { UploadCertificateScreen } from './UploadCertificateScreen';
+import { VehicleInfoScreen } from './VehicleInfoScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AuthStackParamList>();
 
-defineRoutes(['AuthenticationStack'], ['Login']);
+// "Vehicle" is also a route of the transporter's area; the navigation service keeps one home per
+// name, so that one is left to the transporter's area (the sign-in screens that go there use their
+// own navigation handle).
+defineRoutes(
+  ['AuthenticationStack'],
+  AUTH_ROUTES.filter((name) => name !== 'Vehicle'),
+);
 
-function Login() {
-  return <AreaPlaceholder area="AuthenticationStack" route="Login" />;
+type GuardProps = StackScreenProps<AuthStackParamList, 'TransporterStack'>;
+
+/**
+ * The transporter's area inside the sign-in stack, shown only to a signed-in transporter. Anybody
+ * else who reaches the route (a link, a stray navigation) is sent back to a fresh Login screen.
+ */
+function SignedInTransporterArea({ navigation }: GuardProps) {
+  const isTransporter = useAppSelector((s) => s.isLoginReducer) === 1;
+  useEffect(() => {
+    if (!isTransporter) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  }, [isTransporter, navigation]);
+  return isTransporter ? <TransporterStack /> : null;
 }
 
+/** The sign-in area: Login and OTP, registration, the password and driver sign-up screens. */
 export function AuthenticationStack() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Login" component={Login} />
-    </Stack.Navigator>
+    <View style={styles.area} testID="area-AuthenticationStack">
+      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="OtpScreen" component={OtpScreen} />
+        <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+        <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
+        <Stack.Screen name="SignUp" component={SignUpScreen} />
+        <Stack.Screen name="CertificateInfo" component={CertificateInfoScreen} />
+        <Stack.Screen name="UploadCertificate" component={UploadCertificateScreen} />
+        <Stack.Screen name="Vehicle" component={RegisteredVehiclesScreen} />
+        <Stack.Screen name="VehicleInfo" component={VehicleInfoScreen} />
+        <Stack.Screen name="TermsCondition" component={TermsConditionScreen} />
+        <Stack.Screen name="CountrySelector" component={ListSelectorScreen} />
+        <Stack.Screen name="Process" component={ProcessScreen} />
+        <Stack.Screen name="TransporterStack" component={SignedInTransporterArea} />
+      </Stack.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});

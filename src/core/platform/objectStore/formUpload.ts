@@ -17,7 +17,11 @@ export function createFormUploader(attachFile: AttachFile): ObjectStorePlatform 
       if (!file.uri || !file.name) throw new Error('No file to upload');
       const contentType = file.type || FALLBACK_TYPE;
       const form = new FormData();
-      for (const [name, value] of signedFormFields(target, target.keyPrefix + file.name, contentType)) {
+      for (const [name, value] of signedFormFields(
+        target,
+        target.keyPrefix + file.name,
+        contentType,
+      )) {
         form.append(name, value);
       }
       await attachFile(form, file, contentType);

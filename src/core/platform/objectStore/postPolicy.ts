@@ -45,7 +45,10 @@ export function signPolicy(
   region: string,
 ): string {
   const step = (key: Uint8Array, text: string) => hmac(sha256, key, utf8ToBytes(text));
-  const signingKey = step(step(step(step(utf8ToBytes(`AWS4${secretAccessKey}`), day), region), 's3'), 'aws4_request');
+  const signingKey = step(
+    step(step(step(utf8ToBytes(`AWS4${secretAccessKey}`), day), region), 's3'),
+    'aws4_request',
+  );
   return bytesToHex(step(signingKey, policyBase64));
 }
 

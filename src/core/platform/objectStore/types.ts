@@ -40,5 +40,9 @@ export interface ObjectStorePlatform {
    * Posts the file under `keyPrefix` + `file.name`. Resolves with the store's answer whatever its
    * status; rejects when no answer came (no connection, aborted, a file that cannot be read).
    */
-  upload(file: FilePart, target: ObjectStoreTarget, signal?: AbortSignal): Promise<ObjectStoreAnswer>;
+  upload(
+    file: FilePart,
+    target: ObjectStoreTarget,
+    signal?: AbortSignal,
+  ): Promise<ObjectStoreAnswer>;
 }

@@ -1,5 +1,84 @@
-import { all } from 'redux-saga/effects';
+// The picture-upload worker: uploads a form's pictures to the object store, one after another,
+// and answers the list of stored keys (or null) on UPLOAD_IMAGE_RESPONSE_EVENT.
+import { call, cancelled, put } from 'typed-redux-saga';
+import { takeLatestSafe } from './takeLatestSafe';
+import { hideLoader } from './workerSteps';
+import { actionCreators } from '../actions/actionCreators';
+import { ActionTypes, type Action } from '../actions/actionTypes';
+import { objectNameFor } from '../../backend/upload/objectName';
+import { storedObjectName } from '../../backend/upload/storedKey';
+import { uploadFileAWS } from '../../backend/upload/uploadFileAWS';
+import { abandonUploadRun, answerUploadRun, uploadRunOf } from '../../backend/upload/uploadRuns';
+import { settings } from '../../theme/settings';
+import type { FilePart, UploadItem, UploadResult } from '../../types/misc';
+
+type UploadAction = Action<typeof ActionTypes.IMAGE_UPLOAD_SAGA, UploadItem | UploadItem[]>;
+
+export const UPLOADING_MSG = 'Uploading Attachment...';
+
+function itemsOf(payload: UploadItem | UploadItem[] | undefined): UploadItem[] {
+  if (Array.isArray(payload)) return payload;
+  return payload ? [payload] : [];
+}
+
+function filePartOf(item: UploadItem | undefined, index: number): FilePart {
+  const data = item?.data;
+  return {
+    uri: data?.path ?? '',
+    name: objectNameFor(data, index),
+    type: data?.mime ?? '',
+  };
+}
+
+export function* uploadAttachments(action: UploadAction) {
+  const run = uploadRunOf(action);
+  const items = itemsOf(action.payload);
+  const results: UploadResult[] = [];
+  let request: AbortController | undefined;
+  try {
+    for (let i = 0; i < items.length; i += 1) {
+      const item = items[i];
+      console.log('payload Image', JSON.stringify(items));
+      const file = filePartOf(item, i);
+      yield* put(actionCreators.setLoadingMsg(`${UPLOADING_MSG}${i + 1}/${items.length}`));
+      yield* put(actionCreators.setLoadingAction(true));
+      request = new AbortController();
+      const answer = yield* call(uploadFileAWS, file, request.signal);
+      request = undefined;
+      console.log('RESPONSE', JSON.stringify(answer));
+      const name =
+        answer?.status === 201
+          ? storedObjectName(
+              answer.body.postResponse,
+              settings.objectStore.answerLocation,
+              settings.objectStore.keyPrefix,
+            )
+          : null;
+      // The loader goes off before the answer goes out: a form that sends its request from the
+      // answer shows its own loader, which must stay up.
+      yield* hideLoader();
+      if (!name) {
+        answerUploadRun(run, null);
+        return;
+      }
+      const result: UploadResult = { url: name, file_label: item?.title ?? '' };
+      console.log('data To send', JSON.stringify(result));
+      results.push(result);
+      if (i === items.length - 1) answerUploadRun(run, results);
+    }
+  } catch (error) {
+    console.log('upload failed', error);
+    yield* hideLoader();
+    answerUploadRun(run, null);
+  } finally {
+    if (yield* cancelled()) {
+      // A newer upload took over: stop this one's transfer and tell its own screen.
+      request?.abort();
+      abandonUploadRun(run);
+    }
+  }
+}
 
 export function* attachmentUploadSaga() {
-  yield all([]);
+  yield takeLatestSafe(ActionTypes.IMAGE_UPLOAD_SAGA, uploadAttachments);
 }

@@ -12,6 +12,7 @@ import {
   type OpenDialog,
 } from '../../../util/dialogs/dialogQueue';
 import { actionCreators } from '../../actions/actionCreators';
+import { DEFAULT_LOADING_MSG } from '../../actions/generalCreators';
 import { createAppStore } from '../../store';
 import { createMemoryStorage } from '../../testing/memoryStorage';
 
@@ -24,7 +25,11 @@ const { createBackend } = require('../../../../../dev/backend') as {
 export interface StandInBackend {
   listen(port?: number): Promise<{ url: string; close(): Promise<void> }>;
   reset(): void;
-  signIn(role: string, mobile: string, deviceToken?: string): string | { token: string };
+  signIn(
+    role: string,
+    mobile: string,
+    deviceToken?: string,
+  ): { token: string; user: Record<string, unknown> };
   otpFor(mobile: string, role?: string): string | null;
   state: { users: Record<string, unknown>[]; sessions: Map<string, unknown> };
 }
@@ -77,6 +82,7 @@ export async function startBackend(options: Record<string, unknown> = {}) {
 export async function createBench(
   serverUrl: string | null,
   fake?: (path: string) => FakeReply | undefined,
+  { realNavigation = false } = {},
 ) {
   const app = createAppStore(createMemoryStorage());
   await new Promise<void>((resolve) => {
@@ -112,12 +118,13 @@ export async function createBench(
     return realFetch(serverUrl + path, init);
   });
 
-  // What the loader showed, in order: each message while the loader was on.
+  // What the loader showed, in order: each worker's own message while the loader was on.
   const loaderTexts: string[] = [];
   app.store.subscribe(() => {
     const s = app.store.getState();
     if (!s.isLoadingReducer) return;
     const text = s.loadingMsgReducer as string;
+    if (text === DEFAULT_LOADING_MSG) return;
     if (loaderTexts[loaderTexts.length - 1] !== text) loaderTexts.push(text);
   });
 
@@ -127,8 +134,13 @@ export async function createBench(
   eventBus.add(EventNames.WATCH_LOCATION, onWatch);
   eventBus.add(EventNames.CANCEL_WATCH_LOCATION, onCancel);
 
-  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  const popToTop = jest.spyOn(NavigationService, 'logout').mockImplementation(() => undefined);
+  // Recorded; left to run only when a test draws the navigators.
+  const navigate = jest.spyOn(NavigationService, 'navigate');
+  const popToTop = jest.spyOn(NavigationService, 'logout');
+  if (!realNavigation) {
+    navigate.mockImplementation(() => undefined);
+    popToTop.mockImplementation(() => undefined);
+  }
 
   const state = () => app.store.getState();
 

@@ -1,0 +1,123 @@
+// The sign-in area's routes that no link of the app leads to (the password screens, the driver
+// sign-up steps, the certificate screens and the progress screen) open in the browser when
+// navigated to, draw their screen and raise no page error.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startHarness, waitForArea } from './harness.mjs';
+
+const SIGN_IN = 'AuthenticationStack';
+
+let harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.close();
+});
+
+/**
+ * Navigates the sign-in stack from the outside, as a screen would: finds, below the area's root
+ * element, the first screen component React was given a navigation handle for (the Login
+ * screen's) and asks it to open the route.
+ */
+function navigateInPage(page, route, params) {
+  return page.evaluate(
+    ([areaId, name, routeParams]) => {
+      const root = document.querySelector(`[data-testid="${areaId}"]`);
+      const fiberKey = root && Object.keys(root).find((k) => k.startsWith('__reactFiber$'));
+      if (!fiberKey) throw new Error('no React element for the sign-in area');
+      const queue = [root[fiberKey]];
+      while (queue.length > 0) {
+        const fiber = queue.shift();
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation && typeof navigation.navigate === 'function') {
+          navigation.navigate(name, routeParams);
+          return;
+        }
+        if (fiber.child) queue.push(fiber.child);
+        if (fiber.sibling && fiber !== root[fiberKey]) queue.push(fiber.sibling);
+      }
+      throw new Error('no navigation handle in the sign-in area');
+    },
+    [`area-${SIGN_IN}`, route, params],
+  );
+}
+
+/** A fresh app on the sign-in area, with its errors collected. */
+async function openSignIn() {
+  const page = await harness.newPage();
+  const collected = await harness.openApp(page);
+  await waitForArea(page, SIGN_IN);
+  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
+  return { page, collected };
+}
+
+const routes = [
+  ['ForgotPassword', undefined, 'forgot-password-screen', 'Forgot Password'],
+  ['ResetPassword', { userId: 7 }, 'reset-password-screen', 'Reset Password'],
+  ['CertificateInfo', { data: {} }, 'certificate-info-screen', 'Complete Your Profile'],
+  ['UploadCertificate', { data: {} }, 'upload-certificate-screen', 'Vehicle/RC Image'],
+  ['Process', { status: 3 }, 'process-screen', 'We are processing Your Information'],
+  ['VehicleInfo', { data: { country_id: 101 } }, 'vehicle-info-screen', 'License/Plate Number'],
+  ['Vehicle', { data: { license: 'MH12AB1234' } }, 'registered-vehicles-screen', 'MH12AB1234'],
+];
+
+describe('the sign-in routes that nothing links to', () => {
+  for (const [route, params, screenId, text] of routes) {
+    it(`"${route}" opens its screen with no page error`, async () => {
+      const { page, collected } = await openSignIn();
+      try {
+        await navigateInPage(page, route, params);
+        await page.getByTestId(screenId).waitFor({ state: 'visible' });
+        await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
+        // Give a late failure the chance to show itself.
+        await page.waitForTimeout(300);
+        assert.deepEqual(collected.errors, []);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
+describe('the driver sign-up steps in the browser', () => {
+  it('the vehicle form saves into the registered-vehicles list, which lists the plate', async () => {
+    const { page, collected } = await openSignIn();
+    try {
+      await navigateInPage(page, 'VehicleInfo', { data: {} });
+      await page.getByTestId('vehicle-info-license').fill('KA01XY9999');
+      await page.getByTestId('vehicle-info-save').click();
+      await page.getByTestId('registered-vehicles-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('registered-vehicles-regno-0').getByText('KA01XY9999').waitFor();
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('the forgot-password check shows its alert in the page', async () => {
+    const { page, collected } = await openSignIn();
+    try {
+      await navigateInPage(page, 'ForgotPassword');
+      await page.getByTestId('forgot-password-submit').click();
+      await page.getByText('Please Enter a valid Email').waitFor({ state: 'visible' });
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('"Back" of the reset-password header returns to the Login screen', async () => {
+    const { page, collected } = await openSignIn();
+    try {
+      await navigateInPage(page, 'ResetPassword');
+      await page.getByTestId('reset-password-screen').waitFor({ state: 'visible' });
+      await page.getByTestId('screen-header-right').filter({ visible: true }).click();
+      await page.getByTestId('reset-password-screen').waitFor({ state: 'detached' });
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

@@ -1,0 +1,16 @@
+/** What a form gives the modal date picker. Only days count: the time of the dates is ignored. */
+export interface DatePickerProps {
+  /** The picker shows while this is true; the form sets it false in both callbacks. */
+  visible: boolean;
+  /** The day the picker opens on; today when absent. Moved into the limits when outside them. */
+  value?: Date | null;
+  /** The earliest day that can be picked. */
+  minimumDate?: Date;
+  /** The latest day that can be picked. */
+  maximumDate?: Date;
+  /** The picked day, always within the limits. */
+  onConfirm(date: Date): void;
+  /** The picker was closed without a pick. */
+  onCancel(): void;
+  testID?: string;
+}

@@ -1,0 +1,254 @@
+import { actionCreators } from '../../actions/actionCreators';
+import { clearDialogs } from '../../../util/dialogs/dialogQueue';
+import type { Role } from '../../actions/accountCreators';
+import {
+  createBench,
+  shown,
+  startBackend,
+  type Bench,
+  type FakeReply,
+  type StandInBackend,
+} from './testing';
+
+const DRIVER = '9876543210';
+const TRANSPORTER = '9123456780';
+const OFFLINE_DRIVER = '9090909090';
+const CODE = '1234';
+
+let backend: StandInBackend;
+let server: { url: string; close(): Promise<void> };
+let bench: Bench;
+
+beforeAll(async () => {
+  ({ backend, server } = await startBackend());
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  backend.reset();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  bench?.close();
+  jest.useRealTimers();
+});
+
+async function open(fake?: (path: string) => FakeReply | undefined) {
+  bench = await createBench(server.url, fake);
+  return bench;
+}
+
+/** The dialogs seen just before and at `ms` after the worker finished. */
+async function dialogsAround(ms: number) {
+  const before = bench.dialogs().length;
+  await jest.advanceTimersByTimeAsync(ms - 1);
+  const justBefore = bench.dialogs().length;
+  await jest.advanceTimersByTimeAsync(1);
+  return { before, justBefore, after: bench.dialogs().map(shown) };
+}
+
+describe('send code', () => {
+  it.each<[Role, string]>([
+    ['Driver', DRIVER],
+    ['Transporter', TRANSPORTER],
+  ])('a registered %s gets the code screen and the server message 200 ms later', async (role, mobile) => {
+    const b = await open();
+    const request = { role, mobile_number: mobile };
+    b.store.dispatch(actionCreators.sendOtpAction(request));
+    await b.idle();
+
+    expect(b.requestsTo('/api/v1/auth/genrate-otp')).toEqual([
+      expect.objectContaining({ method: 'POST', body: request }),
+    ]);
+    expect(b.loaderTexts).toEqual(['Please wait....']);
+    expect(b.state().loadingMsgReducer).toBe('Loading . . .');
+    expect(b.navigate).toHaveBeenCalledWith('OtpScreen', { data: request });
+    expect(await dialogsAround(200)).toEqual({
+      before: 0,
+      justBefore: 0,
+      after: [{ title: 'Success', message: 'OTP sent successfully to your registered mobile number' }],
+    });
+    expect(backend.otpFor(mobile, role)).toBe(CODE);
+  });
+
+  it.each<[Role, string, string]>([
+    ['Driver', '9000000001', 'Driver not registered with this mobile number'],
+    ['Transporter', '9000000001', 'Transporter not registered with this mobile number'],
+    // A driver's number asked as a transporter is not a transporter's.
+    ['Transporter', DRIVER, 'Transporter not registered with this mobile number'],
+  ])('a refused %s number %s shows "%s"', async (role, mobile, message) => {
+    const b = await open();
+    b.store.dispatch(actionCreators.sendOtpAction({ role, mobile_number: mobile }));
+    await b.idle();
+    expect(b.navigate).not.toHaveBeenCalled();
+    expect(b.state().isLoadingReducer).toBe(false);
+    expect(await dialogsAround(200)).toEqual({
+      before: 0,
+      justBefore: 0,
+      after: [{ title: 'Error', message }],
+    });
+  });
+
+  it.each<[Role, string]>([
+    ['Transporter', 'Transporter not found. User must register first'],
+    ['Driver', 'Driver not found. User must register first'],
+  ])('only the first "User" becomes the role word for a %s', async (role, message) => {
+    const b = await open(() => ({
+      status: 404,
+      body: { success: false, message: 'User not found. User must register first' },
+    }));
+    b.store.dispatch(actionCreators.sendOtpAction({ role, mobile_number: DRIVER }));
+    await b.idle();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(b.dialogs().map(shown)).toEqual([{ title: 'Error', message }]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a lost request', 'fail'],
+    ['a refusal without a message', { status: 500, body: { success: false } }],
+  ])('%s puts the loader off and shows nothing', async (_name, reply) => {
+    const b = await open(() => reply);
+    b.store.dispatch(actionCreators.sendOtpAction({ role: 'Driver', mobile_number: DRIVER }));
+    await b.idle();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(b.state().isLoadingReducer).toBe(false);
+    expect(b.dialogs()).toEqual([]);
+    expect(b.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('code check', () => {
+  async function verify(role: Role, mobile: string, otp = CODE, deviceToken?: string) {
+    const b = await open();
+    if (deviceToken) b.store.dispatch(actionCreators.setDeviceTokenAction(deviceToken));
+    b.store.dispatch(actionCreators.sendOtpAction({ role, mobile_number: mobile }));
+    await b.idle();
+    await jest.advanceTimersByTimeAsync(200);
+    b.loaderTexts.length = 0;
+    b.navigate.mockClear();
+    clearDialogs();
+    b.store.dispatch(actionCreators.verifyOtpAction({ mobile_number: mobile, otp, role }));
+    await b.idle(2);
+    return b;
+  }
+
+  it('signs a driver in, with the push token, and the token goes out raw on the next call', async () => {
+    const b = await verify('Driver', DRIVER, CODE, 'push-token-1');
+    const [sent] = b.requestsTo('/api/v1/auth/verify-otp');
+    expect(sent.body).toEqual({
+      mobile_number: DRIVER,
+      otp: CODE,
+      role: 'Driver',
+      device_token: 'push-token-1',
+    });
+    expect(b.loaderTexts).toEqual(['Validating Your OTP.\nPlease wait…']);
+    const s = b.state();
+    expect(s.isLoginReducer).toBe(2);
+    expect(s.userDataReducer).toMatchObject({ id: 42, mobile_number: DRIVER });
+    expect(typeof s.userTokenReducer).toBe('string');
+    expect(s.driverOnlineStatusReducer).toBe(true);
+    expect(b.events).toEqual(['WATCH_LOCATION']);
+    expect(b.navigate).toHaveBeenCalledWith('DashboardStack');
+
+    b.store.dispatch(actionCreators.driverDashboardDataSaga());
+    await b.idle(3);
+    expect(b.requestsTo('/api/v1/driver/dashboard')[0].headers.Authorization).toBe(s.userTokenReducer);
+    expect(b.state().driverDashboardDataReducer).toMatchObject({ vehicle_number: 'MH12AB1234' });
+    expect(backend.state.users.find((u) => u.id === 42)?.device_token).toBe('push-token-1');
+  });
+
+  it('signs a transporter in without touching the online flag or the position watch', async () => {
+    const b = await verify('Transporter', TRANSPORTER);
+    const s = b.state();
+    expect(s.isLoginReducer).toBe(1);
+    expect(s.userDataReducer).toMatchObject({ id: 7 });
+    expect(b.navigate).toHaveBeenCalledWith('TransporterStack');
+    expect(b.events).toEqual([]);
+  });
+
+  it('lands an offline driver offline and does not watch the position', async () => {
+    const b = await verify('Driver', OFFLINE_DRIVER);
+    expect(b.state().isLoginReducer).toBe(2);
+    expect(b.state().driverOnlineStatusReducer).toBe(false);
+    expect(b.events).toEqual(['CANCEL_WATCH_LOCATION']);
+  });
+
+  it('sends no device_token key when no push token is held', async () => {
+    const b = await verify('Driver', DRIVER);
+    expect(b.requestsTo('/api/v1/auth/verify-otp')[0].body).not.toHaveProperty('device_token');
+  });
+
+  it('a wrong code stores nothing and shows the server message 200 ms later', async () => {
+    const b = await verify('Driver', DRIVER, '0000');
+    expect(b.state()).toMatchObject({
+      isLoginReducer: null,
+      userDataReducer: null,
+      userTokenReducer: null,
+      isLoadingReducer: false,
+    });
+    expect(b.navigate).not.toHaveBeenCalled();
+    expect(await dialogsAround(200)).toEqual({
+      before: 0,
+      justBefore: 0,
+      after: [{ title: 'Error', message: 'Invalid OTP. Please try again' }],
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['a success without a token', { success: true, message: 'User signed in', data: { user: { id: 9 } } }],
+    ['a success without a user', { success: true, message: 'User signed in', data: { token: 't' } }],
+    ['success given as 1', { success: 1, message: 'User signed in', data: { user: { id: 9 }, token: 't' } }],
+  ])('%s signs nobody in', async (_name, body) => {
+    const b = await open(() => ({ body }));
+    b.store.dispatch(
+      actionCreators.verifyOtpAction({ mobile_number: DRIVER, otp: CODE, role: 'Transporter' }),
+    );
+    await b.idle();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(b.state().isLoginReducer).toBeNull();
+    expect(b.state().userDataReducer).toBeNull();
+    expect(b.dialogs().map(shown)).toEqual([{ title: 'Error', message: 'Transporter signed in' }]);
+  });
+});
+
+describe('transporter registration', () => {
+  const form = (mobile: string) => ({
+    first_name: 'Anita Deshmukh',
+    email: `anita.${mobile}@example.com`,
+    mobile_number: mobile,
+    adhar_no: '123412341234',
+    state_id: 22,
+    city_id: 2202,
+    address: 'Plot 3, Hadapsar, Pune',
+    pan_card_no: 'ABCDE1234F',
+    is_gst_applicable: 0,
+    adhar_front_pic: 'seed_transporter_aadhar_front.png',
+    adhar_back_pic: 'seed_transporter_aadhar_back.png',
+    pan_card_image: 'seed_transporter_aadhar_front.png',
+  });
+
+  it('returns to Login and shows the message with "Transporter" in a simple alert', async () => {
+    const b = await open();
+    b.store.dispatch(actionCreators.registerTransporterAction(form('9000000002')));
+    await b.idle();
+    expect(b.loaderTexts).toEqual(['Registering Transporter.\nPlease wait…']);
+    expect(b.navigate).toHaveBeenCalledWith('Login');
+    expect(await dialogsAround(200)).toEqual({
+      before: 0,
+      justBefore: 0,
+      after: [{ title: undefined, message: 'Transporter registered successfully. Please login to continue' }],
+    });
+  });
+
+  it('a refusal shows the message as it came, 100 ms after the loader went off', async () => {
+    const b = await open();
+    b.store.dispatch(actionCreators.registerTransporterAction(form(TRANSPORTER)));
+    await b.idle();
+    expect(b.navigate).not.toHaveBeenCalled();
+    expect(await dialogsAround(100)).toEqual({
+      before: 0,
+      justBefore: 0,
+      after: [{ title: 'Error', message: 'User already registered with this mobile number' }],
+    });
+  });
+});

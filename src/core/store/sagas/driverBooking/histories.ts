@@ -1,0 +1,82 @@
+// Lists the driver's screens show: booking history, wallet transactions, scheduled bookings.
+import { call, put } from 'typed-redux-saga';
+import {
+  getBookingsHistory,
+  getScheduleBookingsApi,
+  transactionhistory,
+} from '../../../backend/api/bookings';
+import { eventBus } from '../../../events/eventBus';
+import { BookingStatus, EventNames } from '../../../events/eventNames';
+import type { BookingRecord, WalletTransaction } from '../../../types/booking';
+import { ActionTypes } from '../../actions/actionTypes';
+import { actionCreators } from '../../actions/actionCreators';
+import { PLEASE_WAIT, alertAfter, hideLoader, isRecord, replyRecord, showLoader, succeeded } from './common';
+
+export const BOOKINGS_MESSAGE = 'Getting Bookings.\nPlease wait…';
+
+/** The statuses of a finished booking, compared exactly. */
+const FINISHED: readonly string[] = [
+  BookingStatus.CANCELLED,
+  BookingStatus.COMPLETED,
+  BookingStatus.UNDELIVERED,
+];
+
+function rowsOf<R>(data: unknown): R[] | null {
+  return isRecord(data) && Array.isArray(data.rows) ? (data.rows as R[]) : null;
+}
+
+export function* fetchDriverBookingHistory({
+  payload,
+}: ReturnType<typeof actionCreators.getBookingHistorySaga>) {
+  try {
+    yield* showLoader(BOOKINGS_MESSAGE);
+    const reply = replyRecord(yield* call(getBookingsHistory, payload ?? {}));
+    yield* hideLoader();
+    const rows = succeeded(reply) ? rowsOf<BookingRecord>(reply?.data) : null;
+    if (rows) {
+      const finished = rows.filter((row) => FINISHED.includes(row?.status as string));
+      eventBus.emit(EventNames.GET_BOOKING_SUCCESS, finished);
+    } else if (reply?.message) {
+      alertAfter(200, 'Error', reply.message);
+    }
+  } catch (error) {
+    console.log('booking history failed', error);
+    yield* hideLoader();
+  }
+}
+
+export function* fetchTransactionHistory({
+  payload,
+}: ReturnType<typeof actionCreators.getTransactionHistorySaga>) {
+  try {
+    yield* showLoader(PLEASE_WAIT);
+    const query = {
+      userId: payload?.userId ?? '',
+      fromDate: payload?.fromDate ?? '',
+      toDate: payload?.toDate ?? '',
+    };
+    const reply = replyRecord(yield* call(transactionhistory, query));
+    yield* hideLoader();
+    const rows = succeeded(reply) ? rowsOf<WalletTransaction>(reply?.data) : null;
+    if (rows) yield* put(actionCreators.TransactionHistoryData(rows));
+    else if (reply?.error) alertAfter(200, 'Error', reply.error);
+  } catch {
+    yield* hideLoader();
+  }
+}
+
+export function* fetchScheduledBookings() {
+  try {
+    yield* showLoader(BOOKINGS_MESSAGE);
+    const reply = replyRecord(yield* call(getScheduleBookingsApi));
+    yield* hideLoader();
+    if (succeeded(reply) && reply?.data) {
+      yield* put({ type: ActionTypes.SCHEDULED_BOOKINGS, payload: reply.data });
+    } else if (reply?.message) {
+      alertAfter(200, 'Error', reply.message);
+    }
+  } catch (error) {
+    console.log('scheduled bookings failed', error);
+    yield* hideLoader();
+  }
+}

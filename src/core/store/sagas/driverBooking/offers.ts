@@ -1,0 +1,169 @@
+// Booking offers: whether a pushed offer is shown, claiming it, and the nearby-bookings query.
+import { call, put, select } from 'typed-redux-saga';
+import { acceptBooking } from '../../../backend/api/bookings';
+import { getBookings } from '../../../backend/api/cloud';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { BookingOffer } from '../../../types/booking';
+import { actionCreators } from '../../actions/actionCreators';
+import type { RootState } from '../../rootReducer';
+import {
+  PLEASE_WAIT,
+  alertAfter,
+  hasText,
+  hideLoader,
+  offerFromRecord,
+  refused,
+  replyRecord,
+  showLoader,
+  succeeded,
+} from './common';
+import {
+  JOB_NOTIFICATION_BODY,
+  JOB_NOTIFICATION_TITLE,
+  appIsAway,
+  offerNote,
+  showOfferNotification,
+} from './offerNotification';
+
+/** An offer is on screen for this long after it was created. */
+export const OFFER_LIFETIME_S = 30;
+export const DRIVER_SIGNED_IN = 2;
+
+/**
+ * Seconds between now and the offer's `created_at`, either way round; null when the offer has
+ * none or it cannot be read as an instant (such an offer passes both age rules).
+ */
+export function offerAgeSeconds(offer: BookingOffer | null | undefined, now = Date.now()): number | null {
+  const created = offer?.created_at;
+  if (!created) return null;
+  const instant = Date.parse(String(created));
+  return Number.isNaN(instant) ? null : Math.abs(now - instant) / 1000;
+}
+
+export function isPending(status: unknown): boolean {
+  return typeof status === 'string' && status.toLowerCase() === 'pending';
+}
+
+/** Why an offer is not shown, or null when it may be. Reads the store as it is now. */
+export function dropReason(state: RootState, offer: BookingOffer, now = Date.now()): string | null {
+  if (state.isLoginReducer !== DRIVER_SIGNED_IN) return 'no driver signed in';
+  if (state.acceptedOrderReducer) return 'a trip is held';
+  if (state.isLoadingReducer) return 'the loader shows';
+  if (!state.driverOnlineStatusReducer) return 'the driver is offline';
+  const heldAge = offerAgeSeconds(state.nearestOrderReducer, now);
+  if (state.nearestOrderReducer && heldAge !== null && heldAge < OFFER_LIFETIME_S) {
+    return 'a fresh offer is on screen';
+  }
+  const age = offerAgeSeconds(offer, now);
+  if (age !== null && age >= OFFER_LIFETIME_S) return 'the offer is too old';
+  return null;
+}
+
+export function* takeBookingOffer({ payload }: ReturnType<typeof actionCreators.bookingFoundAction>) {
+  try {
+    if (!payload) return;
+    const state = yield* select((s: RootState) => s);
+    const reason = dropReason(state, payload);
+    if (reason) {
+      console.log(`booking offer dropped: ${reason}`);
+      return;
+    }
+    yield* hideLoader();
+    yield* put(actionCreators.OrderPopUpVisibleAction(false));
+    const offer: BookingOffer = { ...payload, status: payload.bookingStatus };
+    if (!isPending(offer.status)) return;
+    yield* put(actionCreators.nearestOrderAction(offer));
+    yield* put(actionCreators.OrderPopUpVisibleAction(true));
+    if (appIsAway()) void showOfferNotification(offerNote(offer));
+  } catch (error) {
+    console.log('booking offer failed', error);
+    yield* hideLoader();
+  }
+}
+
+function sameNumber(offer: BookingOffer | null | undefined, bookingNumber: unknown): offer is BookingOffer {
+  if (!offer) return false;
+  if (!hasText(bookingNumber)) return true;
+  const held = offer.bookingNo ?? offer.booking_number;
+  return hasText(held) && String(held) === String(bookingNumber);
+}
+
+export function* acceptBookingOffer({ payload }: ReturnType<typeof actionCreators.acceptBooking>) {
+  try {
+    yield* showLoader(PLEASE_WAIT);
+    const request = { booking_number: payload?.booking_number ?? '' };
+    // The popup may close (and empty the held offer) while the request runs; the offer as it was
+    // when ACCEPT was pressed still names the booking the server hands over.
+    const offeredAtStart = yield* select((s: RootState) => s.nearestOrderReducer);
+    const reply = replyRecord(yield* call(acceptBooking, request));
+    if (succeeded(reply)) {
+      yield* put(actionCreators.isGetBookingAction(false));
+      yield* put(actionCreators.OrderPopUpVisibleAction(false));
+      const offeredNow = yield* select((s: RootState) => s.nearestOrderReducer);
+      const trip = sameNumber(offeredNow, request.booking_number)
+        ? offeredNow
+        : sameNumber(offeredAtStart, request.booking_number)
+          ? offeredAtStart
+          : offerFromRecord(reply?.data);
+      if (trip) {
+        yield* put(actionCreators.acceptedOrderAction(trip));
+        yield* put(actionCreators.nearestOrderAction(null));
+        NavigationService.navigate('BookingDetails', {
+          bookingId: trip.bookingId ?? null,
+          updateAccepted: true,
+        });
+      } else {
+        yield* put(actionCreators.nearestOrderAction(null));
+        console.log('booking accepted, but neither the offer nor the reply names it');
+      }
+    } else if (refused(reply)) {
+      alertAfter(100, 'Error', reply?.message);
+    }
+  } catch (error) {
+    console.log('accept booking failed', error);
+  } finally {
+    yield* hideLoader();
+  }
+}
+
+/** The nearest row: smallest `distance`; among equal distances the later row. */
+export function nearestRow<R extends { distance?: unknown }>(rows: readonly R[]): R {
+  return rows.reduce((best, next) =>
+    (best.distance as number) < (next.distance as number) ? best : next,
+  );
+}
+
+export function* fetchJobRequests() {
+  try {
+    const before = yield* select((s: RootState) => s);
+    if (before.isLoadingReducer || before.isLoginReducer !== DRIVER_SIGNED_IN) return;
+    const reply = replyRecord(yield* call(getBookings));
+    const state = yield* select((s: RootState) => s);
+    if (state.acceptedOrderReducer || state.isLoadingReducer || !state.driverOnlineStatusReducer) {
+      return;
+    }
+    yield* hideLoader();
+    yield* put(actionCreators.OrderPopUpVisibleAction(false));
+    const rows = reply?.data;
+    if (Array.isArray(rows) && rows.length > 0) {
+      yield* put(actionCreators.liveBookings(rows));
+      const pick = nearestRow(rows as BookingOffer[]);
+      if (isPending(pick.status)) {
+        yield* put(actionCreators.nearestOrderAction(pick));
+        yield* put(actionCreators.OrderPopUpVisibleAction(true));
+        if (appIsAway(['background'])) {
+          void showOfferNotification({
+            title: JOB_NOTIFICATION_TITLE,
+            body: JOB_NOTIFICATION_BODY,
+            type: 'BookingFound',
+          });
+        }
+      }
+    } else if (reply?.message) {
+      alertAfter(200, 'Error', reply.message);
+    }
+  } catch (error) {
+    console.log('job requests failed', error);
+    yield* hideLoader();
+  }
+}

@@ -1,0 +1,163 @@
+// The on-going trip: the position report, booking details, status steps and proof of delivery.
+import { call, put, select } from 'typed-redux-saga';
+import { bookingDetails, changeBookingStatus, uploadPod } from '../../../backend/api/bookings';
+import { updateLocationFirebase } from '../../../backend/api/cloud';
+import { eventBus } from '../../../events/eventBus';
+import { BookingStatus, EventNames } from '../../../events/eventNames';
+import { NavigationService } from '../../../navigation/NavigationService';
+import type { BookingOffer, BookingRecord, BookingStatusRequest } from '../../../types/booking';
+import { MyAlert } from '../../../util/dialogs/alerts';
+import { centreToast } from '../../../util/toasts';
+import { ActionTypes } from '../../actions/actionTypes';
+import { actionCreators } from '../../actions/actionCreators';
+import type { RootState } from '../../rootReducer';
+import {
+  PLEASE_WAIT,
+  alertAfter,
+  differentBookings,
+  hasText,
+  hideLoader,
+  isRecord,
+  refOfOffer,
+  refOfRecord,
+  replyRecord,
+  showLoader,
+  succeeded,
+} from './common';
+import { DRIVER_SIGNED_IN } from './offers';
+
+export const DETAILS_MESSAGE = 'Getting Booking Details.\nPlease wait…';
+export const STATUS_MESSAGE = 'Changing Booking Status.\nPlease wait…';
+export const BOOKING_CANCELLED = 'Booking Cancelled';
+export const BOOKING_COMPLETED = 'Booking Successfully Completed';
+
+/** The details slice has no action creator of its own; only these workers write it. */
+const storeDetails = (record: BookingRecord) => ({
+  type: ActionTypes.BOOKINGS_DETAILS,
+  payload: record,
+});
+
+function isEmptyRecord(record: BookingRecord | null | undefined): boolean {
+  return !record || Object.keys(record).length === 0;
+}
+
+export function* reportPosition({ payload }: ReturnType<typeof actionCreators.updateLocation>) {
+  try {
+    const state = yield* select((s: RootState) => s);
+    // Only a signed-in driver is reported; a transporter's phone is never sent as a driver's.
+    if (state.isLoginReducer !== DRIVER_SIGNED_IN || !isRecord(state.userDataReducer) || !payload) {
+      console.log('position not reported: no driver signed in');
+      return;
+    }
+    yield* call(updateLocationFirebase, payload);
+    console.log(`position reported ${new Date().toString()}`);
+  } catch (error) {
+    // No loader was shown for the report, so none is hidden here.
+    console.log('position report failed', error);
+  }
+}
+
+export function* fetchBookingDetails({ payload }: ReturnType<typeof actionCreators.getBookingDetails>) {
+  try {
+    yield* showLoader(DETAILS_MESSAGE);
+    const reply = replyRecord(yield* call(bookingDetails, payload?.id ?? ''));
+    yield* hideLoader();
+    if (succeeded(reply)) {
+      const booking = isRecord(reply?.data) ? (reply.data as BookingRecord) : {};
+      yield* put(storeDetails(booking));
+      if (payload?.updateAccepted !== true) return;
+      const trip = yield* select((s: RootState) => s.acceptedOrderReducer);
+      // The details of another booking never change the trip held for this one.
+      const thisTrip = trip && !differentBookings(refOfOffer(trip), refOfRecord(booking));
+      if (booking.status === BookingStatus.CANCELLED) {
+        if (thisTrip) yield* put(actionCreators.acceptedOrderAction(null));
+        centreToast(BOOKING_CANCELLED, 'danger');
+      } else if (thisTrip) {
+        yield* put(actionCreators.acceptedOrderAction({ ...trip, status: booking.status }));
+      }
+    } else if (reply?.message) {
+      alertAfter(200, 'Error', reply.message);
+    }
+  } catch (error) {
+    console.log('booking details failed', error);
+    yield* hideLoader();
+  }
+}
+
+/**
+ * The details to keep after a completed step: the proof-of-delivery screen uploads for the
+ * booking they hold, which must be the one just completed.
+ */
+function completedDetails(
+  held: BookingRecord,
+  request: BookingStatusRequest,
+  answer: unknown,
+): BookingRecord {
+  const ref = { id: request.id, number: request.booking_number };
+  if (!isEmptyRecord(held) && !differentBookings(refOfRecord(held), ref)) {
+    return { ...held, status: request.status };
+  }
+  if (isRecord(answer) && !differentBookings(refOfRecord(answer as BookingRecord), ref)) {
+    return { ...(answer as BookingRecord), status: request.status };
+  }
+  return { id: request.id, booking_number: request.booking_number, status: request.status };
+}
+
+export function* changeTripStatus({ payload }: ReturnType<typeof actionCreators.changeBookingStatus>) {
+  try {
+    if (!payload) return;
+    yield* showLoader(STATUS_MESSAGE);
+    const reply = replyRecord(yield* call(changeBookingStatus, payload));
+    yield* hideLoader();
+    if (succeeded(reply)) {
+      const { acceptedOrderReducer: trip, bookingDetails: held } = yield* select((s: RootState) => s);
+      const stepRef = { id: payload.id, number: payload.booking_number };
+      const thisTrip = (t: BookingOffer | null): t is BookingOffer =>
+        Boolean(t) && !differentBookings(refOfOffer(t), stepRef);
+      if (payload.status === BookingStatus.COMPLETED) {
+        centreToast(BOOKING_COMPLETED, 'success');
+        yield* put(actionCreators.CompleteOtpPopUpVisibleAction(false));
+        if (!trip || thisTrip(trip)) yield* put(actionCreators.acceptedOrderAction(null));
+        yield* put(storeDetails(completedDetails(held ?? {}, payload, reply?.data)));
+        eventBus.emit(EventNames.DRIVER_DASHBOARD_DATA);
+        eventBus.emit(EventNames.TRANSACTION_HISTORY);
+        NavigationService.navigate('PodUpload');
+        return;
+      }
+      if (thisTrip(trip)) yield* put(actionCreators.acceptedOrderAction({ ...trip, status: payload.status }));
+      if (held && !isEmptyRecord(held) && !differentBookings(refOfRecord(held), stepRef)) {
+        yield* put(storeDetails({ ...held, status: payload.status }));
+      }
+    } else if (reply?.message) {
+      alertAfter(200, 'Error', reply.message);
+    }
+  } catch (error) {
+    console.log('booking status failed', error);
+    yield* hideLoader();
+  }
+}
+
+export function* uploadProofOfDelivery({ payload }: ReturnType<typeof actionCreators.PodUploadSaga>) {
+  try {
+    // The photo goes to the booking it was taken for, named in the action, never to whatever
+    // the details hold by the time the request is sent.
+    if (!payload || !hasText(payload.id) || !payload.img) {
+      console.log('proof of delivery not sent: no booking or no photo');
+      return;
+    }
+    yield* showLoader(PLEASE_WAIT);
+    const reply = replyRecord(yield* call(uploadPod, { id: payload.id, img: payload.img }));
+    yield* hideLoader();
+    if (succeeded(reply) && reply?.data) {
+      const updated = reply.data.bookingToBeUpdated;
+      if (!isRecord(updated)) return;
+      yield* put(actionCreators.PodDataAction((updated.pod as string | null | undefined) ?? null));
+      MyAlert('Success', reply.message);
+      NavigationService.navigate('Home');
+    } else if (reply?.error) {
+      alertAfter(200, 'Error', reply.error);
+    }
+  } catch {
+    yield* hideLoader();
+  }
+}

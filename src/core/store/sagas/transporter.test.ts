@@ -1,0 +1,351 @@
+import {
+  TRANSPORTER_MOBILE,
+  createSagaBench,
+  expectDialogAfter,
+  signInSeeded,
+  startStandIn,
+  until,
+  useDialogTimers,
+  type FakeReply,
+  type SagaBench,
+} from './testing/sagaBench';
+import { actionCreators } from '../actions/actionCreators';
+import { EventNames } from '../../events/eventNames';
+import type { VehicleRecord, VehicleRequest } from '../../types/fleet';
+
+const DASHBOARD = EventNames.TRANSPORTER_DASHBOARD_DATA;
+const API = '/api/v1';
+const FIRST_PAGE = { offset: '0', limit: '10' };
+
+let standIn: Awaited<ReturnType<typeof startStandIn>>;
+let bench: SagaBench;
+
+async function openBench(
+  fake?: (path: string, method: string) => FakeReply | undefined,
+  role: 'Transporter' | 'Driver' = 'Transporter',
+) {
+  standIn.backend.reset();
+  bench = await createSagaBench(standIn.server.url, fake && ((r) => fake(r.path, r.method)));
+  signInSeeded(bench, standIn.backend, role);
+  bench.listen(DASHBOARD);
+}
+
+/** Only the requests the workers sent, as [method, path]. */
+const requests = () => bench.sent.map((r) => [r.method, r.path]);
+
+const expectDialogAfter200 = (dialog: { title?: string; message: string } | null) =>
+  expectDialogAfter(bench, dialog);
+
+async function loadFleet() {
+  bench.store.dispatch(actionCreators.getAllVehicleAction({ ...FIRST_PAGE }));
+  await bench.idle();
+  bench.sent.length = 0;
+}
+
+const held = () => (bench.state().allVehicleDataReducer ?? []) as VehicleRecord[];
+
+const newVehicle: VehicleRequest = {
+  vehicle_type_id: 2,
+  vehicle_number: 'MH14ZZ9999',
+  body_type: 'Open',
+  fuel_type: 'Diesel',
+  rc_expire: '2030-01-31',
+  rc_pic: null,
+  permit_no: null,
+  is_vehicle_owner_self_driver: 1,
+  license_no: 'MH1220150098765',
+  license_expire: '2031-05-01',
+  license_pic: null,
+};
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.server.close());
+beforeEach(useDialogTimers);
+afterEach(() => {
+  bench.close();
+  jest.useRealTimers();
+});
+
+describe('adding a vehicle', () => {
+  it('stores it, opens the fleet list, fetches the list and the dashboard again, then confirms', async () => {
+    await openBench();
+    bench.store.dispatch(actionCreators.addVehicleAction(newVehicle));
+    await until(
+      () => bench.requestsTo(`${API}/transporter/vehicle/get-all`).length === 1,
+      'the list fetch',
+    );
+    await bench.idle(2);
+    expect(bench.state().vehicleDataReducer).toEqual(
+      expect.objectContaining({ vehicle_number: 'MH14ZZ9999' }),
+    );
+    expect(bench.navigate.mock.calls).toEqual([['DriverList']]);
+    expect(bench.requestsTo(`${API}/transporter/vehicle/get-all`)[0].body).toEqual(FIRST_PAGE);
+    expect(held().map((v) => v.vehicle_number)).toContain('MH14ZZ9999');
+    expect(bench.payloadsOf(DASHBOARD)).toEqual([undefined]);
+    expect(bench.loaderTexts[0]).toBe('Please wait…');
+    expectDialogAfter200({ title: undefined, message: 'Vehicle and Driver Added Successfully' });
+  });
+
+  it('shows a refusal\'s message under "Error" after 200 ms and goes nowhere', async () => {
+    await openBench();
+    bench.store.dispatch(
+      actionCreators.addVehicleAction({ ...newVehicle, vehicle_number: 'MH12AB1234' }),
+    );
+    await bench.idle();
+    expect(bench.navigate).not.toHaveBeenCalled();
+    expect(requests()).toEqual([['POST', `${API}/transporter/vehicle/add`]]);
+    expectDialogAfter200({
+      title: 'Error',
+      message: 'A vehicle with this number is already registered',
+    });
+  });
+
+  it.each<[string, unknown, boolean, { title: string; message: string } | null]>([
+    ['success 1 without data', { success: 1, message: 'Added' }, false, null],
+    ['success "1" with data', { success: '1', data: { id: 9 } }, true, null],
+    [
+      'success false with a message',
+      { success: false, message: 'Bad RC' },
+      false,
+      { title: 'Error', message: 'Bad RC' },
+    ],
+    [
+      'success "0" with a message',
+      { success: '0', message: 'Bad RC' },
+      false,
+      { title: 'Error', message: 'Bad RC' },
+    ],
+    ['success 2', { success: 2, message: 'Odd' }, false, null],
+  ])('reads %s', async (_case, body, navigates, dialog) => {
+    await openBench((path) => (path.endsWith('/vehicle/add') ? { body } : undefined));
+    bench.store.dispatch(actionCreators.addVehicleAction(newVehicle));
+    await bench.idle();
+    expect(bench.navigate.mock.calls.length > 0).toBe(navigates);
+    if (!navigates) expectDialogAfter200(dialog);
+  });
+});
+
+describe('updating a vehicle', () => {
+  it('shows the server\'s message under "Success" and fetches the fleet list again', async () => {
+    await openBench();
+    bench.store.dispatch(
+      actionCreators.updateVehicleAction({ id: 504, vehicleData: { fuel_type: 'CNG' } }),
+    );
+    await until(
+      () => bench.requestsTo(`${API}/transporter/vehicle/get-all`).length === 1,
+      'the list fetch',
+    );
+    await bench.idle(2);
+    expect(bench.requestsTo(`${API}/transporter/vehicle/update/504`)[0].body).toEqual({
+      fuel_type: 'CNG',
+    });
+    expect(bench.state().vehicleDataReducer).toEqual(
+      expect.objectContaining({ id: 504, fuel_type: 'CNG' }),
+    );
+    expect(bench.navigate.mock.calls).toEqual([['DriverList']]);
+    expect(bench.requestsTo(`${API}/transporter/vehicle/get-all`)[0].body).toEqual(FIRST_PAGE);
+    expect(bench.payloadsOf(DASHBOARD)).toEqual([undefined]);
+    expectDialogAfter200({ title: 'Success', message: 'Vehicle details updated successfully' });
+  });
+
+  it('shows a refusal under "Error" after 200 ms', async () => {
+    await openBench();
+    bench.store.dispatch(
+      actionCreators.updateVehicleAction({ id: 504, vehicleData: { fuel_type: 'Steam' } }),
+    );
+    await bench.idle();
+    expect(bench.navigate).not.toHaveBeenCalled();
+    expectDialogAfter200({
+      title: 'Error',
+      message: 'fuel_type must be Diesel, Petrol, CNG or Electrical',
+    });
+  });
+
+  it('says at once when the request got no reply', async () => {
+    await openBench(() => 'fail');
+    bench.store.dispatch(actionCreators.updateVehicleAction({ id: 504, vehicleData: {} }));
+    await until(() => bench.dialogs().length === 1, 'the dialog');
+    expect(bench.dialogs()).toEqual([{ title: 'Error', message: 'Error: Request Failed' }]);
+    expect(bench.state().isLoadingReducer).toBe(false);
+  });
+});
+
+describe('deleting a vehicle', () => {
+  it.each([
+    ['its id', 504],
+    ['its id written as text', '504'],
+  ])(
+    'given %s removes it from the held list without fetching the list again',
+    async (_case, id) => {
+      await openBench();
+      await loadFleet();
+      const earnings = bench.state().transporterTodayEarnReducer;
+      bench.store.dispatch(actionCreators.deleteVehicleAction(id as number));
+      await bench.idle();
+      expect(requests()).toEqual([['DELETE', `${API}/transporter/vehicle/delete/504`]]);
+      expect(held().map((v) => v.id)).toEqual([503, 502, 501]);
+      expect(bench.state().transporterTodayEarnReducer).toBe(earnings);
+      expect(bench.dialogs()).toEqual([
+        { title: undefined, message: 'Vehicle and Driver Deleted Successfully.' },
+      ]);
+      expect(bench.payloadsOf(DASHBOARD)).toEqual([undefined]);
+      expect(bench.navigate.mock.calls).toEqual([['DriverList']]);
+    },
+  );
+
+  it('a refused deletion returns to the fleet list and shows "Failure" after 200 ms', async () => {
+    await openBench();
+    await loadFleet();
+    bench.store.dispatch(actionCreators.deleteVehicleAction(502));
+    await bench.idle();
+    expect(held()).toHaveLength(4);
+    expect(bench.navigate.mock.calls).toEqual([['DriverList']]);
+    expect(bench.payloadsOf(DASHBOARD)).toEqual([]);
+    expectDialogAfter200({
+      title: 'Failure',
+      message: 'This vehicle is on a trip and cannot be deleted now',
+    });
+  });
+});
+
+describe("one vehicle's details", () => {
+  it('stores them and opens the vehicle form, keeping the held fleet list', async () => {
+    await openBench();
+    await loadFleet();
+    bench.store.dispatch(actionCreators.getVehicleDetailsAction(501));
+    await bench.idle();
+    expect(bench.state().vehicleDataReducer).toEqual(
+      expect.objectContaining({ id: 501, vehicle_number: 'MH12AB1234' }),
+    );
+    expect(bench.navigate.mock.calls).toEqual([['AddVehicleInfo']]);
+    expect(held()).toHaveLength(4);
+    jest.advanceTimersByTime(1000);
+    expect(bench.dialogs()).toEqual([]);
+  });
+
+  it('shows an error after 200 ms', async () => {
+    await openBench();
+    bench.store.dispatch(actionCreators.getVehicleDetailsAction(999));
+    await bench.idle();
+    expect(bench.navigate).not.toHaveBeenCalled();
+    expectDialogAfter200({ title: 'Error', message: 'Vehicle not found' });
+  });
+});
+
+describe('lists, dashboard and profile', () => {
+  it('stores the fleet list and the whole page with its earnings', async () => {
+    await openBench();
+    bench.store.dispatch(
+      actionCreators.getAllVehicleAction({ ...FIRST_PAGE, searchVehicle: 'MH12' }),
+    );
+    await bench.idle();
+    expect(bench.sent[0].body).toEqual({ ...FIRST_PAGE, searchVehicle: 'MH12' });
+    expect(held().map((v) => v.vehicle_number)).toEqual(['MH12AB1234']);
+    expect(bench.state().transporterTodayEarnReducer).toEqual(
+      expect.objectContaining({ rows: held(), totalEarning: expect.any(Number) }),
+    );
+  });
+
+  it('stores the fleet drivers', async () => {
+    await openBench();
+    bench.store.dispatch(actionCreators.getAllDriverAction({ ...FIRST_PAGE }));
+    await bench.idle();
+    expect(requests()).toEqual([['POST', `${API}/driver/get-all`]]);
+    expect(
+      (bench.state().allDriverDataReducer ?? []).map((d: { first_name?: string }) => d.first_name),
+    ).toEqual(expect.arrayContaining(['Ramesh', 'Mahesh', 'Vikram']));
+  });
+
+  it('stores the dashboard', async () => {
+    await openBench();
+    bench.store.dispatch(
+      actionCreators.transporterDashboardDataSaga({ offset: '0', limit: '1', searchTerm: '' }),
+    );
+    await bench.idle();
+    expect(bench.state().transporterDashboardDataReducer).toEqual(
+      expect.objectContaining({
+        balance: 5952,
+        onlineDriver: 2,
+        offlineDriver: 1,
+        drivers: expect.any(Array),
+      }),
+    );
+  });
+
+  it('stores the transporter profile', async () => {
+    await openBench();
+    bench.store.dispatch(actionCreators.getTransporterDataSaga());
+    await bench.idle();
+    expect(requests()).toEqual([['GET', `${API}/transporter/get/profile`]]);
+    expect(bench.state().transporterDataReducer).toEqual(
+      expect.objectContaining({ first_name: 'Suresh Patil', mobile_number: TRANSPORTER_MOBILE }),
+    );
+  });
+
+  it.each<[string, () => unknown, string, string]>([
+    [
+      'fleet list',
+      () => actionCreators.getAllVehicleAction({ ...FIRST_PAGE, offset: 'x' }),
+      'allVehicleDataReducer',
+      'Invalid offset',
+    ],
+    [
+      'fleet drivers',
+      () => actionCreators.getAllDriverAction({ ...FIRST_PAGE, limit: '-1' }),
+      'allDriverDataReducer',
+      'Invalid limit',
+    ],
+    [
+      'dashboard',
+      () =>
+        actionCreators.transporterDashboardDataSaga({
+          offset: '0',
+          limit: '1',
+          fromDate: '2024-05-02',
+          toDate: '2024-05-01',
+        }),
+      'transporterDashboardDataReducer',
+      'fromDate must not be after toDate',
+    ],
+    [
+      'booking history',
+      () => actionCreators.tnspBookingHistorySaga({ ...FIRST_PAGE, fromDate: 'soon' }),
+      'tnspBookingHistoryData',
+      'fromDate must be a date written YYYY-MM-DD',
+    ],
+  ])(
+    'a refused %s keeps the held value and shows the error after 200 ms',
+    async (_case, action, slice, error) => {
+      await openBench();
+      const before = (bench.state() as Record<string, unknown>)[slice];
+      bench.store.dispatch(action() as never);
+      await bench.idle();
+      expect((bench.state() as Record<string, unknown>)[slice]).toBe(before);
+      expectDialogAfter200({ title: 'Error', message: error });
+    },
+  );
+
+  it('a profile asked for by someone else is shown as an error', async () => {
+    await openBench(undefined, 'Driver');
+    bench.store.dispatch(actionCreators.getTransporterDataSaga());
+    await bench.idle();
+    expect(bench.state().transporterDataReducer).toBeNull();
+    expectDialogAfter200({ title: 'Error', message: 'Only a transporter can do this' });
+  });
+
+  it.each([
+    actionCreators.getAllVehicleAction({ ...FIRST_PAGE }),
+    actionCreators.transporterDashboardDataSaga({ offset: '0', limit: '1' }),
+    actionCreators.getTransporterDataSaga(),
+    actionCreators.tnspBookingHistorySaga({ ...FIRST_PAGE }),
+  ])('a lost request for $type ends silently with the loader hidden', async (action) => {
+    await openBench(() => 'fail');
+    bench.store.dispatch(action);
+    await bench.idle();
+    jest.advanceTimersByTime(1000);
+    expect(bench.dialogs()).toEqual([]);
+    expect(bench.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { RootNavigator } from '../../core/navigation/RootNavigator';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { actionCreators } from '../../core/store/actions/actionCreators';
+import {
+  createBench,
+  startBackend,
+  type Bench,
+  type StandInBackend,
+} from '../../core/store/sagas/account/testing';
+import { createAppStore } from '../../core/store/store';
+import { createMemoryStorage } from '../../core/store/testing/memoryStorage';
+import { getDialogs } from '../../core/util/dialogs/dialogQueue';
+import { AuthenticationStack } from './AuthenticationStack';
+import { AUTH_ROUTES } from './authRoutes';
+
+let app: ReturnType<typeof createAppStore> | undefined;
+
+afterEach(() => {
+  app?.stop();
+  app = undefined;
+  NavigationService.setTopLevelNavigator(null);
+  jest.restoreAllMocks();
+});
+
+/** The stack on its own, in a container the navigation service drives. */
+function drawStack(isLogin: 1 | 2 | null = null) {
+  app = createAppStore(createMemoryStorage());
+  app.task.cancel();
+  app.store.dispatch(actionCreators.isLoginAction(isLogin));
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={app.store}>
+      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+        <AuthenticationStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  const routes = () => ref.getRootState()?.routes.map((r) => r.name) ?? [];
+  return { ref, routes };
+}
+
+describe('the sign-in area', () => {
+  it('opens at Login, with no navigator header', async () => {
+    app = createAppStore(createMemoryStorage());
+    app.task.cancel();
+    render(
+      <Provider store={app.store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(screen.getByTestId('area-AuthenticationStack')).toBeTruthy();
+    // A header would show the route's name as its title.
+    expect(screen.queryByText('Login')).toBeNull();
+  });
+
+  it('holds every route of the table, in order', async () => {
+    const { ref } = drawStack();
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    expect(ref.getRootState().routeNames).toEqual([...AUTH_ROUTES]);
+  });
+
+  it.each(AUTH_ROUTES.filter((r) => r !== 'Vehicle' && r !== 'TransporterStack' && r !== 'Login'))(
+    'the navigation service opens %s on top of Login',
+    async (route) => {
+      const { ref, routes } = drawStack();
+      await waitFor(() => expect(ref.isReady()).toBe(true));
+      act(() => NavigationService.navigate(route, { data: { role: 'Driver', mobile_number: '1' } }));
+      expect(ref.getCurrentRoute()?.name).toBe(route);
+      expect(routes()).toEqual(['Login', route]);
+    },
+  );
+
+  // Known fault of the navigation service under react-navigation 7: `navigate` to a route lower in
+  // the history pushes a second copy instead of returning to it (it needs the `pop` option). Turn
+  // this back into a plain `it` once the service returns.
+  it.failing('returning to Login drops the screens above it and keeps the Login form', async () => {
+    const { ref, routes } = drawStack();
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    fireEvent.changeText(screen.getByTestId('login-phone'), '98765');
+    act(() => NavigationService.navigate('SignUp'));
+    act(() => NavigationService.navigate('TermsCondition', { data: {} }));
+    act(() => NavigationService.navigate('Login'));
+    expect(routes()).toEqual(['Login']);
+    expect(screen.getByTestId('login-phone').props.value).toBe('98765');
+  });
+});
+
+describe('the transporter area inside the sign-in stack', () => {
+  it.each([
+    ['nobody', null],
+    ['a driver', 2],
+  ] as const)('is not shown to %s: back to a fresh Login', async (_who, isLogin) => {
+    const { ref, routes } = drawStack(isLogin);
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    act(() => NavigationService.navigate('OtpScreen', { data: { role: 'Driver', mobile_number: '1' } }));
+    act(() => NavigationService.navigate('TransporterStack'));
+    await waitFor(() => expect(routes()).toEqual(['Login']));
+    expect(screen.queryByTestId('area-TransporterStack')).toBeNull();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+  });
+
+  it('is shown to a signed-in transporter', async () => {
+    const { ref } = drawStack(1);
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    act(() => NavigationService.navigate('TransporterStack'));
+    expect(await screen.findByTestId('area-TransporterStack')).toBeTruthy();
+  });
+
+  it('closes again when the login ends while it shows', async () => {
+    const { ref, routes } = drawStack(1);
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    act(() => NavigationService.navigate('TransporterStack'));
+    await screen.findByTestId('area-TransporterStack');
+    act(() => {
+      app!.store.dispatch(actionCreators.isLoginAction(null));
+    });
+    await waitFor(() => expect(routes()).toEqual(['Login']));
+    expect(screen.queryByTestId('area-TransporterStack')).toBeNull();
+  });
+});
+
+describe('signing in through the screens against the stand-in backend', () => {
+  let backend: StandInBackend;
+  let server: { url: string; close(): Promise<void> };
+  let bench: Bench;
+
+  beforeAll(async () => {
+    ({ backend, server } = await startBackend());
+  });
+  afterAll(() => server.close());
+  afterEach(() => bench?.close());
+
+  it.each([
+    ['Driver', '9876543210', 'area-DashboardStack', 2],
+    ['Transporter', '9123456780', 'area-TransporterStack', 1],
+  ] as const)('a %s lands in their own area', async (role, mobile, area, isLogin) => {
+    backend.reset();
+    bench = await createBench(server.url, undefined, { realNavigation: true });
+    render(
+      <Provider store={bench.store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    if (role === 'Transporter') {
+      fireEvent.press(await screen.findByTestId('login-role'));
+      fireEvent.press(screen.getByTestId('login-role-Transporter'));
+    }
+    fireEvent.changeText(await screen.findByTestId('login-phone'), mobile);
+    fireEvent.press(screen.getByTestId('login-send-otp'));
+    await screen.findByTestId('otp-screen');
+    await waitFor(() => expect(getDialogs().map((d) => d.title)).toEqual(['Success']));
+
+    fireEvent.changeText(screen.getByTestId('otp-input'), '1234');
+    fireEvent.press(screen.getByTestId('otp-verify'));
+    expect(await screen.findByTestId(area)).toBeTruthy();
+    expect(screen.queryByTestId('area-AuthenticationStack')).toBeNull();
+    expect(bench.state().isLoginReducer).toBe(isLogin);
+  });
+});

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { strings } from '../../core/i18n/strings';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { actionCreators } from '../../core/store/actions/actionCreators';
+import { useAppDispatch } from '../../core/store/hooks';
+import { img } from '../../core/theme/images';
+import { plainToast } from '../../core/util/toasts';
+import { InputField } from '../../ui/InputField';
+import { screenStyles } from '../../ui/styles/screenStyles';
+import { TextBold, TextSemiBold } from '../../ui/text/Texts';
+import type { AuthStackParamList } from './authRoutes';
+import { signInStyles as styles } from './signInStyles';
+
+type Props = StackScreenProps<AuthStackParamList, 'OtpScreen'>;
+
+/** Takes the one-time code for the number and role of the request that opened it. */
+export function OtpScreen({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const [otp, setOtp] = useState<string | null>(null);
+
+  const verifyOtp = () => {
+    if (otp === null || otp === '') {
+      plainToast(strings.alertOTP, 'long');
+      return;
+    }
+    const data = route.params?.data;
+    if (!data) {
+      // Opened without the send-code request (not by the send-code worker): nothing to verify.
+      NavigationService.navigate('Login');
+      return;
+    }
+    dispatch(
+      actionCreators.verifyOtpAction({ mobile_number: data.mobile_number, otp, role: data.role }),
+    );
+  };
+
+  return (
+    <ScrollView
+      style={screenStyles.container}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="otp-screen"
+    >
+      <Image source={img.ic_logo} style={styles.logo} resizeMode="contain" testID="otp-logo" />
+
+      <TextSemiBold title={strings.otp} style={styles.label} />
+      <InputField
+        value={otp ?? ''}
+        onChangeText={setOtp}
+        keyboardType="phone-pad"
+        containerStyle={styles.field}
+        testID="otp-input"
+      />
+
+      <Pressable
+        onPress={verifyOtp}
+        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+        accessibilityRole="button"
+        testID="otp-verify"
+      >
+        <TextBold title={strings.verify} style={styles.buttonText} />
+      </Pressable>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { colors } from '../../core/theme/colors';
+import { img } from '../../core/theme/images';
+import { simpleAlert } from '../../core/util/dialogs/alerts';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { formStyles } from '../../ui/styles/formStyles';
+import { TextBold, TextSemiBold } from '../../ui/text/Texts';
+import { RedButton } from './driverSignup/RedButton';
+import { VerticalDashedLine } from './driverSignup/VerticalDashedLine';
+
+/** Badge of a stage that is done. */
+const STAGE_DONE = '#32CD32';
+/** Badge of a stage still ahead. */
+const STAGE_AHEAD = colors.colorLightGrey;
+
+/** How far the review of a registration has come, from flags of its own. */
+export function ProcessTrackingScreen() {
+  // Nothing changes these after the screen is built.
+  const [state] = useState({
+    passed: false,
+    visitOffice: false,
+    reviewed: false,
+    approved: false,
+    isLoginDisable: true,
+  });
+  const stages = [
+    { label: 'Pending', done: true },
+    { label: 'Passed', done: state.passed },
+    { label: 'Visit the office in person', done: state.visitOffice },
+    { label: 'Reviewed', done: state.reviewed },
+    { label: 'Approved', done: state.approved },
+  ];
+
+  const handleLogin = () => undefined;
+
+  return (
+    <View style={formStyles.container} testID="process-tracking-screen">
+      <ScreenHeader
+        title="Process Tracking"
+        leftText="Login"
+        rightText="Back"
+        onPressLeft={() => NavigationService.navigate('Login')}
+        onPressRight={() => simpleAlert("You can't go back from this screen")}
+      />
+      <Image source={img.ic_logo} resizeMode="contain" style={styles.logo} />
+      <TextBold title="We're processing your information" style={styles.heading} />
+      <View style={styles.panel}>
+        {stages.map(({ label, done }, index) => (
+          <View key={label}>
+            {index > 0 ? (
+              <View style={styles.dashes}>
+                <VerticalDashedLine height={40} color={colors.colorBlack} />
+              </View>
+            ) : null}
+            <View style={styles.stage}>
+              <View
+                style={[styles.badge, { backgroundColor: done ? STAGE_DONE : STAGE_AHEAD }]}
+                testID={`process-tracking-stage-${index + 1}-badge`}
+              />
+              <TextSemiBold title={label} style={styles.label} />
+            </View>
+          </View>
+        ))}
+      </View>
+      <RedButton
+        title="Login and Go To Home"
+        onPress={handleLogin}
+        disabled={state.isLoginDisable}
+        width={230}
+        style={styles.button}
+        testID="process-tracking-login-home"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 150, height: 60, alignSelf: 'center', marginTop: 20 },
+  heading: { fontSize: 16, color: colors.colorBlack, textAlign: 'center', marginVertical: 15 },
+  panel: {
+    margin: 20,
+    padding: 20,
+    borderRadius: 8,
+    backgroundColor: colors.colorWhite,
+    elevation: 4,
+    shadowColor: colors.colorBlack,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  stage: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: 20, height: 20, borderRadius: 10, marginRight: 10 },
+  dashes: { width: 20, alignItems: 'center' },
+  label: { fontSize: 16, color: colors.colorBlack },
+  button: { marginTop: 10, borderRadius: 22 },
+});

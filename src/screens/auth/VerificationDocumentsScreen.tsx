@@ -1,0 +1,241 @@
+import { Fragment, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { DatePicker } from '../../core/platform/datePicker';
+import { parseDayText, toDayText } from '../../core/platform/datePicker/dayText';
+import { choosePicture } from '../../core/platform/imagePicker/choosePicture';
+import { actionCreators } from '../../core/store/actions/actionCreators';
+import { useAppDispatch } from '../../core/store/hooks';
+import { colors } from '../../core/theme/colors';
+import { img } from '../../core/theme/images';
+import type { FilePart } from '../../core/types/misc';
+import { simpleAlert } from '../../core/util/dialogs/alerts';
+import { DashedLine } from '../../ui/DashedLine';
+import { InputField } from '../../ui/InputField';
+import { StepIndicator } from '../../ui/StepIndicator';
+import { formStyles } from '../../ui/styles/formStyles';
+import { TextBold, TextRegular } from '../../ui/text/Texts';
+import { ButtonPair } from './driverSignup/ButtonPair';
+import { issueLimits, validityLimits } from './driverSignup/documentDates';
+import { filePartOf } from './driverSignup/filePart';
+import {
+  multipartForm,
+  registrationFormParts,
+  type DriverDocuments,
+} from './driverSignup/registrationForm';
+import { copyOfRecord, type RouteProps } from './driverSignup/routeProps';
+import { SignupHeader } from './driverSignup/SignupHeader';
+
+type PictureKey = 'license_pic' | 'certificate_pic' | 'insurance_pic' | 'social_card_pic';
+type DateKey =
+  | 'expirationLicense'
+  | 'expirationCertificate'
+  | 'expirationInsurancePic'
+  | 'expirationSocialNumber';
+
+/**
+ * The four slots in screen order; a slot's position is its `expirationField`. The insurance
+ * picture is kept in `certificate_pic` and the vehicle number's in `insurance_pic`, the names the
+ * registration form sends them under.
+ */
+const SLOTS: readonly {
+  heading: string;
+  picture: PictureKey;
+  date: DateKey;
+  placeholder: string;
+  missingPicture: string;
+  missingDate: string;
+}[] = [
+  {
+    heading: 'Upload Your Dl/CDL',
+    picture: 'license_pic',
+    date: 'expirationLicense',
+    placeholder: 'License Expiration Date',
+    missingPicture: 'Please Choose License Image',
+    missingDate: 'Please fill License Expiration',
+  },
+  {
+    heading: 'Upload Your Insurance',
+    picture: 'certificate_pic',
+    date: 'expirationCertificate',
+    placeholder: 'Insurance Expiration Date',
+    missingPicture: 'Please Choose Insurance Image',
+    missingDate: 'Please fill Insurance Expiration',
+  },
+  {
+    heading: 'Upload Your Vehicle Number (VIN)',
+    picture: 'insurance_pic',
+    date: 'expirationInsurancePic',
+    placeholder: 'Vehicle (VIN) Expiration Date',
+    missingPicture: 'Please Choose Vehicle Number (VIN) Image',
+    missingDate: 'Please fill Vehicle (VIN) Expiration',
+  },
+  {
+    heading: 'Upload Your Social Security Card',
+    picture: 'social_card_pic',
+    date: 'expirationSocialNumber',
+    placeholder: 'Social Security Issued Date',
+    missingPicture: 'Please Choose Social Security Image',
+    missingDate: 'Please fill Issued date of Social Security Card',
+  },
+];
+
+/** Slot 4's date is the card's issue date; the other three are expiry dates. */
+const ISSUE_DATE_FIELD = 3;
+
+type Pictures = Record<PictureKey, FilePart | null>;
+type Dates = Record<DateKey, string | null>;
+
+/**
+ * The form's documents once all four pictures and dates are there; otherwise the message of the
+ * first thing missing, pictures before dates.
+ */
+function completeDocuments(pictures: Pictures, dates: Dates): DriverDocuments | string {
+  const picture = SLOTS.find((slot) => !pictures[slot.picture]);
+  if (picture) return picture.missingPicture;
+  const date = SLOTS.find((slot) => !dates[slot.date]);
+  if (date) return date.missingDate;
+  return { ...pictures, ...dates } as DriverDocuments;
+}
+
+/**
+ * The documents step of the driver sign-up: four document pictures, each with a date, sent with
+ * the sign-up record as one multipart form in the registration action.
+ */
+export function VerificationDocumentsScreen({ route }: RouteProps<{ data: unknown }>) {
+  const dispatch = useAppDispatch();
+  const [pictures, setPictures] = useState<Pictures>({
+    license_pic: null,
+    certificate_pic: null,
+    insurance_pic: null,
+    social_card_pic: null,
+  });
+  const [dates, setDates] = useState<Dates>({
+    expirationLicense: null,
+    expirationCertificate: null,
+    expirationInsurancePic: null,
+    expirationSocialNumber: null,
+  });
+  const [expirationField, setExpirationField] = useState(0);
+  const [isDatePickerVisible, setDatePickerVisible] = useState(false);
+
+  const pickImage = (position: number) => {
+    choosePicture((picture) => {
+      const part = filePartOf(picture);
+      console.log(part);
+      setPictures((held) => ({ ...held, [SLOTS[position].picture]: part }));
+    });
+  };
+
+  const openDate = (position: number) => {
+    setExpirationField(position);
+    setDatePickerVisible(true);
+  };
+  const onConfirmDate = (date: Date) => {
+    setDates((held) => ({ ...held, [SLOTS[expirationField].date]: toDayText(date) }));
+    setDatePickerVisible(false);
+  };
+  const limits = expirationField === ISSUE_DATE_FIELD ? issueLimits() : validityLimits();
+
+  const onPressSignupUpload = () => {
+    const documents = completeDocuments(pictures, dates);
+    if (typeof documents === 'string') {
+      simpleAlert(documents);
+      return;
+    }
+    const form = multipartForm(registrationFormParts(documents, copyOfRecord(route?.params?.data)));
+    console.log(form);
+    dispatch(actionCreators.registrationSaga(form));
+  };
+
+  return (
+    <View style={formStyles.container} testID="verification-documents-screen">
+      <SignupHeader title="Driver Signup" />
+      <StepIndicator type={2} />
+      <TextRegular title="Upload Your Documents for Verification" style={styles.banner} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {SLOTS.map((slot, position) => {
+          const picture = pictures[slot.picture];
+          const id = `verification-documents-slot-${position + 1}`;
+          return (
+            <Fragment key={slot.picture}>
+              {position > 0 ? (
+                <DashedLine dashThickness={1} dashColor={colors.colorBlack} style={styles.dashes} />
+              ) : null}
+              <TextBold title={slot.heading} style={styles.heading} />
+              <TouchableOpacity
+                style={styles.touchArea}
+                onPress={() => pickImage(position)}
+                accessibilityRole="button"
+                testID={`${id}-attach`}
+              >
+                <Image
+                  source={picture ? { uri: picture.uri } : img.ic_attach_file}
+                  resizeMode="contain"
+                  style={styles.picture}
+                  testID={`${id}-picture`}
+                />
+              </TouchableOpacity>
+              <TextRegular title="Attach File" style={styles.caption} />
+              <InputField
+                disabled
+                touchable
+                value={dates[slot.date] ?? ''}
+                placeholder={slot.placeholder}
+                onPress={() => openDate(position)}
+                placeholderIcon={img.ic_calender}
+                placeholderPosition="right"
+                containerStyle={styles.dateField}
+                testID={`${id}-date`}
+              />
+            </Fragment>
+          );
+        })}
+      </ScrollView>
+      <ButtonPair
+        left={{
+          title: 'Back',
+          onPress: () => NavigationService.goBack(),
+          testID: 'verification-documents-back',
+        }}
+        right={{
+          title: 'Submit',
+          onPress: onPressSignupUpload,
+          testID: 'verification-documents-submit',
+        }}
+      />
+      <DatePicker
+        visible={isDatePickerVisible}
+        value={parseDayText(dates[SLOTS[expirationField].date])}
+        minimumDate={limits.minimumDate}
+        maximumDate={limits.maximumDate}
+        onConfirm={onConfirmDate}
+        onCancel={() => setDatePickerVisible(false)}
+        testID="verification-documents-date-picker"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    fontSize: 13,
+    color: colors.colorBlack,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginBottom: 6,
+  },
+  list: { paddingHorizontal: 20, paddingBottom: 10 },
+  dashes: { marginVertical: 12 },
+  heading: { fontSize: 14, color: colors.colorBlack, marginBottom: 6 },
+  touchArea: { width: 110, height: 110, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 100, height: 100 },
+  caption: { fontSize: 12, color: colors.colorBlack, marginVertical: 4 },
+  dateField: {
+    flex: 0,
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.colorBlack,
+    borderRadius: 0,
+  },
+});

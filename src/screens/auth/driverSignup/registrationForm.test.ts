@@ -1,0 +1,70 @@
+import { multipartForm, registrationFormParts, type DriverDocuments } from './registrationForm';
+
+const file = (n: number) => ({
+  uri: `file:///cache/${n}.jpg`,
+  name: 'picture.jpg',
+  type: 'image/jpeg',
+});
+const documents: DriverDocuments = {
+  license_pic: file(1),
+  certificate_pic: file(2),
+  insurance_pic: file(3),
+  social_card_pic: file(4),
+  expirationLicense: '2031-01-01',
+  expirationCertificate: '2032-02-02',
+  expirationInsurancePic: '2033-03-03',
+  expirationSocialNumber: '1999-09-09',
+};
+
+const OWN_PARTS = [
+  ['license_pic', file(1)],
+  ['certificate_pic', file(2)],
+  ['insurance_pic', file(3)],
+  ['security_card_pic', file(4)],
+  ['license_expire', '2031-01-01'],
+  ['certificate_expire', '2032-02-02'],
+  ['insurance_expire', '2033-03-03'],
+  ['security_card_expire', '1999-09-09'],
+];
+
+const pairs = (record: Parameters<typeof registrationFormParts>[1]) =>
+  registrationFormParts(documents, record).map((p) => [p.name, p.value]);
+
+describe('the driver registration form', () => {
+  it.each([
+    ['no record', undefined],
+    ['an empty record', {}],
+  ])('with %s holds the eight document parts alone, in order', (_case, record) => {
+    expect(pairs(record)).toEqual(OWN_PARTS);
+  });
+
+  it("follows them with the record's fields in the record's order", () => {
+    expect(pairs({ valid_license: 1, license: 'MH12AB1234', company_id: null })).toEqual([
+      ...OWN_PARTS,
+      ['valid_license', 1],
+      ['license', 'MH12AB1234'],
+      ['company_id', null],
+    ]);
+  });
+
+  it('sends every element of a list field as "equipments[]", whatever the field is called', () => {
+    expect(pairs({ have_phone: 1, tools: [3, { id: 7 }], extras: [] })).toEqual([
+      ...OWN_PARTS,
+      ['have_phone', 1],
+      ['equipments[]', 3],
+      ['equipments[]', { id: 7 }],
+    ]);
+  });
+
+  it('puts the parts into one form in the same order', () => {
+    const form = multipartForm(registrationFormParts(documents, { tools: [3, 5], license: 'X' }));
+    expect([...form.keys()]).toEqual([
+      ...OWN_PARTS.map(([name]) => name),
+      'equipments[]',
+      'equipments[]',
+      'license',
+    ]);
+    expect(form.getAll('equipments[]')).toEqual(['3', '5']);
+    expect(form.get('security_card_expire')).toBe('1999-09-09');
+  });
+});

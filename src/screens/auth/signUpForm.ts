@@ -1,0 +1,128 @@
+// The transporter sign-up form: its state, its checks in screen order and the request it builds.
+import type { StringKey } from '../../core/i18n/en';
+import type { PickedImage, SelectorItem, TransporterKycRequest } from '../../core/types/misc';
+import { isEmailValid, isGstValid, isPanCardValid } from '../../core/util/validators';
+
+export interface SignUpForm {
+  firstName: string | null;
+  email: string | null;
+  phone: string | null;
+  state: SelectorItem | null;
+  city: SelectorItem | null;
+  address: string;
+  aadhar: string | null;
+  aadharFrontImg: PickedImage | null;
+  aadharBackImg: PickedImage | null;
+  panCardNo: string | null;
+  panCardImg: PickedImage | null;
+  isGstApplicable: boolean;
+  gstNo: string | null;
+  businessName: string | null;
+  gstImg: PickedImage | null;
+  bankName: string | null;
+  branchName: string | null;
+  ifscNo: string | null;
+  accountNo: string | null;
+}
+
+/** A text field never typed into holds null; one typed into and emptied holds "". */
+export const EMPTY_FORM: SignUpForm = {
+  firstName: null,
+  email: null,
+  phone: null,
+  state: null,
+  city: null,
+  address: '',
+  aadhar: null,
+  aadharFrontImg: null,
+  aadharBackImg: null,
+  panCardNo: null,
+  panCardImg: null,
+  isGstApplicable: false,
+  gstNo: null,
+  businessName: null,
+  gstImg: null,
+  bankName: null,
+  branchName: null,
+  ifscNo: null,
+  accountNo: null,
+};
+
+export type PictureSlot = 1 | 2 | 3 | 4;
+export type PictureKey = 'aadharFrontImg' | 'aadharBackImg' | 'panCardImg' | 'gstImg';
+
+/** The form key of a picture slot: 1 Aadhar front, 2 Aadhar back, 3 PAN, anything else GST. */
+export function pictureKeyOf(slot: number): PictureKey {
+  if (slot === 1) return 'aadharFrontImg';
+  if (slot === 2) return 'aadharBackImg';
+  if (slot === 3) return 'panCardImg';
+  return 'gstImg';
+}
+
+const blank = (text: string | null) => text === null || text === '';
+
+// The checks of CONFIRM & PROCEED, in screen order: the first that fails is the one reported.
+const CHECKS: readonly [(f: SignUpForm) => boolean, StringKey][] = [
+  [(f) => blank(f.firstName), 'alertEnterName'],
+  [(f) => blank(f.email) || !isEmailValid(f.email as string), 'alertEnterEmail'],
+  [(f) => blank(f.phone), 'alertEnterMobile'],
+  [(f) => (f.phone as string).length < 10, 'alertEnterValidMobile'],
+  [(f) => f.state === null, 'alertSelectState'],
+  [(f) => f.city === null, 'alertSelectCity'],
+  [(f) => f.address === '', 'alertEnterAddress'],
+  [(f) => blank(f.aadhar), 'alertEnterAadhar'],
+  [(f) => (f.aadhar as string).length !== 12, 'alertEnterValidAadhar'],
+  [(f) => f.aadharFrontImg === null, 'alertAttachAadharFront'],
+  [(f) => f.aadharBackImg === null, 'alertAttachAadharBack'],
+  [(f) => blank(f.panCardNo) || !isPanCardValid(f.panCardNo as string), 'alertEnterPan'],
+  [(f) => f.panCardImg === null, 'alertAttachPan'],
+  [(f) => f.isGstApplicable && (blank(f.gstNo) || !isGstValid(f.gstNo as string)), 'alertEnterValidGst'],
+  [(f) => f.isGstApplicable && blank(f.businessName), 'alertEnterBusinessName'],
+  [(f) => f.isGstApplicable && f.gstImg === null, 'alertAttachGst'],
+];
+
+/** The message key of the first check the form fails, or null when every check passes. */
+export function firstFailedCheck(form: SignUpForm): StringKey | null {
+  for (const [fails, message] of CHECKS) if (fails(form)) return message;
+  return null;
+}
+
+/** A new state is taken (and the city emptied) only when it differs from the chosen one. */
+export function withState(form: SignUpForm, item: SelectorItem | null | undefined): SignUpForm {
+  if (!item || (form.state !== null && form.state.id === item.id)) return form;
+  return { ...form, state: item, city: null };
+}
+
+export function withCity(form: SignUpForm, item: SelectorItem | null | undefined): SignUpForm {
+  if (!item || (form.city !== null && form.city.id === item.id)) return form;
+  return { ...form, city: item };
+}
+
+/**
+ * The registration request of a checked form, fields in the order they are sent. The pictures
+ * are still the local ones; the terms screen uploads them and puts their keys in.
+ */
+export function buildKycRequest(form: SignUpForm): TransporterKycRequest {
+  const request: TransporterKycRequest = {
+    first_name: form.firstName,
+    email: form.email,
+    mobile_number: form.phone,
+    adhar_no: form.aadhar,
+    city_id: form.city?.id,
+    state_id: form.state?.id,
+    address: form.address,
+    pan_card_no: form.panCardNo,
+  };
+  if (form.gstNo !== null) request.gst_no = form.gstNo.toUpperCase();
+  request.is_gst_applicable = form.isGstApplicable ? 1 : 0;
+  request.business_name = form.businessName;
+  if (form.bankName !== null) request.bank_name = form.bankName.toUpperCase();
+  request.branch_name = form.branchName;
+  if (form.ifscNo !== null) request.ifsc_code = form.ifscNo.toUpperCase();
+  request.account_number = form.accountNo;
+  request.gst_image = form.gstImg;
+  request.pan_card_image = form.panCardImg;
+  request.adhar_front_pic = form.aadharFrontImg;
+  request.adhar_back_pic = form.aadharBackImg;
+  return request;
+}

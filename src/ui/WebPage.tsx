@@ -1,0 +1,30 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+export interface WebPageProps {
+  /** The page to show; links inside it open in the same view. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A static page of the backend, scaled to the view's width and scrolling inside it. */
+export function WebPage({ uri, style, testID }: WebPageProps) {
+  return (
+    <WebView
+      source={{ uri }}
+      style={[styles.page, style]}
+      scalesPageToFit
+      scrollEnabled
+      pagingEnabled
+      automaticallyAdjustContentInsets
+      contentMode="desktop"
+      originWhitelist={['*']}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+});
