@@ -96,6 +96,22 @@ describe('the driver sign-up steps in the browser', () => {
     }
   });
 
+  it('a year picked in the list selector shows on the vehicle form after "Back"', async () => {
+    const { page, collected } = await openSignIn();
+    try {
+      await navigateInPage(page, 'VehicleInfo', { data: {} });
+      await page.getByTestId('vehicle-info-year').click();
+      await page.getByTestId('list-selector').waitFor({ state: 'visible' });
+      await page.getByTestId('list-selector-list').getByText('2019', { exact: true }).click();
+      await page.getByTestId('list-selector-header-left').click();
+      await page.getByTestId('list-selector').waitFor({ state: 'detached' });
+      await page.getByTestId('vehicle-info-year').getByText('2019', { exact: true }).waitFor();
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('the forgot-password check shows its alert in the page', async () => {
     const { page, collected } = await openSignIn();
     try {
@@ -115,6 +131,7 @@ describe('the driver sign-up steps in the browser', () => {
       await page.getByTestId('reset-password-screen').waitFor({ state: 'visible' });
       await page.getByTestId('screen-header-right').filter({ visible: true }).click();
       await page.getByTestId('reset-password-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('login-screen').waitFor({ state: 'visible' });
       assert.deepEqual(collected.errors, []);
     } finally {
       await page.context().close();

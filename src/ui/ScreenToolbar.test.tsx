@@ -23,12 +23,27 @@ describe('the configurations the screens use', () => {
   const drawer = () => ({ dispatch: jest.fn() });
 
   it.each<[string, 'en' | 'hi', (d: ReturnType<typeof drawer>) => ScreenToolbarProps, string]>([
-    ['booking lists in English', 'en', (d) => ({ drawer: d, title: 'Bookings', rightText: strings.back, onPressLeft: jest.fn() }), 'none'],
-    ['booking lists in Hindi', 'hi', (d) => ({ drawer: d, title: 'Bookings', rightText: strings.back, onPressLeft: jest.fn() }), 'menu'],
-    ['the vehicle list', 'en', (d) => ({ drawer: d, title: 'Vehicles', rightText: 'Back', onPressLeft: jest.fn() }), 'none'],
+    [
+      'booking lists in English',
+      'en',
+      (d) => ({ drawer: d, title: 'Bookings', rightText: strings.back, onPressLeft: jest.fn() }),
+      'none',
+    ],
+    [
+      'booking lists in Hindi',
+      'hi',
+      (d) => ({ drawer: d, title: 'Bookings', rightText: strings.back, onPressLeft: jest.fn() }),
+      'menu',
+    ],
+    [
+      'the vehicle list',
+      'en',
+      (d) => ({ drawer: d, title: 'Vehicles', rightText: 'Back', onPressLeft: jest.fn() }),
+      'none',
+    ],
     ['the dashboard', 'en', (d) => ({ drawer: d }), 'menu'],
     ['the profiles', 'en', (d) => ({ drawer: d, title: 'Profile' }), 'menu'],
-  ])('%s: left slot %s', (_screen, language, props, leftSlot) => {
+  ])('%s (%s)', (_screen, language, props, leftSlot) => {
     strings.setLanguage(language);
     const d = drawer();
     const given = props(d);
@@ -70,13 +85,14 @@ describe('where it differs from the header', () => {
 
   it('never draws the online switch: isRightSwitch keeps the right button and widens the left slot', () => {
     const onPressRight = jest.fn();
-    render(<ScreenToolbar title="Profile" isRightSwitch rightText="Edit" onPressRight={onPressRight} />);
+    render(
+      <ScreenToolbar title="Profile" isRightSwitch rightText="Edit" onPressRight={onPressRight} />,
+    );
     expect(screen.queryByText('Online')).toBeNull();
     expect(screen.queryByText('Offline')).toBeNull();
     fireEvent.press(right());
     expect(onPressRight).toHaveBeenCalled();
-    const leftSlot = screen.getByTestId('screen-toolbar-left').parent?.parent;
-    expect(StyleSheet.flatten(leftSlot?.props.style)).toMatchObject({ width: 85 });
+    expect(style('screen-toolbar-left-slot')).toMatchObject({ width: 85 });
   });
 
   it('has no line along its bottom', () => {

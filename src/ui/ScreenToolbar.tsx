@@ -40,7 +40,10 @@ export function ScreenToolbar({
 
   return (
     <View style={[styles.bar, !transparent && styles.filled]} testID={testID}>
-      <View style={[styles.left, isRightSwitch ? styles.leftWide : styles.side]}>
+      <View
+        style={[styles.left, isRightSwitch ? styles.leftWide : styles.side]}
+        testID={`${testID}-left-slot`}
+      >
         {rightText === 'Back' ? null : (
           <TouchableOpacity
             style={styles.slotButton}
