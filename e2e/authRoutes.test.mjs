@@ -112,6 +112,33 @@ describe('the driver sign-up steps in the browser', () => {
     }
   });
 
+  it('a validity date confirmed in the date dialog shows in the certificate form', async () => {
+    const { page, collected } = await openSignIn();
+    try {
+      await navigateInPage(page, 'CertificateInfo', { data: {} });
+      await page.getByTestId('certificate-info-insurance-validity').click();
+      const input = page.getByTestId('certificate-info-date-picker-input');
+      await input.waitFor({ state: 'visible' });
+      // The insurance, like every validity, cannot lie before today.
+      const today = await page.evaluate(() => {
+        const d = new Date();
+        const pad = (n) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+      });
+      assert.equal(await input.getAttribute('min'), today);
+      assert.equal(await input.getAttribute('max'), '3001-08-31');
+      await input.fill('2030-04-05');
+      await page.getByTestId('certificate-info-date-picker-confirm').click();
+      await page
+        .getByTestId('certificate-info-insurance-validity')
+        .getByText('2030-04-05')
+        .waitFor();
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('the forgot-password check shows its alert in the page', async () => {
     const { page, collected } = await openSignIn();
     try {

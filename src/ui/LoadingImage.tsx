@@ -88,7 +88,9 @@ export function LoadingImage({
           ) : null}
           <Image
             source={placeholderSource}
-            style={placeholderStyle ?? [styles.placeholderPicture, customImagePlaceholderDefaultStyle]}
+            style={
+              placeholderStyle ?? [styles.placeholderPicture, customImagePlaceholderDefaultStyle]
+            }
             resizeMode="contain"
           />
         </View>

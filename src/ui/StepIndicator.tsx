@@ -64,7 +64,9 @@ export function StepIndicator({ type, style, testID = 'step-indicator' }: StepIn
       </View>
     );
   };
-  const dashes = <DashedLine dashThickness={1} dashColor={colors.colorBlack} style={styles.dashes} />;
+  const dashes = (
+    <DashedLine dashThickness={1} dashColor={colors.colorBlack} style={styles.dashes} />
+  );
 
   return (
     <View style={[style, styles.outer]} testID={testID}>

@@ -11,22 +11,26 @@ type Tree = NavigationContainerRef<ParamListBase>;
 
 let tree: Tree | null = null;
 
-// Where each route lives: route name -> the names of the navigators above it, outermost first.
-// Each navigator of the app declares its routes here when its module loads.
-const routeParents = new Map<string, string[]>();
+// Where each route lives: route name -> the navigator paths above it, outermost first. A name may
+// live in several areas ("CountrySelector" in the sign-in area and in the signed-in ones); the
+// path of the area on screen is taken. Each navigator declares its routes when its module loads.
+const routeParents = new Map<string, string[][]>();
 
 export function defineRoutes(parents: string[], routeNames: string[]): void {
   for (const name of routeNames) {
-    if (!routeParents.has(name)) routeParents.set(name, parents);
+    const paths = routeParents.get(name) ?? [];
+    if (!paths.some((p) => p.join('/') === parents.join('/'))) paths.push(parents);
+    routeParents.set(name, paths);
   }
 }
 
-/** The nested navigate action for a route, or null when the shown tree cannot reach it. */
-function nestedNavigate(name: string, params: Params) {
+/** The navigate action for a route: nested through its declared path where one is known. */
+function navigateAction(name: string, params: Params) {
   const rootRoutes = tree?.getRootState()?.routeNames ?? [];
   if (rootRoutes.includes(name)) return CommonActions.navigate({ name, params });
-  const parents = routeParents.get(name);
-  if (!parents || !rootRoutes.includes(parents[0])) return null;
+  const parents = routeParents.get(name)?.find((p) => rootRoutes.includes(p[0]));
+  // Otherwise the focused navigator takes it, or passes it up to its parents.
+  if (!parents) return CommonActions.navigate({ name, params });
   // Build {screen, params} from the innermost level outwards.
   let inner: Record<string, unknown> = { screen: name, params };
   for (let i = parents.length - 1; i >= 1; i -= 1) inner = { screen: parents[i], params: inner };
@@ -44,9 +48,7 @@ export const NavigationService = {
   navigate(routeName: string, params?: Params): void {
     const t = ready();
     if (!t) return;
-    const action = nestedNavigate(routeName, params);
-    if (action) t.dispatch(action);
-    else console.log(`navigate: no route "${routeName}" in the shown area`);
+    t.dispatch(navigateAction(routeName, params));
   },
   /** Goes back one screen in the active stack; any arguments are ignored. */
   goBack(..._ignored: unknown[]): void {

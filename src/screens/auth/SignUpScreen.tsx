@@ -137,7 +137,10 @@ export function SignUpScreen() {
       >
         {field('firstName', strings.name, 'signup-name')}
         {field('email', strings.email, 'signup-email', { keyboardType: 'email-address' })}
-        {field('phone', strings.mobile, 'signup-mobile', { keyboardType: 'phone-pad', maxLength: 10 })}
+        {field('phone', strings.mobile, 'signup-mobile', {
+          keyboardType: 'phone-pad',
+          maxLength: 10,
+        })}
         <View style={styles.pair}>
           <View style={styles.half}>
             <Labelled label={strings.state}>

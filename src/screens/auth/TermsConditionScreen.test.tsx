@@ -160,7 +160,10 @@ describe('SUBMIT', () => {
       'panCardImg',
     ]);
     answerUpload([KEYS[0], KEYS[1], KEYS[3]]);
-    expect(registrations()[0].payload).toMatchObject({ gst_image: null, pan_card_image: 'IMG34.jpg' });
+    expect(registrations()[0].payload).toMatchObject({
+      gst_image: null,
+      pan_card_image: 'IMG34.jpg',
+    });
   });
 });
 

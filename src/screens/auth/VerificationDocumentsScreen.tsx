@@ -183,8 +183,6 @@ export function VerificationDocumentsScreen({ route }: RouteProps<{ data: unknow
                 value={dates[slot.date] ?? ''}
                 placeholder={slot.placeholder}
                 onPress={() => openDate(position)}
-                placeholderIcon={img.ic_calender}
-                placeholderPosition="right"
                 containerStyle={styles.dateField}
                 testID={`${id}-date`}
               />

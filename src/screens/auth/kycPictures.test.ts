@@ -19,7 +19,12 @@ const request = (pictures: Partial<TransporterKycRequest>): TransporterKycReques
 describe('planUpload', () => {
   it('uploads Aadhar front, Aadhar back, GST, PAN in that order, whatever the request order', () => {
     const plan = planUpload(
-      request({ gst_image: gst, pan_card_image: pan, adhar_front_pic: front, adhar_back_pic: back }),
+      request({
+        gst_image: gst,
+        pan_card_image: pan,
+        adhar_front_pic: front,
+        adhar_back_pic: back,
+      }),
       new Map(),
     );
     expect(plan.items).toEqual([

@@ -90,9 +90,24 @@ describe('the registration request', () => {
       accountNo: '001122334455',
     });
     expect(Object.keys(request)).toEqual([
-      'first_name', 'email', 'mobile_number', 'adhar_no', 'city_id', 'state_id', 'address',
-      'pan_card_no', 'gst_no', 'is_gst_applicable', 'business_name', 'bank_name', 'branch_name',
-      'ifsc_code', 'account_number', 'gst_image', 'pan_card_image', 'adhar_front_pic',
+      'first_name',
+      'email',
+      'mobile_number',
+      'adhar_no',
+      'city_id',
+      'state_id',
+      'address',
+      'pan_card_no',
+      'gst_no',
+      'is_gst_applicable',
+      'business_name',
+      'bank_name',
+      'branch_name',
+      'ifsc_code',
+      'account_number',
+      'gst_image',
+      'pan_card_image',
+      'adhar_front_pic',
       'adhar_back_pic',
     ]);
     expect(request).toEqual({

@@ -76,7 +76,10 @@ const CHECKS: readonly [(f: SignUpForm) => boolean, StringKey][] = [
   [(f) => f.aadharBackImg === null, 'alertAttachAadharBack'],
   [(f) => blank(f.panCardNo) || !isPanCardValid(f.panCardNo as string), 'alertEnterPan'],
   [(f) => f.panCardImg === null, 'alertAttachPan'],
-  [(f) => f.isGstApplicable && (blank(f.gstNo) || !isGstValid(f.gstNo as string)), 'alertEnterValidGst'],
+  [
+    (f) => f.isGstApplicable && (blank(f.gstNo) || !isGstValid(f.gstNo as string)),
+    'alertEnterValidGst',
+  ],
   [(f) => f.isGstApplicable && blank(f.businessName), 'alertEnterBusinessName'],
   [(f) => f.isGstApplicable && f.gstImg === null, 'alertAttachGst'],
 ];

@@ -47,7 +47,8 @@ const rowTexts = () =>
 const listRequests = () =>
   current.dispatch.mock.calls.map(([action]) => action as { type: string; payload?: unknown });
 const answer = (rows: unknown) => act(() => eventBus.emit(EVENT, rows));
-const search = (text: string) => fireEvent.changeText(screen.getByTestId('list-selector-search'), text);
+const search = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('list-selector-search'), text);
 
 beforeEach(() => {
   resetListRequests();
@@ -65,16 +66,19 @@ describe('fixed lists', () => {
     [7, 'Select Color', 4, 'green', 'yellow'],
     [11, 'Select Body Type', 2, 'Open', 'Close'],
     [12, 'Select Fuel Type', 4, 'Diesel', 'Electrical'],
-  ])('kind %p: "%s" with %p rows from %p to %p, asking nothing', (type, title, count, first, last) => {
-    open({ type });
-    expect(screen.getByTestId('list-selector-header-title')).toHaveTextContent(title);
-    const rows = listRows();
-    expect(rows).toHaveLength(count);
-    expect(rows.map((row) => row.id)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
-    expect(rowTexts()[0]).toBe(first);
-    expect(rows[count - 1].name).toBe(last);
-    expect(current.dispatch).not.toHaveBeenCalled();
-  });
+  ])(
+    'kind %p: "%s" with %p rows from %p to %p, asking nothing',
+    (type, title, count, first, last) => {
+      open({ type });
+      expect(screen.getByTestId('list-selector-header-title')).toHaveTextContent(title);
+      const rows = listRows();
+      expect(rows).toHaveLength(count);
+      expect(rows.map((row) => row.id)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
+      expect(rowTexts()[0]).toBe(first);
+      expect(rows[count - 1].name).toBe(last);
+      expect(current.dispatch).not.toHaveBeenCalled();
+    },
+  );
 
   it('an unknown kind shows the logo and no rows', () => {
     open({ type: 15 });
@@ -86,7 +90,9 @@ describe('fixed lists', () => {
   it('titles by key follow the language, fixed titles stay English', () => {
     strings.setLanguage('hi');
     open({ type: 12 });
-    expect(screen.getByTestId('list-selector-header-title')).toHaveTextContent(strings.selectFuelType);
+    expect(screen.getByTestId('list-selector-header-title')).toHaveTextContent(
+      strings.selectFuelType,
+    );
     screen.unmount();
     open({ type: 8 });
     expect(screen.getByTestId('list-selector-header-title')).toHaveTextContent('Select Year');
@@ -117,7 +123,10 @@ describe('search', () => {
   it('is not applied to rows that arrive later; the next change filters them', () => {
     open({ type: 2, id: 101 });
     search('ma');
-    answer([{ id: 22, name: 'Maharashtra' }, { id: 7, name: 'Goa' }]);
+    answer([
+      { id: 22, name: 'Maharashtra' },
+      { id: 7, name: 'Goa' },
+    ]);
     expect(rowTexts()).toEqual(['Maharashtra', 'Goa']);
     search('mah');
     expect(rowTexts()).toEqual(['Maharashtra']);
@@ -125,7 +134,11 @@ describe('search', () => {
 
   it('booking ids show and search their booking number', () => {
     open({ type: 9 });
-    answer([{ id: 1, booking_number: 'HLX100051' }, { id: 2, booking_number: 'HLX100057' }, { id: 3 }]);
+    answer([
+      { id: 1, booking_number: 'HLX100051' },
+      { id: 2, booking_number: 'HLX100057' },
+      { id: 3 },
+    ]);
     expect(rowTexts()).toEqual(['HLX100051', 'HLX100057', '']);
     search('57');
     expect(rowTexts()).toEqual(['HLX100057']);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { strings } from '../../core/i18n/strings';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -27,19 +27,14 @@ export interface ListSelectorScreenProps {
  */
 export function ListSelectorScreen({ route }: ListSelectorScreenProps) {
   const dispatch = useAppDispatch();
-  // Taken once, before the first draw.
-  const params = useRef(route?.params ?? {}).current;
+  // Taken once, before the first draw; a fixed list has its rows from the start.
+  const [params] = useState<ListSelectorParams>(() => route?.params ?? {});
   const type = params.type ?? 1;
-  const [data, setData] = useState<SelectorItem[]>([]);
+  const [data, setData] = useState<SelectorItem[]>(() => fixedRows(type) ?? []);
   const [isFilterActive, setFilterActive] = useState(false);
   const [filteredData, setFilteredData] = useState<SelectorItem[]>([]);
 
   useEffect(() => {
-    const fixed = fixedRows(type);
-    if (fixed) {
-      setData(fixed);
-      return undefined;
-    }
     const action = listRequest(type, params.id);
     if (!action) return undefined;
     // A non-empty list replaces the rows; a failed (null) or empty answer leaves them.

@@ -57,21 +57,36 @@ const parentId = (id: Id) => id as number;
 
 const kinds: Record<SelectorTypeValue, Kind> = {
   1: { title: { text: 'Select Country' }, request: () => actionCreators.getCountryListSaga() },
-  2: { title: { key: 'selectState' }, request: (id) => actionCreators.getStateListSaga(parentId(id)) },
-  3: { title: { key: 'selectCity' }, request: (id) => actionCreators.getCityListSaga(parentId(id)) },
+  2: {
+    title: { key: 'selectState' },
+    request: (id) => actionCreators.getStateListSaga(parentId(id)),
+  },
+  3: {
+    title: { key: 'selectCity' },
+    request: (id) => actionCreators.getCityListSaga(parentId(id)),
+  },
   4: { title: { text: 'Select Make' }, request: () => actionCreators.getMakeListSaga() },
   5: {
     title: { text: 'Select Company' },
     request: (id) => actionCreators.getCompanyVehiclesListAction(parentId(id)),
   },
-  6: { title: { key: 'selectVehicleType' }, request: () => actionCreators.getVehicleTypeListAction(undefined) },
+  6: {
+    title: { key: 'selectVehicleType' },
+    request: () => actionCreators.getVehicleTypeListAction(undefined),
+  },
   7: { title: { text: 'Select Color' }, rows: () => named(['green', 'red', 'blue', 'yellow']) },
   8: { title: { text: 'Select Year' }, rows: () => years(2000, 21) },
   9: { title: { key: 'selectBookingId' }, request: () => actionCreators.getBookingIdAction() },
   10: { title: { text: 'Valid Upto' }, rows: () => years(2011, 14) },
   11: { title: { key: 'selectBodyType' }, rows: () => named(['Open', 'Close']) },
-  12: { title: { key: 'selectFuelType' }, rows: () => named(['Diesel', 'Petrol', 'CNG', 'Electrical']) },
-  13: { title: { key: 'selectVehicleRegNo' }, request: () => actionCreators.getAllVehiRegisNoSaga() },
+  12: {
+    title: { key: 'selectFuelType' },
+    rows: () => named(['Diesel', 'Petrol', 'CNG', 'Electrical']),
+  },
+  13: {
+    title: { key: 'selectVehicleRegNo' },
+    request: () => actionCreators.getAllVehiRegisNoSaga(),
+  },
   14: { title: { key: 'selectDriver' }, request: () => actionCreators.getAllDriverListingSaga() },
 };
 
@@ -101,5 +116,9 @@ export function listRequest(type: unknown, id: Id): Action | undefined {
 /** What a row shows and is searched by: its `name`, or its `booking_number` for kind 9. */
 export function rowText(type: unknown, row: SelectorItem): string {
   const value = type === SelectorType.BookingId ? row.booking_number : row.name;
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
 }

@@ -14,7 +14,14 @@ export function DatePicker(props: DatePickerProps) {
   return Platform.OS === 'ios' ? <IosSheet {...props} /> : <AndroidDialog {...props} />;
 }
 
-function AndroidDialog({ value, minimumDate, maximumDate, onConfirm, onCancel, testID }: DatePickerProps) {
+function AndroidDialog({
+  value,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  testID,
+}: DatePickerProps) {
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
     if (event.type === 'set' && date) onConfirm(clampDay(date, minimumDate, maximumDate));
     else onCancel();
@@ -32,7 +39,14 @@ function AndroidDialog({ value, minimumDate, maximumDate, onConfirm, onCancel, t
   );
 }
 
-function IosSheet({ value, minimumDate, maximumDate, onConfirm, onCancel, testID }: DatePickerProps) {
+function IosSheet({
+  value,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  testID,
+}: DatePickerProps) {
   const [day, setDay] = useState(() => clampDay(value ?? new Date(), minimumDate, maximumDate));
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onCancel}>

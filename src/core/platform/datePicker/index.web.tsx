@@ -31,7 +31,11 @@ function WebDateDialog({
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} testID={`${testID}-backdrop`} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          testID={`${testID}-backdrop`}
+        />
         <View style={styles.card} testID={testID}>
           <input
             type="date"

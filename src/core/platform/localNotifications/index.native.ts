@@ -1,52 +1,60 @@
-import * as Notifications from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 import type { ChannelImportance, LocalNotifications } from './types';
 
-const IMPORTANCE: Record<ChannelImportance, Notifications.AndroidImportance> = {
-  default: Notifications.AndroidImportance.DEFAULT,
-  high: Notifications.AndroidImportance.HIGH,
-  max: Notifications.AndroidImportance.MAX,
-};
+type Notifications = typeof ExpoNotifications;
 
-function isRemote(notification: Notifications.Notification): boolean {
+// The notification module is loaded when the first channel or notification is made, so that the
+// store and its workers (which may show an offer notification) do not pull it in on their own.
+// The push layer, loaded at start-up, sets how notifications show while the app is in front.
+let loaded: Notifications | null = null;
+function notifications(): Notifications {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require('expo-notifications') as Notifications;
+  return loaded;
+}
+
+function importance(n: Notifications, level: ChannelImportance): ExpoNotifications.AndroidImportance {
+  const table: Record<ChannelImportance, ExpoNotifications.AndroidImportance> = {
+    default: n.AndroidImportance.DEFAULT,
+    high: n.AndroidImportance.HIGH,
+    max: n.AndroidImportance.MAX,
+  };
+  return table[level];
+}
+
+function isRemote(notification: ExpoNotifications.Notification): boolean {
   const trigger = notification.request.trigger as { type?: string } | null;
   return trigger?.type === 'push';
 }
 
-// Notifications of our own show while the app is in front as well. A remote notice is not drawn
-// by the system then: the push component shows its own copy of it.
-Notifications.setNotificationHandler({
-  handleNotification: async (notification) => {
-    const show = !isRemote(notification);
-    return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
-  },
-});
-
 export const localNotifications: LocalNotifications = {
-  async createChannel({ id, name, importance, description }) {
-    await Notifications.setNotificationChannelAsync(id, {
+  async createChannel({ id, name, importance: level, description }) {
+    const n = notifications();
+    await n.setNotificationChannelAsync(id, {
       name,
-      importance: IMPORTANCE[importance],
+      importance: importance(n, level),
       description: description ?? null,
     });
   },
-  async display(n) {
+  async display(note) {
+    const n = notifications();
     // Android takes the small icon and the expanded layout from the app's notification setup
-    // (the icon of the expo-notifications plugin); the body is shown expanded when it is long.
-    await Notifications.scheduleNotificationAsync({
-      identifier: n.id,
+    // (the icon of the expo-notifications plugin); a long body is shown expanded.
+    await n.scheduleNotificationAsync({
+      identifier: note.id,
       content: {
-        title: n.title ?? null,
-        body: n.bigText ?? n.body ?? null,
-        data: n.data,
-        sound: n.sound === 'default' ? 'default' : false,
-        autoDismiss: n.autoCancel,
-        priority: Notifications.AndroidNotificationPriority.MAX,
+        title: note.title ?? null,
+        body: note.bigText ?? note.body ?? null,
+        data: note.data,
+        sound: note.sound === 'default' ? 'default' : false,
+        autoDismiss: note.autoCancel,
+        priority: n.AndroidNotificationPriority.MAX,
       },
-      trigger: { channelId: n.channelId },
+      trigger: { channelId: note.channelId },
     });
   },
   onOpened(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const subscription = notifications().addNotificationResponseReceivedListener((response) => {
       if (isRemote(response.notification)) return;
       listener((response.notification.request.content.data ?? {}) as Record<string, unknown>);
     });

@@ -26,6 +26,15 @@ TaskManager.defineTask(BACKGROUND_TASK, async ({ data, error }) => {
   }
 });
 
+// Our own notifications show while the app is in front as well. A remote notice is not drawn by
+// the system then: the push component shows its own copy of it.
+Notifications.setNotificationHandler({
+  handleNotification: async (notification) => {
+    const show = pushTrigger(notification) === null;
+    return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+  },
+});
+
 interface PushTrigger {
   type?: string;
   remoteMessage?: { data?: Record<string, string>; notification?: unknown } | null;

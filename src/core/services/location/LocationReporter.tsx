@@ -44,8 +44,11 @@ export function LocationReporter() {
   const permissionGranted = useAppSelector((s) => s.permissionGrantedReducer);
   const user = useAppSelector((s) => s.userDataReducer);
 
+  // Registered once, when the reporter is first drawn (after the saved state is back); it stays
+  // for the app's life, since the reporter is never unmounted while the app runs.
+  useEffect(() => registerPositionTask(foregroundService), []);
+
   useEffect(() => {
-    registerPositionTask(foregroundService);
     const text = notificationText(online, isLogin);
     if (text !== null && foregroundService.currentNotification()?.message !== text) {
       foregroundService

@@ -68,17 +68,24 @@ const registered = new WeakSet<ForegroundService>();
 
 /**
  * Adds the periodic task to the service once per app run (a second registration would restart
- * its period) and makes the first reading at once.
+ * its period) and makes the first reading at once. The returned function takes the task off
+ * again, for a reporter that is unmounted.
  */
-export function registerPositionTask(service: ForegroundService): void {
-  if (registered.has(service)) return;
-  registered.add(service);
-  service.addTask(runPositionReport, {
-    delay: REPORT_PERIOD_MS,
-    onLoop: true,
-    taskId: POSITION_TASK_ID,
-  });
-  void runPositionReport();
+export function registerPositionTask(service: ForegroundService): () => void {
+  if (!registered.has(service)) {
+    registered.add(service);
+    service.addTask(runPositionReport, {
+      delay: REPORT_PERIOD_MS,
+      onLoop: true,
+      taskId: POSITION_TASK_ID,
+    });
+    void runPositionReport();
+  }
+  return () => {
+    if (!registered.has(service)) return;
+    registered.delete(service);
+    service.removeTask(POSITION_TASK_ID);
+  };
 }
 
 /** Tests: forget the last report. */

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { RedButton } from './RedButton';
 
-interface ButtonSpec {
+interface FootButton {
   title: string;
   onPress: () => void;
   testID: string;
 }
 
 /** Two buttons side by side at the foot of a sign-up step ("Back" and "Next", and the like). */
-export function ButtonPair({ left, right }: { left: ButtonSpec; right: ButtonSpec }) {
+export function ButtonPair({ left, right }: { left: FootButton; right: FootButton }) {
   return (
     <View style={styles.row}>
       <RedButton {...left} width={130} />

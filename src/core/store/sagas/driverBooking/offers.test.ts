@@ -284,7 +284,7 @@ describe('the job-request query', () => {
     const app = signedInStore(standIn.backend);
     // Near the Pune pick-ups of the backend's offers.
     app.store.dispatch(actionCreators.saveLocation({ latitude: 18.53, longitude: 73.84 }));
-    app.store.dispatch(actionCreators.getBookingSaga());
+    app.store.dispatch(actionCreators.getBookingSaga(undefined));
     await until(() => app.store.getState().liveBookingsReducer.length > 0, 'the nearby bookings');
     const rows = app.store.getState().liveBookingsReducer as BookingOffer[];
     const nearest = Math.min(...rows.map((r) => r.distance as number));
@@ -298,7 +298,7 @@ describe('the job-request query', () => {
     standIn.sent.length = 0;
     const app = signedInStore(standIn.backend, 'Transporter');
     app.store.dispatch(actionCreators.saveLocation({ latitude: 18.53, longitude: 73.84 }));
-    app.store.dispatch(actionCreators.getBookingSaga());
+    app.store.dispatch(actionCreators.getBookingSaga(undefined));
     await new Promise((resolve) => setImmediate(resolve));
     expect(standIn.sent).toEqual([]);
     app.stop();

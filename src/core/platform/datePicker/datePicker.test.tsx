@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { DatePicker as NativeDatePicker } from './index.native';
+import { DatePicker as WebDatePicker } from './index.web';
+
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = require('react-native');
+  const Picker = (props: object) =>
+    require('react').createElement(View, { ...props, testID: 'system-date-picker' });
+  return { __esModule: true, default: Picker };
+});
+
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+const MIN = day(2024, 3, 10);
+const MAX = day(2024, 3, 20);
+
+function callbacks() {
+  return { onConfirm: jest.fn(), onCancel: jest.fn() };
+}
+
+describe('the browser date picker', () => {
+  const field = () => screen.UNSAFE_getByType('input' as never);
+  const typeDay = (text: string) => act(() => field().props.onChange({ target: { value: text } }));
+  const confirm = () => fireEvent.press(screen.getByTestId('date-picker-confirm'));
+
+  it('draws nothing while not visible', () => {
+    render(<WebDatePicker visible={false} {...callbacks()} />);
+    expect(screen.UNSAFE_queryAllByType('input' as never)).toHaveLength(0);
+  });
+
+  it('gives the field the limits and opens on the day given, moved into them', () => {
+    render(
+      <WebDatePicker
+        visible
+        value={day(2024, 4, 2)}
+        minimumDate={MIN}
+        maximumDate={MAX}
+        {...callbacks()}
+      />,
+    );
+    expect(field().props).toMatchObject({
+      type: 'date',
+      min: '2024-03-10',
+      max: '2024-03-20',
+      value: '2024-03-20',
+    });
+  });
+
+  it.each([
+    ['2024-03-09', false],
+    ['2024-03-10', true],
+    ['2024-03-15', true],
+    ['2024-03-20', true],
+    ['2024-03-21', false],
+    ['', false],
+  ])('a typed %p can be confirmed: %p', (text, pickable) => {
+    const cb = callbacks();
+    render(
+      <WebDatePicker
+        visible
+        value={day(2024, 3, 15)}
+        minimumDate={MIN}
+        maximumDate={MAX}
+        {...cb}
+      />,
+    );
+    typeDay(text);
+    confirm();
+    if (pickable) expect(cb.onConfirm).toHaveBeenCalledWith(new Date(`${text}T00:00:00`));
+    else expect(cb.onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('Cancel and a tap outside close it without a pick', () => {
+    const cb = callbacks();
+    render(<WebDatePicker visible {...cb} />);
+    fireEvent.press(screen.getByTestId('date-picker-cancel'));
+    fireEvent.press(screen.getByTestId('date-picker-backdrop'));
+    expect(cb.onCancel).toHaveBeenCalledTimes(2);
+    expect(cb.onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Android date picker', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  const system = () => screen.getByTestId('system-date-picker');
+
+  it('opens the system dialog with the limits, on the given day moved into them', () => {
+    render(
+      <NativeDatePicker
+        visible
+        value={day(2024, 1, 1)}
+        minimumDate={MIN}
+        maximumDate={MAX}
+        {...callbacks()}
+      />,
+    );
+    expect(system().props).toMatchObject({
+      mode: 'date',
+      minimumDate: MIN,
+      maximumDate: MAX,
+      value: MIN,
+    });
+  });
+
+  it.each([
+    ['set', day(2024, 3, 12), 'onConfirm'],
+    ['dismissed', undefined, 'onCancel'],
+    ['neutralButtonPressed', undefined, 'onCancel'],
+  ] as const)('an answer %p calls %s', (type, date, called) => {
+    const cb = callbacks();
+    render(<NativeDatePicker visible minimumDate={MIN} maximumDate={MAX} {...cb} />);
+    act(() => system().props.onChange({ type, nativeEvent: {} }, date));
+    expect(cb[called]).toHaveBeenCalledTimes(1);
+    if (date) expect(cb.onConfirm).toHaveBeenCalledWith(date);
+  });
+
+  it('draws nothing while not visible', () => {
+    render(<NativeDatePicker visible={false} {...callbacks()} />);
+    expect(screen.queryByTestId('system-date-picker')).toBeNull();
+  });
+});

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { DashedLine } from './DashedLine';
+import { StepIndicator, stepImages } from './StepIndicator';
+
+const badges = () => [1, 2, 3].filter((n) => screen.queryByTestId(`step-indicator-done-${n}`));
+
+describe('StepIndicator', () => {
+  it.each([
+    [undefined, []],
+    [0, []],
+    [1, [1]],
+    [2, [1, 2]],
+    [3, [1, 2, 3]],
+    [4, [1, 2, 3]],
+    [9, [1, 2, 3]],
+  ])('type %p marks steps %p done', (type, done) => {
+    render(<StepIndicator type={type} />);
+    expect(badges()).toEqual(done);
+  });
+
+  it('shows Contact, Documents and Vehicle with their pictures at 40 by 40', () => {
+    render(<StepIndicator type={1} />);
+    expect(screen.getByText('Contact')).toBeTruthy();
+    expect(screen.getByText('Documents')).toBeTruthy();
+    expect(screen.getByText('Vehicle')).toBeTruthy();
+    for (const picture of Object.values(stepImages)) {
+      const image = screen.UNSAFE_getByProps({ source: picture });
+      expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 40, height: 40 });
+    }
+    const badge = StyleSheet.flatten(screen.getByTestId('step-indicator-done-1').props.style);
+    expect(badge).toMatchObject({ width: 16, height: 16, top: -1, right: -1 });
+  });
+
+  it('keeps the label boxes of the first window width when the window changes', () => {
+    render(<StepIndicator />);
+    const widths = () =>
+      screen
+        .UNSAFE_getAllByType(View)
+        .map((v) => StyleSheet.flatten(v.props.style)?.width)
+        .filter((w): w is number => typeof w === 'number' && w > 40);
+    const first = widths();
+    const W = Dimensions.get('window').width;
+    expect(first).toEqual([(W - 190) / 6 + 90, (W - 190) / 3 + 40, (W - 190) / 2 + 35]);
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: W + 300, height: 900, scale: 2, fontScale: 1 });
+    screen.unmount();
+    render(<StepIndicator />);
+    expect(widths()).toEqual(first);
+  });
+});
+
+describe('DashedLine', () => {
+  it('fills its width with dashes of 4 and gaps of 2', () => {
+    render(<DashedLine dashColor="#000000" testID="line" />);
+    act(() =>
+      fireEvent(screen.getByTestId('line'), 'layout', {
+        nativeEvent: { layout: { width: 100, height: 1 } },
+      }),
+    );
+    const dashes = screen.getByTestId('line').children as unknown as { props: { style: object } }[];
+    // 17 dashes of 4 with 16 gaps of 2 take the 100 exactly.
+    expect(dashes).toHaveLength(17);
+    expect(StyleSheet.flatten(dashes[0].props.style)).toMatchObject({
+      width: 4,
+      height: 1,
+      marginRight: 2,
+      backgroundColor: '#000000',
+    });
+  });
+});
