@@ -24,17 +24,23 @@ export function defineRoutes(parents: string[], routeNames: string[]): void {
   }
 }
 
-/** The navigate action for a route: nested through its declared path where one is known. */
+/**
+ * The navigate action for a route: nested through its declared path where one is known. A route
+ * already lower in a stack is returned to, with the screens above it dropped (`pop`), as the
+ * screens count on; only a route not in the history opens on top.
+ */
 function navigateAction(name: string, params: Params) {
   const rootRoutes = tree?.getRootState()?.routeNames ?? [];
-  if (rootRoutes.includes(name)) return CommonActions.navigate({ name, params });
+  if (rootRoutes.includes(name)) return CommonActions.navigate({ name, params, pop: true });
   const parents = routeParents.get(name)?.find((p) => rootRoutes.includes(p[0]));
   // Otherwise the focused navigator takes it, or passes it up to its parents.
-  if (!parents) return CommonActions.navigate({ name, params });
+  if (!parents) return CommonActions.navigate({ name, params, pop: true });
   // Build {screen, params} from the innermost level outwards.
-  let inner: Record<string, unknown> = { screen: name, params };
-  for (let i = parents.length - 1; i >= 1; i -= 1) inner = { screen: parents[i], params: inner };
-  return CommonActions.navigate({ name: parents[0], params: inner });
+  let inner: Record<string, unknown> = { screen: name, params, pop: true };
+  for (let i = parents.length - 1; i >= 1; i -= 1) {
+    inner = { screen: parents[i], params: inner, pop: true };
+  }
+  return CommonActions.navigate({ name: parents[0], params: inner, pop: true });
 }
 
 function ready(): Tree | null {

@@ -64,24 +64,23 @@ describe('the sign-in area', () => {
   it('holds every route of the table, in order', async () => {
     const { ref } = drawStack();
     await waitFor(() => expect(ref.isReady()).toBe(true));
-    expect(ref.getRootState().routeNames).toEqual([...AUTH_ROUTES]);
+    expect(ref.getRootState()?.routeNames).toEqual([...AUTH_ROUTES]);
   });
 
-  it.each(AUTH_ROUTES.filter((r) => r !== 'Vehicle' && r !== 'TransporterStack' && r !== 'Login'))(
+  it.each(AUTH_ROUTES.filter((r) => r !== 'TransporterStack' && r !== 'Login'))(
     'the navigation service opens %s on top of Login',
     async (route) => {
       const { ref, routes } = drawStack();
       await waitFor(() => expect(ref.isReady()).toBe(true));
-      act(() => NavigationService.navigate(route, { data: { role: 'Driver', mobile_number: '1' } }));
+      act(() =>
+        NavigationService.navigate(route, { data: { role: 'Driver', mobile_number: '1' } }),
+      );
       expect(ref.getCurrentRoute()?.name).toBe(route);
       expect(routes()).toEqual(['Login', route]);
     },
   );
 
-  // Known fault of the navigation service under react-navigation 7: `navigate` to a route lower in
-  // the history pushes a second copy instead of returning to it (it needs the `pop` option). Turn
-  // this back into a plain `it` once the service returns.
-  it.failing('returning to Login drops the screens above it and keeps the Login form', async () => {
+  it('returning to Login drops the screens above it and keeps the Login form', async () => {
     const { ref, routes } = drawStack();
     await waitFor(() => expect(ref.isReady()).toBe(true));
     fireEvent.changeText(screen.getByTestId('login-phone'), '98765');
@@ -100,7 +99,9 @@ describe('the transporter area inside the sign-in stack', () => {
   ] as const)('is not shown to %s: back to a fresh Login', async (_who, isLogin) => {
     const { ref, routes } = drawStack(isLogin);
     await waitFor(() => expect(ref.isReady()).toBe(true));
-    act(() => NavigationService.navigate('OtpScreen', { data: { role: 'Driver', mobile_number: '1' } }));
+    act(() =>
+      NavigationService.navigate('OtpScreen', { data: { role: 'Driver', mobile_number: '1' } }),
+    );
     act(() => NavigationService.navigate('TransporterStack'));
     await waitFor(() => expect(routes()).toEqual(['Login']));
     expect(screen.queryByTestId('area-TransporterStack')).toBeNull();
@@ -163,5 +164,41 @@ describe('signing in through the screens against the stand-in backend', () => {
     expect(await screen.findByTestId(area)).toBeTruthy();
     expect(screen.queryByTestId('area-AuthenticationStack')).toBeNull();
     expect(bench.state().isLoginReducer).toBe(isLogin);
+  });
+
+  async function signedInDriverArea() {
+    backend.reset();
+    bench = await createBench(server.url, undefined, { realNavigation: true });
+    const { token, user } = backend.signIn('Driver', '9876543210');
+    bench.signInAs(2, token, user);
+    render(
+      <Provider store={bench.store}>
+        <RootNavigator />
+      </Provider>,
+    );
+    await screen.findByTestId('area-DashboardStack');
+    return token;
+  }
+
+  it('logout returns to a fresh Login screen and ends the session', async () => {
+    const token = await signedInDriverArea();
+    act(() => {
+      bench.store.dispatch(actionCreators.doLogoutAction());
+    });
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('area-DashboardStack')).toBeNull();
+    expect(backend.state.sessions.has(token)).toBe(false);
+    expect(bench.state().isLoginReducer).toBeNull();
+  });
+
+  it('a 401 from a signed-in call returns to Login', async () => {
+    await signedInDriverArea();
+    // The backend forgets every session.
+    backend.reset();
+    act(() => {
+      bench.store.dispatch(actionCreators.driverDashboardDataSaga());
+    });
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(bench.state()).toMatchObject({ isLoginReducer: false, userTokenReducer: null });
   });
 });

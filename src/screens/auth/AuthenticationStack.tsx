@@ -20,13 +20,7 @@ import { VehicleInfoScreen } from './VehicleInfoScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-// "Vehicle" is also a route of the transporter's area; the navigation service keeps one home per
-// name, so that one is left to the transporter's area (the sign-in screens that go there use their
-// own navigation handle).
-defineRoutes(
-  ['AuthenticationStack'],
-  AUTH_ROUTES.filter((name) => name !== 'Vehicle'),
-);
+defineRoutes(['AuthenticationStack'], [...AUTH_ROUTES]);
 
 type GuardProps = StackScreenProps<AuthStackParamList, 'TransporterStack'>;
 

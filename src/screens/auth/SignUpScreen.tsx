@@ -123,7 +123,7 @@ export function SignUpScreen() {
   );
 
   return (
-    <View style={formStyles.container} testID="signup-screen">
+    <View style={[formStyles.container, styles.fill]} testID="signup-screen">
       <ScreenHeader
         title={strings.signup}
         leftText={strings.back}
@@ -204,6 +204,9 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  // The screen fills its card: in a browser the stack lets a card grow with its content and
+  // leaves the scrolling to the page, which the app's page does not allow.
+  fill: { ...StyleSheet.absoluteFill },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   labelled: { marginTop: 14 },
   label: { fontSize: 13, color: colors.colorBlack, marginBottom: 6 },

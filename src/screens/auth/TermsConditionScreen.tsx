@@ -32,7 +32,7 @@ export function TermsConditionScreen({ route }: TermsConditionScreenProps) {
   };
 
   return (
-    <View style={formStyles.container} testID="terms-screen">
+    <View style={[formStyles.container, styles.fill]} testID="terms-screen">
       <ScreenHeader
         title={strings.termsCondition}
         leftText={strings.back}
@@ -72,6 +72,9 @@ export function TermsConditionScreen({ route }: TermsConditionScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  // The screen fills its card: in a browser the stack lets a card grow with its content and
+  // leaves the scrolling to the page, which the app's page does not allow.
+  fill: { ...StyleSheet.absoluteFill },
   agree: { alignItems: 'center', paddingTop: 12 },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20 },
   button: {

@@ -1,6 +1,5 @@
 // The routes of the sign-in area, in the stack's order, with the parameters each one takes.
 import type { SendOtpRequest } from '../../core/store/actions/accountCreators';
-import type { TransporterKycRequest } from '../../core/types/misc';
 
 export type AuthStackParamList = {
   Login: undefined;
@@ -15,7 +14,7 @@ export type AuthStackParamList = {
   Vehicle: { data?: unknown };
   VehicleInfo: { data?: unknown };
   /** The transporter's registration, or a driver sign-up record. */
-  TermsCondition: { data?: TransporterKycRequest | unknown };
+  TermsCondition: { data?: unknown };
   CountrySelector: { type?: number; id?: number | string; callBack?: (item: unknown) => void };
   Process: { status?: unknown };
   TransporterStack: undefined;

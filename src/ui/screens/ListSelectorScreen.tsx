@@ -57,7 +57,7 @@ export function ListSelectorScreen({ route }: ListSelectorScreenProps) {
   const rows = isFilterActive ? filteredData : data;
 
   return (
-    <View style={styles.container} testID="list-selector">
+    <View style={[styles.container, styles.fill]} testID="list-selector">
       <ScreenHeader title={selectorTitle(type)} testID="list-selector-header" />
       <View style={styles.searchBand}>
         <InputField
@@ -93,6 +93,9 @@ export function ListSelectorScreen({ route }: ListSelectorScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  // The screen fills its card: in a browser the stack lets a card grow with its content and
+  // leaves the scrolling to the page, which the app's page does not allow.
+  fill: { ...StyleSheet.absoluteFill },
   container: { flex: 1, backgroundColor: colors.colorWhite },
   searchBand: { height: 60, justifyContent: 'center', paddingHorizontal: 10 },
   searchField: {
@@ -102,7 +105,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.colorBlack,
   },
-  searchText: { color: colors.colorBlack },
+  // The black line under the field marks it; no focus frame of its own.
+  searchText: { color: colors.colorBlack, outlineWidth: 0 },
   list: { flex: 1, backgroundColor: colors.colorWhite },
   rowText: { color: colors.colorBlack, fontSize: 14, margin: 10 },
   separator: { height: 1, backgroundColor: colors.colorGrey, marginVertical: 5 },

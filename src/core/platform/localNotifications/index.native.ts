@@ -13,7 +13,10 @@ function notifications(): Notifications {
   return loaded;
 }
 
-function importance(n: Notifications, level: ChannelImportance): ExpoNotifications.AndroidImportance {
+function importance(
+  n: Notifications,
+  level: ChannelImportance,
+): ExpoNotifications.AndroidImportance {
   const table: Record<ChannelImportance, ExpoNotifications.AndroidImportance> = {
     default: n.AndroidImportance.DEFAULT,
     high: n.AndroidImportance.HIGH,

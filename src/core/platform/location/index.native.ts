@@ -10,14 +10,17 @@ const BACKGROUND_TASK = 'HALVEX_POSITION_REPORT';
 let backgroundHandler: ((positions: LocationRecord[]) => void) | null = null;
 
 // Defined when the script starts: the platform may wake the app for a reading with no screen up.
-TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(BACKGROUND_TASK, async ({ data, error }) => {
-  if (error) {
-    console.log('background position failed', error.message);
-    return;
-  }
-  const positions = (data?.locations ?? []).map(coordsOf);
-  if (positions.length > 0) backgroundHandler?.(positions);
-});
+TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(
+  BACKGROUND_TASK,
+  async ({ data, error }) => {
+    if (error) {
+      console.log('background position failed', error.message);
+      return;
+    }
+    const positions = (data?.locations ?? []).map(coordsOf);
+    if (positions.length > 0) backgroundHandler?.(positions);
+  },
+);
 
 const NOT_ASKED = 'not asked';
 

@@ -31,7 +31,11 @@ export const TIMEOUT_CODE = 'E_TIMEOUT';
 export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(
-      () => reject({ code: TIMEOUT_CODE, message: `No position within ${ms} ms` } satisfies PositionError),
+      () =>
+        reject({
+          code: TIMEOUT_CODE,
+          message: `No position within ${ms} ms`,
+        } satisfies PositionError),
       ms,
     );
     promise.then(

@@ -31,7 +31,12 @@ TaskManager.defineTask(BACKGROUND_TASK, async ({ data, error }) => {
 Notifications.setNotificationHandler({
   handleNotification: async (notification) => {
     const show = pushTrigger(notification) === null;
-    return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+    return {
+      shouldShowBanner: show,
+      shouldShowList: show,
+      shouldPlaySound: show,
+      shouldSetBadge: false,
+    };
   },
 });
 
@@ -51,7 +56,10 @@ function dataOf(notification: Notifications.Notification): PushData {
 }
 
 /** A remote message drawn by the system has a notification part; a data message has none. */
-function hasNotificationPart(notification: Notifications.Notification, trigger: PushTrigger): boolean {
+function hasNotificationPart(
+  notification: Notifications.Notification,
+  trigger: PushTrigger,
+): boolean {
   if (trigger.remoteMessage) return Boolean(trigger.remoteMessage.notification);
   const { title, body } = notification.request.content;
   return Boolean(title || body);

@@ -2,10 +2,22 @@ import { backgroundMessageData, relayMessageData } from './messageData';
 
 describe('the data record of a background payload', () => {
   it.each([
-    ['fields under data', { notification: null, data: { type: 'bookingPlace', bookingNo: 'X' } }, { type: 'bookingPlace', bookingNo: 'X' }],
-    ['one JSON text under data', { data: { dataString: '{"type":"bookingCancelled","bookingNo":"X"}' } }, { type: 'bookingCancelled', bookingNo: 'X' }],
+    [
+      'fields under data',
+      { notification: null, data: { type: 'bookingPlace', bookingNo: 'X' } },
+      { type: 'bookingPlace', bookingNo: 'X' },
+    ],
+    [
+      'one JSON text under data',
+      { data: { dataString: '{"type":"bookingCancelled","bookingNo":"X"}' } },
+      { type: 'bookingCancelled', bookingNo: 'X' },
+    ],
     ['a broken JSON text', { data: { dataString: '{"type":' } }, null],
-    ['a tap on a notification', { actionIdentifier: 'expo.modules.notifications.actions.DEFAULT', notification: {} }, null],
+    [
+      'a tap on a notification',
+      { actionIdentifier: 'expo.modules.notifications.actions.DEFAULT', notification: {} },
+      null,
+    ],
     ['no data', { notification: {} }, null],
     ['nothing', undefined, null],
   ])('%s', (_name, payload, data) => {

@@ -1,7 +1,9 @@
 import type { PushData } from './types';
 
 export function asRecord(value: unknown): PushData | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PushData) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as PushData)
+    : null;
 }
 
 function parseRecord(text: string): PushData | null {

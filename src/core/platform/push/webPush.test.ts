@@ -14,7 +14,6 @@ interface Relay {
   pushListeners(token: string): number;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createBackend } = require('../../../../dev/backend') as { createBackend(o: object): Relay };
 const backend = createBackend({ testMode: true });
 let relayUrl = '';
@@ -32,7 +31,9 @@ class StreamReader {
   }
   private async read() {
     try {
-      const res = await fetch(this.url.replace(settings.pushRelayUrl, relayUrl), { signal: this.abort.signal });
+      const res = await fetch(this.url.replace(settings.pushRelayUrl, relayUrl), {
+        signal: this.abort.signal,
+      });
       const reader = res.body!.getReader();
       const decoder = new TextDecoder();
       let buffer = '';
@@ -88,7 +89,8 @@ beforeAll(async () => {
 afterAll(async () => {
   resetWebPush();
   await server.close();
-  for (const name of ['EventSource', 'document', 'localStorage']) delete (globalThis as Record<string, unknown>)[name];
+  for (const name of ['EventSource', 'document', 'localStorage'])
+    delete (globalThis as Record<string, unknown>)[name];
 });
 beforeEach(() => {
   resetWebPush();
@@ -130,7 +132,12 @@ describe('messages from the relay', () => {
     const token = await connected();
     backend.pushTo(token, { type: 'bookingPlace', title: 'New', body: 'b', bookingId: 71 });
     await until(() => foreground.mock.calls.length === 1, 'the message');
-    expect(foreground).toHaveBeenCalledWith({ type: 'bookingPlace', title: 'New', body: 'b', bookingId: '71' });
+    expect(foreground).toHaveBeenCalledWith({
+      type: 'bookingPlace',
+      title: 'New',
+      body: 'b',
+      bookingId: '71',
+    });
     expect(background).not.toHaveBeenCalled();
   });
 
@@ -146,7 +153,9 @@ describe('messages from the relay', () => {
     page.visibilityState = hidden ? 'hidden' : 'visible';
     backend.pushTo(token, { type: 'bookingCancelled', bookingNo: 'HLX100057' });
     await until(() => background.mock.calls.length === 1, 'the message');
-    expect(background).toHaveBeenCalledWith({ data: { type: 'bookingCancelled', bookingNo: 'HLX100057' } });
+    expect(background).toHaveBeenCalledWith({
+      data: { type: 'bookingCancelled', bookingNo: 'HLX100057' },
+    });
     expect(foreground).not.toHaveBeenCalled();
   });
 

@@ -9,7 +9,9 @@ import { SERVICE_START } from '../../startup/runStartup';
 import { LocationReporter, resetBackgroundUpdates } from './LocationReporter';
 
 jest.mock('../../platform/foregroundService', () => {
-  const { createForegroundService } = jest.requireActual('../../platform/foregroundService/taskRunner');
+  const { createForegroundService } = jest.requireActual(
+    '../../platform/foregroundService/taskRunner',
+  );
   return { foregroundService: createForegroundService(async () => undefined) };
 });
 jest.mock('../../platform/location', () => ({
@@ -92,7 +94,9 @@ describe('background readings', () => {
     act(() => {
       app.store.dispatch(actionCreators.driverOnlineStatusAction(false));
     });
-    expect(mockStart).toHaveBeenLastCalledWith(expect.objectContaining({ notificationBody: 'You are offline!' }));
+    expect(mockStart).toHaveBeenLastCalledWith(
+      expect.objectContaining({ notificationBody: 'You are offline!' }),
+    );
     act(() => {
       app.store.dispatch(actionCreators.isLoginAction(null));
       app.store.dispatch(actionCreators.userDataAction(null));
@@ -118,7 +122,11 @@ it('registers the periodic task once and takes it off when unmounted', () => {
   set(2, false);
   set(2, true);
   expect(add).toHaveBeenCalledTimes(1);
-  expect(add).toHaveBeenCalledWith(expect.any(Function), { delay: 120000, onLoop: true, taskId: 'taskid' });
+  expect(add).toHaveBeenCalledWith(expect.any(Function), {
+    delay: 120000,
+    onLoop: true,
+    taskId: 'taskid',
+  });
   view.unmount();
   expect(remove).toHaveBeenCalledWith('taskid');
 });

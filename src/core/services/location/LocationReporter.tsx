@@ -33,7 +33,9 @@ function syncBackgroundUpdates(wanted: boolean, body: string): void {
       });
   } else if (!wanted && background.running) {
     background = { running: false, body: null };
-    location.stopBackgroundUpdates().catch((error) => console.log('background positions not stopped', error));
+    location
+      .stopBackgroundUpdates()
+      .catch((error) => console.log('background positions not stopped', error));
   }
 }
 

@@ -56,7 +56,11 @@ async function settle() {
 it('reads at once and then every 120000 ms, with the reading rules, for the signed-in driver', async () => {
   unregister = registerPositionTask(service);
   await until(() => reports().length === 1, 'the first report');
-  expect(mockRead).toHaveBeenCalledWith({ timeoutMs: 5000, maximumAgeMs: 10000, offerToEnable: true });
+  expect(mockRead).toHaveBeenCalledWith({
+    timeoutMs: 5000,
+    maximumAgeMs: 10000,
+    offerToEnable: true,
+  });
   expect(app.store.getState().locationReducer).toEqual(HERE);
   expect(reports()[0].url).toMatch(/driver_id=42&.*lat=18.5204&lang=73.8567/);
 
@@ -67,7 +71,10 @@ it('reads at once and then every 120000 ms, with the reading rules, for the sign
   await until(() => reports().length === 2, 'the second report');
   jest.advanceTimersByTime(120000);
   await until(() => reports().length === 3, 'the third report');
-  expect(standIn.backend.state.users.find((u) => u.id === 42)?.location).toMatchObject({ lat: 18.5204, lng: 73.8567 });
+  await until(
+    () => standIn.backend.state.users.find((u) => u.id === 42)?.location?.lat === 18.5204,
+    'the backend to keep the position',
+  );
 });
 
 it('ignores a second registration, which would restart the period', async () => {
@@ -125,7 +132,11 @@ it('only logs a failed reading', async () => {
   mockRead.mockRejectedValue({ code: 'E_TIMEOUT', message: 'No position within 5000 ms' });
   await expect(runPositionReport()).resolves.toBeUndefined();
   await settle();
-  expect(console.log).toHaveBeenCalledWith('position failed', 'E_TIMEOUT', 'No position within 5000 ms');
+  expect(console.log).toHaveBeenCalledWith(
+    'position failed',
+    'E_TIMEOUT',
+    'No position within 5000 ms',
+  );
   expect(app.store.getState().locationReducer).toBeNull();
   expect(reports()).toEqual([]);
 });

@@ -33,12 +33,18 @@ jest.mock('../../platform/push', () => {
   };
 });
 jest.mock('../../platform/localNotifications', () => ({
-  localNotifications: { createChannel: jest.fn(async () => undefined), display: jest.fn(async () => undefined) },
+  localNotifications: {
+    createChannel: jest.fn(async () => undefined),
+    display: jest.fn(async () => undefined),
+  },
 }));
 
 const fake = jest.mocked(push);
-const subscribers = (jest.requireMock('../../platform/push') as { subscribers: Record<string, ((d: PushData) => void)[]> })
-  .subscribers;
+const subscribers = (
+  jest.requireMock('../../platform/push') as {
+    subscribers: Record<string, ((d: PushData) => void)[]>;
+  }
+).subscribers;
 
 let app: ReturnType<typeof createAppStore>;
 beforeEach(() => {
@@ -74,12 +80,27 @@ it('connects, keeps the device token and creates the channel at mount', async ()
 });
 
 it.each([
-  ['a token is already kept', () => app.store.dispatch(actionCreators.setDeviceTokenAction('kept')), 'kept', false],
-  ['permission is asked for and refused', () => {
-    fake.hasPermission.mockResolvedValue(false);
-    fake.requestPermission.mockResolvedValue(false);
-  }, null, false],
-  ['permission is asked for and granted', () => fake.hasPermission.mockResolvedValue(false), 'device-token-1', true],
+  [
+    'a token is already kept',
+    () => app.store.dispatch(actionCreators.setDeviceTokenAction('kept')),
+    'kept',
+    false,
+  ],
+  [
+    'permission is asked for and refused',
+    () => {
+      fake.hasPermission.mockResolvedValue(false);
+      fake.requestPermission.mockResolvedValue(false);
+    },
+    null,
+    false,
+  ],
+  [
+    'permission is asked for and granted',
+    () => fake.hasPermission.mockResolvedValue(false),
+    'device-token-1',
+    true,
+  ],
   ['the platform gives an empty token', () => fake.getToken.mockResolvedValue(''), null, true],
 ])('when %s', async (_name, setup, token, asked) => {
   setup();
@@ -90,7 +111,13 @@ it.each([
 
 it('hands messages to the listeners with the inputs as they are when the message comes', async () => {
   await mount();
-  const offer = { type: 'bookingPlace', title: 't', body: 'b', bookingNo: 'X1', bookingStatus: 'pending' };
+  const offer = {
+    type: 'bookingPlace',
+    title: 't',
+    body: 'b',
+    bookingNo: 'X1',
+    bookingStatus: 'pending',
+  };
   act(() => subscribers.data.forEach((l) => l(offer)));
   expect(app.store.getState().nearestOrderReducer).toBeNull(); // nobody signed in yet
 
@@ -98,7 +125,9 @@ it('hands messages to the listeners with the inputs as they are when the message
     app.store.dispatch(actionCreators.isLoginAction(2));
     app.store.dispatch(actionCreators.acceptedOrderAction({ bookingNo: 'HLX100057' }));
   });
-  act(() => subscribers.opened.forEach((l) => l({ type: 'bookingCancelled', bookingNo: 'HLX100057' })));
+  act(() =>
+    subscribers.opened.forEach((l) => l({ type: 'bookingCancelled', bookingNo: 'HLX100057' })),
+  );
   expect(app.store.getState().acceptedOrderReducer).toBeNull();
 
   act(() => subscribers.data.forEach((l) => l(offer)));

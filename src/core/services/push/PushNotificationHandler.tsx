@@ -1,30 +1,26 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
 import { push } from '../../platform/push';
 import { actionCreators } from '../../store/actions/actionCreators';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
 import { appRecord } from '../../startup/appRecord';
 import { settings } from '../../theme/settings';
-import { createChannel, createPushListeners, type PushInputs } from './pushMessages';
+import { createChannel, createPushListeners } from './pushMessages';
 
 /**
  * Connects the app to the push platform for its whole life: keeps the device token, takes
  * notices, offers and cancellations while the app runs. Draws nothing.
  */
 export function PushNotificationHandler() {
-  const isLogin = useAppSelector((s) => s.isLoginReducer);
-  const deviceToken = useAppSelector((s) => s.deviceTokenReducer);
-  const acceptedOrder = useAppSelector((s) => s.acceptedOrderReducer);
-  const dispatch = useAppDispatch();
-
-  const inputs = useRef<PushInputs & { deviceToken: string | null }>({ isLogin, acceptedOrder, deviceToken });
-  inputs.current = { isLogin, acceptedOrder, deviceToken };
+  // Each message is judged on the login state, trip and token as the store holds them then.
+  const store = useStore<RootState>();
 
   useEffect(() => {
     const getToken = async () => {
-      if (inputs.current.deviceToken) return;
+      if (store.getState().deviceTokenReducer) return;
       try {
         const token = await push.getToken();
-        if (token) dispatch(actionCreators.setDeviceTokenAction(token));
+        if (token) store.dispatch(actionCreators.setDeviceTokenAction(token));
       } catch (error) {
         console.log('push token failed', error);
       }
@@ -45,7 +41,13 @@ export function PushNotificationHandler() {
     push.initialize(appRecord.name, settings.pushConfig);
     void checkPermission();
 
-    const listeners = createPushListeners({ inputs: () => inputs.current, dispatch });
+    const listeners = createPushListeners({
+      inputs: () => {
+        const state = store.getState();
+        return { isLogin: state.isLoginReducer, acceptedOrder: state.acceptedOrderReducer };
+      },
+      dispatch: store.dispatch,
+    });
     const subscriptions = [
       push.onNotification(listeners.onNotification),
       push.onNotificationOpened(listeners.onOpened),
@@ -58,7 +60,7 @@ export function PushNotificationHandler() {
 
     void createChannel(true);
     return () => subscriptions.forEach((unsubscribe) => unsubscribe());
-  }, [dispatch]);
+  }, [store]);
 
   return null;
 }

@@ -8,14 +8,22 @@ jest.mock('../../platform/push', () => ({
   push: { backgroundTaskName: 'HALVEX_BACKGROUND_PUSH', setBackgroundMessageHandler: jest.fn() },
 }));
 jest.mock('../../platform/localNotifications', () => ({
-  localNotifications: { createChannel: jest.fn(async () => undefined), display: jest.fn(async () => undefined) },
+  localNotifications: {
+    createChannel: jest.fn(async () => undefined),
+    display: jest.fn(async () => undefined),
+  },
 }));
 jest.mock('../../platform/appState', () => ({
   appState: { current: () => 'background', addListener: () => ({ remove: () => undefined }) },
 }));
 
 const NOW = Date.parse('2026-03-02T10:00:00.000Z');
-const offer = { type: 'bookingPlace', bookingNo: 'HLX100070', bookingStatus: 'pending', created_at: new Date(NOW - 2000).toISOString() };
+const offer = {
+  type: 'bookingPlace',
+  bookingNo: 'HLX100070',
+  bookingStatus: 'pending',
+  created_at: new Date(NOW - 2000).toISOString(),
+};
 
 /** What redux-persist keeps under "root" for these slice values. */
 function saved(slices: Record<string, unknown>) {
@@ -41,7 +49,9 @@ it('is handed to the push platform when the push unit loads', () => {
 
 describe('a background offer', () => {
   it('reaches the booking-found worker without title or body, stamped with the time of receipt', async () => {
-    app = createAppStore(createMemoryStorage(saved({ isLoginReducer: 2, userDataReducer: { id: 42 } })));
+    app = createAppStore(
+      createMemoryStorage(saved({ isLoginReducer: 2, userDataReducer: { id: 42 } })),
+    );
     await bgMessage({ data: offer });
     expect(app.store.getState().nearestOrderReducer).toEqual({
       ...offer,
@@ -52,7 +62,9 @@ describe('a background offer', () => {
   });
 
   it('waits for the saved login when the app was started for the message', async () => {
-    app = createAppStore(createMemoryStorage(saved({ isLoginReducer: 2, userDataReducer: { id: 42 } })));
+    app = createAppStore(
+      createMemoryStorage(saved({ isLoginReducer: 2, userDataReducer: { id: 42 } })),
+    );
     expect(app.store.getState().isLoginReducer).toBeNull();
     await bgMessage({ data: offer });
     expect(app.store.getState().nearestOrderReducer?.bookingNo).toBe('HLX100070');
@@ -76,7 +88,9 @@ describe('a background cancellation', () => {
     ['another booking', 'HLX100099', trip],
     ['no booking at all', undefined, trip],
   ])('for %s', async (_name, bookingNo, left) => {
-    app = createAppStore(createMemoryStorage(saved({ isLoginReducer: 2, acceptedOrderReducer: trip })));
+    app = createAppStore(
+      createMemoryStorage(saved({ isLoginReducer: 2, acceptedOrderReducer: trip })),
+    );
     await bgMessage({ data: { type: 'bookingCancelled', ...(bookingNo ? { bookingNo } : {}) } });
     expect(app.store.getState().acceptedOrderReducer).toEqual(left);
   });

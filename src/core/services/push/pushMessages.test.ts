@@ -33,7 +33,10 @@ beforeEach(() => {
   app.store.dispatch(actionCreators.isLoginAction(2));
   app.store.dispatch(actionCreators.acceptedOrderAction(TRIP));
   listeners = createPushListeners({
-    inputs: () => ({ isLogin: state().isLoginReducer, acceptedOrder: state().acceptedOrderReducer }),
+    inputs: () => ({
+      isLogin: state().isLoginReducer,
+      acceptedOrder: state().acceptedOrderReducer,
+    }),
     dispatch: app.store.dispatch,
   });
 });
@@ -49,8 +52,18 @@ const flush = async () => {
 describe('which messages empty the trip', () => {
   it.each([
     ['the trip’s number', { type: 'bookingCancelled', bookingNo: 'HLX100057' }, TRIP, true],
-    ['the number as a number', { type: 'bookingCancelled', bookingNo: 57 }, { ...TRIP, bookingNo: '57' }, true],
-    ['a trip known by booking_number', { type: 'bookingCancelled', bookingNo: 'B9' }, { booking_number: 'B9' }, true],
+    [
+      'the number as a number',
+      { type: 'bookingCancelled', bookingNo: 57 },
+      { ...TRIP, bookingNo: '57' },
+      true,
+    ],
+    [
+      'a trip known by booking_number',
+      { type: 'bookingCancelled', bookingNo: 'B9' },
+      { booking_number: 'B9' },
+      true,
+    ],
     ['another booking', { type: 'bookingCancelled', bookingNo: 'HLX100099' }, TRIP, false],
     ['no number in the message', { type: 'bookingCancelled' }, TRIP, false],
     ['no number on either side', { type: 'bookingCancelled' }, { status: 'Loading' }, false],
@@ -63,7 +76,13 @@ describe('which messages empty the trip', () => {
 
 describe('foreground data messages', () => {
   it('turn an offer into the booking-found worker’s offer, stamped with the time of receipt', () => {
-    const data = { type: 'bookingPlace', title: 'New Booking', body: 'Pickup', bookingNo: 'X1', bookingStatus: 'pending' };
+    const data = {
+      type: 'bookingPlace',
+      title: 'New Booking',
+      body: 'Pickup',
+      bookingNo: 'X1',
+      bookingStatus: 'pending',
+    };
     app.store.dispatch(actionCreators.acceptedOrderAction(null));
     listeners.onDataMessage(data);
     expect(state().nearestOrderReducer).toEqual({
@@ -87,9 +106,19 @@ describe('foreground data messages', () => {
   it('show and list a notice, with id "1" when it has none', async () => {
     listeners.onDataMessage({ type: 'walletCredit', title: 'Wallet', body: '₹ 100 added' });
     await flush();
-    const listed = { type: 'walletCredit', title: 'Wallet', body: '₹ 100 added', notificationID: '1' };
+    const listed = {
+      type: 'walletCredit',
+      title: 'Wallet',
+      body: '₹ 100 added',
+      notificationID: '1',
+    };
     expect(state().notificationReducer).toEqual([listed]);
-    expect(mockChannel).toHaveBeenCalledWith({ id: 'Halvex', name: 'Halvex', importance: 'max', description: undefined });
+    expect(mockChannel).toHaveBeenCalledWith({
+      id: 'Halvex',
+      name: 'Halvex',
+      importance: 'max',
+      description: undefined,
+    });
     expect(mockDisplay).toHaveBeenCalledWith({
       id: '1',
       title: 'Wallet',
@@ -104,13 +133,29 @@ describe('foreground data messages', () => {
   });
 
   it('show a cancellation and empty the trip only when it names the trip', async () => {
-    listeners.onDataMessage({ type: 'bookingCancelled', title: 'Cancelled', body: 'b', bookingNo: 'HLX100099' });
+    listeners.onDataMessage({
+      type: 'bookingCancelled',
+      title: 'Cancelled',
+      body: 'b',
+      bookingNo: 'HLX100099',
+    });
     expect(state().acceptedOrderReducer).toEqual(TRIP);
-    listeners.onDataMessage({ type: 'bookingCancelled', title: 'Cancelled', body: 'b', bookingNo: 'HLX100057', notificationID: '9' });
+    listeners.onDataMessage({
+      type: 'bookingCancelled',
+      title: 'Cancelled',
+      body: 'b',
+      bookingNo: 'HLX100057',
+      notificationID: '9',
+    });
     await flush();
     expect(state().acceptedOrderReducer).toBeNull();
-    expect(state().notificationReducer.map((n) => n.bookingNo)).toEqual(['HLX100099', 'HLX100057']);
-    expect(mockDisplay.mock.calls.map(([n]) => n.id)).toEqual(['1', '9']);
+    expect(state().notificationReducer.map((n: { bookingNo?: string }) => n.bookingNo)).toEqual([
+      'HLX100099',
+      'HLX100057',
+    ]);
+    expect(
+      mockDisplay.mock.calls.map((call) => (call as unknown[] as [{ id: string }])[0].id),
+    ).toEqual(['1', '9']);
   });
 });
 
@@ -136,14 +181,18 @@ describe('notifications', () => {
     listeners.onNotification({ type: 'bookingPlace', title: 't', body: 'b' });
     listeners.onNotification({ type: 'notice', title: 't', body: 'b' });
     await flush();
-    expect(state().notificationReducer).toEqual([{ type: 'notice', title: 't', body: 'b', notificationID: '1' }]);
+    expect(state().notificationReducer).toEqual([
+      { type: 'notice', title: 't', body: 'b', notificationID: '1' },
+    ]);
     expect(mockDisplay).toHaveBeenCalledTimes(1);
   });
 
   it('opened: a notice is listed again, an offer is not, a matching cancellation empties the trip', () => {
     listeners.onOpened({ type: 'notice', title: 't', body: 'b', notificationID: '1' });
     listeners.onOpened({ type: 'bookingPlace', notificationID: 1345 });
-    expect(state().notificationReducer).toEqual([{ type: 'notice', title: 't', body: 'b', notificationID: '1' }]);
+    expect(state().notificationReducer).toEqual([
+      { type: 'notice', title: 't', body: 'b', notificationID: '1' },
+    ]);
     listeners.onOpened({ type: 'bookingCancelled', bookingNo: 'HLX100057' });
     expect(state().acceptedOrderReducer).toBeNull();
   });
@@ -151,7 +200,9 @@ describe('notifications', () => {
   it('initial: listed unless an offer, and never empties the trip', () => {
     listeners.onInitial({ type: 'bookingCancelled', bookingNo: 'HLX100057' });
     listeners.onInitial({ type: 'bookingPlace' });
-    expect(state().notificationReducer).toEqual([{ type: 'bookingCancelled', bookingNo: 'HLX100057' }]);
+    expect(state().notificationReducer).toEqual([
+      { type: 'bookingCancelled', bookingNo: 'HLX100057' },
+    ]);
     expect(state().acceptedOrderReducer).toEqual(TRIP);
   });
 });

@@ -89,7 +89,8 @@ export function createPushListeners({ inputs, dispatch }: PushDeps) {
   const navigateToPages = (data: PushMessageData) => data.type;
 
   const emptyTripIfCancelled = (data: PushMessageData) => {
-    if (cancelsTrip(data, inputs().acceptedOrder)) dispatch(actionCreators.acceptedOrderAction(null));
+    if (cancelsTrip(data, inputs().acceptedOrder))
+      dispatch(actionCreators.acceptedOrderAction(null));
   };
 
   const signedIn = () => Boolean(inputs().isLogin);

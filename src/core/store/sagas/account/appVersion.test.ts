@@ -4,7 +4,16 @@ import { deviceInfo } from '../../../platform/deviceInfo';
 import { links } from '../../../platform/linking';
 import { settings } from '../../../theme/settings';
 import { isNewerVersion, MANDATORY_TEXT, OPTIONAL_TEXT } from './appVersion';
-import { createBench, press, shown, startBackend, tick, until, type Bench, type FakeReply } from './testing';
+import {
+  createBench,
+  press,
+  shown,
+  startBackend,
+  tick,
+  until,
+  type Bench,
+  type FakeReply,
+} from './testing';
 
 const INSTALLED = '1.0.7';
 const BUNDLE = 'com.halvex.transporter';
@@ -39,7 +48,10 @@ describe('which server versions are newer', () => {
   });
 });
 
-async function check(fake?: (path: string) => FakeReply | undefined, serverUrl: string | null = null) {
+async function check(
+  fake?: (path: string) => FakeReply | undefined,
+  serverUrl: string | null = null,
+) {
   bench = await createBench(serverUrl, fake);
   jest.spyOn(deviceInfo, 'version').mockReturnValue(INSTALLED);
   jest.spyOn(deviceInfo, 'bundleId').mockReturnValue(BUNDLE);
@@ -48,7 +60,9 @@ async function check(fake?: (path: string) => FakeReply | undefined, serverUrl: 
   bench.store.dispatch(actionCreators.getLatestVersion());
   // The worker's last word is its console line: the reply and the installed version, or the error.
   const logged = () =>
-    (console.log as jest.Mock).mock.calls.some(([first]) => first === 'DeviceInfo:' || first === 'Catch Error');
+    (console.log as jest.Mock).mock.calls.some(
+      ([first]) => first === 'DeviceInfo:' || first === 'Catch Error',
+    );
   await until(logged, 'the version check');
   await tick();
   return bench;
@@ -74,7 +88,9 @@ describe('against the stand-in backend', () => {
       // The check runs without the loader.
       expect(b.loaderTexts).toEqual([]);
       expect(b.state().isLoadingReducer).toBe(false);
-      expect(b.dialogs().map(shown)).toEqual(text ? [{ title: 'Update available', message: text }] : []);
+      expect(b.dialogs().map(shown)).toEqual(
+        text ? [{ title: 'Update available', message: text }] : [],
+      );
     } finally {
       await server.close();
     }
@@ -82,7 +98,9 @@ describe('against the stand-in backend', () => {
 });
 
 describe('the update prompt', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
 
   it.each([
     [1, MANDATORY_TEXT],

@@ -57,7 +57,9 @@ describe('online status', () => {
     b.store.dispatch(actionCreators.driverOnlineStatusAction(!flag));
     const before = b.state().userDataReducer;
     await run(actionCreators.updateStatus({ is_online: isOnline }));
-    expect(b.requestsTo('/api/v1/driver/online-status/update')[0].body).toEqual({ is_online: isOnline });
+    expect(b.requestsTo('/api/v1/driver/online-status/update')[0].body).toEqual({
+      is_online: isOnline,
+    });
     expect(b.loaderTexts).toEqual(['Please wait…']);
     expect(b.state().driverOnlineStatusReducer).toBe(flag);
     expect(b.events).toEqual([event]);
@@ -72,7 +74,9 @@ describe('online status', () => {
     await jest.advanceTimersByTimeAsync(199);
     expect(b.dialogs()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(b.dialogs().map(shown)).toEqual([{ title: 'Error', message: 'Only a driver can do this' }]);
+    expect(b.dialogs().map(shown)).toEqual([
+      { title: 'Error', message: 'Only a driver can do this' },
+    ]);
   });
 });
 
@@ -89,15 +93,20 @@ describe('dashboard and weekly earning', () => {
   it.each([
     ['dashboard', actionCreators.driverDashboardDataSaga()],
     ['weekly earning', actionCreators.driverWeeklyEarningSaga()],
-  ])('a refused %s shows the reply error 200 ms later and stores nothing', async (_name, action) => {
-    const b = await signedIn('Transporter', TRANSPORTER);
-    await run(action);
-    await jest.advanceTimersByTimeAsync(200);
-    expect(b.dialogs().map(shown)).toEqual([{ title: 'Error', message: 'Only a driver can do this' }]);
-    expect(b.state().driverDashboardDataReducer).toBeNull();
-    expect(b.state().driverWeeklyEarningReducer).toBeNull();
-    expect(b.state().isLoadingReducer).toBe(false);
-  });
+  ])(
+    'a refused %s shows the reply error 200 ms later and stores nothing',
+    async (_name, action) => {
+      const b = await signedIn('Transporter', TRANSPORTER);
+      await run(action);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(b.dialogs().map(shown)).toEqual([
+        { title: 'Error', message: 'Only a driver can do this' },
+      ]);
+      expect(b.state().driverDashboardDataReducer).toBeNull();
+      expect(b.state().driverWeeklyEarningReducer).toBeNull();
+      expect(b.state().isLoadingReducer).toBe(false);
+    },
+  );
 
   it('a trip on the go becomes the accepted booking with its status, and leaves the weekly record', async () => {
     const b = await signedIn('Driver', DRIVER_ON_TRIP);
@@ -163,7 +172,9 @@ describe('profile', () => {
     expect(b.requestsTo('/api/v1/driver/get/42')).toHaveLength(1);
     expect(b.state().userDataReducer).toMatchObject({ first_name: 'Ramesh K' });
     await jest.advanceTimersByTimeAsync(200);
-    expect(b.dialogs().map(shown)).toEqual([{ title: undefined, message: 'Profile  Update Successful' }]);
+    expect(b.dialogs().map(shown)).toEqual([
+      { title: undefined, message: 'Profile  Update Successful' },
+    ]);
   });
 
   it('an update whose reply has no message only puts the loader off', async () => {
@@ -178,8 +189,13 @@ describe('profile', () => {
 
   it('a new picture replaces the user record with the reply user', async () => {
     const b = await signedIn();
-    await run(actionCreators.setDriverProfilePicSagaAction({ picture: 'seed_transporter_suresh.png' }));
-    expect(b.state().userDataReducer).toMatchObject({ id: 42, picture: 'seed_transporter_suresh.png' });
+    await run(
+      actionCreators.setDriverProfilePicSagaAction({ picture: 'seed_transporter_suresh.png' }),
+    );
+    expect(b.state().userDataReducer).toMatchObject({
+      id: 42,
+      picture: 'seed_transporter_suresh.png',
+    });
   });
 
   it('a picture reply without a user keeps the held record', async () => {

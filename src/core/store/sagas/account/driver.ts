@@ -18,7 +18,16 @@ import { actionCreators } from '../../actions/actionCreators';
 import type { RootState } from '../../rootReducer';
 import type { BookingOffer } from '../../../types/booking';
 import type { DriverDashboardRecord, UserRecord, WeeklyEarningRecord } from '../../../types/user';
-import { hasText, isOff, isRecord, later, loaderOff, loaderOn, replyRecord, succeeded } from './workerSteps';
+import {
+  hasText,
+  isOff,
+  isRecord,
+  later,
+  loaderOff,
+  loaderOn,
+  replyRecord,
+  succeeded,
+} from './workerSteps';
 
 export const PLEASE_WAIT = 'Please wait…';
 export const UPDATE_PROFILE_MSG = 'Updating Profile.\nPlease wait…';

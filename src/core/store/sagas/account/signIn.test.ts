@@ -51,25 +51,30 @@ describe('send code', () => {
   it.each<[Role, string]>([
     ['Driver', DRIVER],
     ['Transporter', TRANSPORTER],
-  ])('a registered %s gets the code screen and the server message 200 ms later', async (role, mobile) => {
-    const b = await open();
-    const request = { role, mobile_number: mobile };
-    b.store.dispatch(actionCreators.sendOtpAction(request));
-    await b.idle();
+  ])(
+    'a registered %s gets the code screen and the server message 200 ms later',
+    async (role, mobile) => {
+      const b = await open();
+      const request = { role, mobile_number: mobile };
+      b.store.dispatch(actionCreators.sendOtpAction(request));
+      await b.idle();
 
-    expect(b.requestsTo('/api/v1/auth/genrate-otp')).toEqual([
-      expect.objectContaining({ method: 'POST', body: request }),
-    ]);
-    expect(b.loaderTexts).toEqual(['Please wait....']);
-    expect(b.state().loadingMsgReducer).toBe('Loading . . .');
-    expect(b.navigate).toHaveBeenCalledWith('OtpScreen', { data: request });
-    expect(await dialogsAround(200)).toEqual({
-      before: 0,
-      justBefore: 0,
-      after: [{ title: 'Success', message: 'OTP sent successfully to your registered mobile number' }],
-    });
-    expect(backend.otpFor(mobile, role)).toBe(CODE);
-  });
+      expect(b.requestsTo('/api/v1/auth/genrate-otp')).toEqual([
+        expect.objectContaining({ method: 'POST', body: request }),
+      ]);
+      expect(b.loaderTexts).toEqual(['Please wait....']);
+      expect(b.state().loadingMsgReducer).toBe('Loading . . .');
+      expect(b.navigate).toHaveBeenCalledWith('OtpScreen', { data: request });
+      expect(await dialogsAround(200)).toEqual({
+        before: 0,
+        justBefore: 0,
+        after: [
+          { title: 'Success', message: 'OTP sent successfully to your registered mobile number' },
+        ],
+      });
+      expect(backend.otpFor(mobile, role)).toBe(CODE);
+    },
+  );
 
   it.each<[Role, string, string]>([
     ['Driver', '9000000001', 'Driver not registered with this mobile number'],
@@ -152,7 +157,9 @@ describe('code check', () => {
 
     b.store.dispatch(actionCreators.driverDashboardDataSaga());
     await b.idle(3);
-    expect(b.requestsTo('/api/v1/driver/dashboard')[0].headers.Authorization).toBe(s.userTokenReducer);
+    expect(b.requestsTo('/api/v1/driver/dashboard')[0].headers.Authorization).toBe(
+      s.userTokenReducer,
+    );
     expect(b.state().driverDashboardDataReducer).toMatchObject({ vehicle_number: 'MH12AB1234' });
     expect(backend.state.users.find((u) => u.id === 42)?.device_token).toBe('push-token-1');
   });
@@ -195,9 +202,18 @@ describe('code check', () => {
   });
 
   it.each<[string, unknown]>([
-    ['a success without a token', { success: true, message: 'User signed in', data: { user: { id: 9 } } }],
-    ['a success without a user', { success: true, message: 'User signed in', data: { token: 't' } }],
-    ['success given as 1', { success: 1, message: 'User signed in', data: { user: { id: 9 }, token: 't' } }],
+    [
+      'a success without a token',
+      { success: true, message: 'User signed in', data: { user: { id: 9 } } },
+    ],
+    [
+      'a success without a user',
+      { success: true, message: 'User signed in', data: { token: 't' } },
+    ],
+    [
+      'success given as 1',
+      { success: 1, message: 'User signed in', data: { user: { id: 9 }, token: 't' } },
+    ],
   ])('%s signs nobody in', async (_name, body) => {
     const b = await open(() => ({ body }));
     b.store.dispatch(
@@ -236,7 +252,12 @@ describe('transporter registration', () => {
     expect(await dialogsAround(200)).toEqual({
       before: 0,
       justBefore: 0,
-      after: [{ title: undefined, message: 'Transporter registered successfully. Please login to continue' }],
+      after: [
+        {
+          title: undefined,
+          message: 'Transporter registered successfully. Please login to continue',
+        },
+      ],
     });
   });
 

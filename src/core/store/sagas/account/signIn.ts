@@ -1,6 +1,11 @@
 // Sign-in with a one-time code, and the transporter's registration.
 import { call, put, select } from 'typed-redux-saga';
-import { registerTransporter, sendOtp, verifyOtp, type VerifyOtpBody } from '../../../backend/api/account';
+import {
+  registerTransporter,
+  sendOtp,
+  verifyOtp,
+  type VerifyOtpBody,
+} from '../../../backend/api/account';
 import { eventBus } from '../../../events/eventBus';
 import { EventNames } from '../../../events/eventNames';
 import { NavigationService } from '../../../navigation/NavigationService';

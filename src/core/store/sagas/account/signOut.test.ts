@@ -87,11 +87,16 @@ describe('logout', () => {
     expect(bench.state()).toMatchObject({ ...cleared, ...kept });
     expect(bench.events).toEqual(['CANCEL_WATCH_LOCATION']);
     expect(bench.popToTop).toHaveBeenCalled();
-    expect(bench.dialogs().map(shown)).toEqual([{ title: undefined, message: 'Successfully Logout' }]);
+    expect(bench.dialogs().map(shown)).toEqual([
+      { title: undefined, message: 'Successfully Logout' },
+    ]);
   });
 
   it.each<[string, FakeReply]>([
-    ['a session the backend no longer knows (401)', { status: 401, body: { success: false, responseCode: 401, error: 'Unauthorized' } }],
+    [
+      'a session the backend no longer knows (401)',
+      { status: 401, body: { success: false, responseCode: 401, error: 'Unauthorized' } },
+    ],
     ['a refusal without an error text', { status: 500, body: { success: false } }],
     ['a web page', { body: '<html><body>Bad gateway</body></html>' }],
     ['no answer at all', 'fail'],
@@ -116,7 +121,9 @@ describe('login end', () => {
     await signedInDriver();
     bench.store.dispatch(
       // The backend client and older callers send the action without a flag.
-      flag === undefined ? { type: ActionTypes.TOKEN_EXPIRED_SAGA } : actionCreators.tokenExpiredSaga(flag),
+      flag === undefined
+        ? { type: ActionTypes.TOKEN_EXPIRED_SAGA }
+        : actionCreators.tokenExpiredSaga(flag),
     );
     await jest.advanceTimersByTimeAsync(199);
     expect(bench.state()).toMatchObject({ ...cleared, ...kept });

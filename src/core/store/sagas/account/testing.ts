@@ -55,7 +55,8 @@ export function tick(): Promise<void> {
 export async function until(check: () => boolean, what = 'the condition'): Promise<void> {
   const started = process.hrtime.bigint();
   while (!check()) {
-    if (process.hrtime.bigint() - started > 5_000_000_000n) throw new Error(`timed out waiting for ${what}`);
+    if (process.hrtime.bigint() - started > 5_000_000_000n)
+      throw new Error(`timed out waiting for ${what}`);
     await tick();
   }
 }

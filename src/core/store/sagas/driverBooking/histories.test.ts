@@ -1,7 +1,7 @@
 import { eventBus } from '../../../events/eventBus';
 import { EventNames } from '../../../events/eventNames';
 import { settings } from '../../../theme/settings';
-import type { BookingRecord } from '../../../types/booking';
+import type { BookingRecord, WalletTransaction } from '../../../types/booking';
 import { clearDialogs, getDialogs } from '../../../util/dialogs/dialogQueue';
 import { actionCreators } from '../../actions/actionCreators';
 import { signedInStore, startStandIn, until } from './standIn';
@@ -41,7 +41,11 @@ describe('the driver booking history', () => {
     const heard = listen();
     try {
       app.store.dispatch(
-        actionCreators.getBookingHistorySaga({ fromDate: '2020-01-01', toDate: '2099-12-31', status: 'Completed' }),
+        actionCreators.getBookingHistorySaga({
+          fromDate: '2020-01-01',
+          toDate: '2099-12-31',
+          status: 'Completed',
+        }),
       );
       expect(state().loadingMsgReducer).toBe('Getting Bookings.\nPlease wait…');
       await settled();
@@ -50,20 +54,35 @@ describe('the driver booking history', () => {
       ]);
       const rows = heard.lists[0] as BookingRecord[];
       expect(rows.length).toBeGreaterThan(0);
-      expect(rows.every((r) => ['Completed', 'Cancelled', 'Undelivered'].includes(r.status!))).toBe(true);
+      expect(rows.every((r) => ['Completed', 'Cancelled', 'Undelivered'].includes(r.status!))).toBe(
+        true,
+      );
     } finally {
       heard.stop();
     }
   });
 
   it('keeps exactly the finished statuses, even an empty list', async () => {
-    const statuses = ['Accepted', 'Completed', 'pending', 'completed', 'Cancelled', 'Loading', 'Undelivered'];
+    const statuses = [
+      'Accepted',
+      'Completed',
+      'pending',
+      'completed',
+      'Cancelled',
+      'Loading',
+      'Undelivered',
+    ];
     standIn.answerWith(() =>
-      json({ success: true, data: { count: 7, rows: statuses.map((status, id) => ({ id, status })) } }),
+      json({
+        success: true,
+        data: { count: 7, rows: statuses.map((status, id) => ({ id, status })) },
+      }),
     );
     const heard = listen();
     try {
-      app.store.dispatch(actionCreators.getBookingHistorySaga({ fromDate: '', toDate: '', status: 'Completed' }));
+      app.store.dispatch(
+        actionCreators.getBookingHistorySaga({ fromDate: '', toDate: '', status: 'Completed' }),
+      );
       await settled();
       expect(standIn.sent[0].url).toMatch(/offset=0$/);
       expect(heard.lists).toEqual([
@@ -74,8 +93,12 @@ describe('the driver booking history', () => {
         ],
       ]);
 
-      standIn.answerWith(() => json({ success: true, data: { rows: [{ id: 9, status: 'Accepted' }] } }));
-      app.store.dispatch(actionCreators.getBookingHistorySaga({ fromDate: '', toDate: '', status: 'Completed' }));
+      standIn.answerWith(() =>
+        json({ success: true, data: { rows: [{ id: 9, status: 'Accepted' }] } }),
+      );
+      app.store.dispatch(
+        actionCreators.getBookingHistorySaga({ fromDate: '', toDate: '', status: 'Completed' }),
+      );
       await settled();
       expect(heard.lists[1]).toEqual([]);
     } finally {
@@ -86,7 +109,13 @@ describe('the driver booking history', () => {
   it('emits nothing on a refusal and shows its message 200 ms later', async () => {
     const heard = listen();
     try {
-      app.store.dispatch(actionCreators.getBookingHistorySaga({ fromDate: 'yesterday', toDate: '', status: 'Completed' }));
+      app.store.dispatch(
+        actionCreators.getBookingHistorySaga({
+          fromDate: 'yesterday',
+          toDate: '',
+          status: 'Completed',
+        }),
+      );
       await settled();
       jest.advanceTimersByTime(200);
       expect(heard.lists).toEqual([]);
@@ -106,24 +135,35 @@ describe('wallet transactions', () => {
     expect(standIn.sent.map((r) => [r.method, r.url, r.body])).toEqual([
       ['POST', `${settings.apiOrigin}/api/v1/transactions`, JSON.stringify(query)],
     ]);
-    const rows = state().transactionHistoryReducer;
+    const rows: WalletTransaction[] = state().transactionHistoryReducer;
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.some((r) => r.id === 'stale')).toBe(false);
     expect(rows[0]).toEqual(
-      expect.objectContaining({ transaction_type: expect.stringMatching(/^(credit|debit)$/), transaction_amount: expect.anything() }),
+      expect.objectContaining({
+        transaction_type: expect.stringMatching(/^(credit|debit)$/),
+        transaction_amount: expect.anything(),
+      }),
     );
   });
 
   it.each([
-    ['an error text', { success: false, message: 'm', error: 'You can only see your own transactions' }, 'You can only see your own transactions'],
+    [
+      'an error text',
+      { success: false, message: 'm', error: 'You can only see your own transactions' },
+      'You can only see your own transactions',
+    ],
     ['only a message', { success: false, message: 'Something failed' }, null],
   ])('a refusal with %s', async (_name, body, shown) => {
     standIn.answerWith(() => json(body));
     app.store.dispatch(actionCreators.TransactionHistoryData([{ id: 'kept' }]));
-    app.store.dispatch(actionCreators.getTransactionHistorySaga({ userId: 42, fromDate: '', toDate: '' }));
+    app.store.dispatch(
+      actionCreators.getTransactionHistorySaga({ userId: 42, fromDate: '', toDate: '' }),
+    );
     await settled();
     jest.advanceTimersByTime(200);
-    expect(getDialogs()).toEqual(shown ? [expect.objectContaining({ title: 'Error', message: shown })] : []);
+    expect(getDialogs()).toEqual(
+      shown ? [expect.objectContaining({ title: 'Error', message: shown })] : [],
+    );
     expect(state().transactionHistoryReducer).toEqual([{ id: 'kept' }]);
   });
 });
@@ -131,14 +171,17 @@ describe('wallet transactions', () => {
 describe('scheduled bookings', () => {
   it('appends the page to the held rows and counts the page up', async () => {
     const row = standIn.backend.offer().booking;
-    Object.assign(standIn.backend.state.bookings.find((b) => b.id === row.id)!, { status: 'Accepted', driver_id: 42 });
+    Object.assign(
+      standIn.backend.state.bookings.find((b) => b.id === row.id)!,
+      { status: 'Accepted', driver_id: 42 },
+    );
     app.store.dispatch(actionCreators.getScheduleBookings(undefined));
     await settled();
     expect(standIn.sent[0].url).toBe(
       `${settings.apiOrigin}/api/v1/driver/scheduled-booking?status=Accepted&limit=10&offset=0`,
     );
     expect(state().scheduledBookings.pageNo).toBe(2);
-    expect(state().scheduledBookings.rows.map((r) => r.id)).toContain(row.id);
+    expect(state().scheduledBookings.rows.map((r: BookingRecord) => r.id)).toContain(row.id);
   });
 
   it('shows the message of a refusal 200 ms later', async () => {
@@ -146,7 +189,9 @@ describe('scheduled bookings', () => {
     app.store.dispatch(actionCreators.getScheduleBookings(undefined));
     await settled();
     jest.advanceTimersByTime(200);
-    expect(getDialogs()).toEqual([expect.objectContaining({ title: 'Error', message: 'No schedule' })]);
+    expect(getDialogs()).toEqual([
+      expect.objectContaining({ title: 'Error', message: 'No schedule' }),
+    ]);
     expect(state().scheduledBookings.pageNo).toBe(1);
   });
 });

@@ -10,7 +10,15 @@ import { BookingStatus, EventNames } from '../../../events/eventNames';
 import type { BookingRecord, WalletTransaction } from '../../../types/booking';
 import { ActionTypes } from '../../actions/actionTypes';
 import { actionCreators } from '../../actions/actionCreators';
-import { PLEASE_WAIT, alertAfter, hideLoader, isRecord, replyRecord, showLoader, succeeded } from './common';
+import {
+  PLEASE_WAIT,
+  alertAfter,
+  hideLoader,
+  isRecord,
+  replyRecord,
+  showLoader,
+  succeeded,
+} from './common';
 
 export const BOOKINGS_MESSAGE = 'Getting Bookings.\nPlease wait…';
 

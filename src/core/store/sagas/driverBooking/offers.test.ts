@@ -10,7 +10,10 @@ import { nearestRow } from './offers';
 import { signedInStore, startStandIn, until } from './standIn';
 
 jest.mock('../../../platform/appState', () => ({
-  appState: { current: jest.fn(() => 'active'), addListener: jest.fn(() => ({ remove: jest.fn() })) },
+  appState: {
+    current: jest.fn(() => 'active'),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  },
 }));
 jest.mock('../../../platform/localNotifications', () => ({
   localNotifications: {
@@ -63,12 +66,17 @@ describe('which booking offers are shown', () => {
   });
 
   const held = (created_at?: string) => {
-    app.store.dispatch(actionCreators.nearestOrderAction(offer({ bookingNo: 'HELD', created_at, status: 'pending' })));
+    app.store.dispatch(
+      actionCreators.nearestOrderAction(
+        offer({ bookingNo: 'HELD', created_at, status: 'pending' }),
+      ),
+    );
     app.store.dispatch(actionCreators.OrderPopUpVisibleAction(true));
   };
 
   type Setup = () => void;
   // name, what is set up first, the new offer, the outcome
+  // prettier-ignore
   const cases: [string, Setup, BookingOffer, 'shown' | 'dropped' | 'kept-held'][] = [
     ['a fresh pending offer', () => undefined, offer(), 'shown'],
     ['nobody signed in', () => app.store.dispatch(actionCreators.isLoginAction(null)), offer(), 'dropped'],
@@ -111,7 +119,7 @@ describe('which booking offers are shown', () => {
     }
   });
 
-  it('hides the loader message reset and leaves the pushed record itself unchanged', () => {
+  it('stores a copy with the status taken from bookingStatus, the pushed record untouched', () => {
     const incoming = offer();
     app.store.dispatch(actionCreators.bookingFoundAction(incoming));
     expect(incoming.status).toBeUndefined();
@@ -119,22 +127,30 @@ describe('which booking offers are shown', () => {
     expect(state().loadingMsgReducer).toBe('Loading . . .');
   });
 
-  it.each(['background', 'inactive'] as const)('shows the offer notification while the app is %s', async (where) => {
-    mockAppState.mockReturnValue(where);
-    app.store.dispatch(actionCreators.bookingFoundAction(offer()));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(mockChannel).toHaveBeenCalledWith({ id: 'Halvex', name: 'Halvex', importance: 'max' });
-    expect(mockDisplay).toHaveBeenCalledWith({
-      id: 'notificationId',
-      title: 'New Booking Request',
-      body: 'Pickup from Aundh Road',
-      data: { notificationID: 1345, title: 'New Booking Request', body: 'Pickup from Aundh Road', type: 'bookingPlace' },
-      autoCancel: true,
-      channelId: 'Halvex',
-      smallIcon: 'ic_launcher',
-    });
-  });
+  it.each(['background', 'inactive'] as const)(
+    'shows the offer notification while the app is %s',
+    async (where) => {
+      mockAppState.mockReturnValue(where);
+      app.store.dispatch(actionCreators.bookingFoundAction(offer()));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(mockChannel).toHaveBeenCalledWith({ id: 'Halvex', name: 'Halvex', importance: 'max' });
+      expect(mockDisplay).toHaveBeenCalledWith({
+        id: 'notificationId',
+        title: 'New Booking Request',
+        body: 'Pickup from Aundh Road',
+        data: {
+          notificationID: 1345,
+          title: 'New Booking Request',
+          body: 'Pickup from Aundh Road',
+          type: 'bookingPlace',
+        },
+        autoCancel: true,
+        channelId: 'Halvex',
+        smallIcon: 'ic_launcher',
+      });
+    },
+  );
 
   it('shows no notification in the foreground or for a dropped offer', async () => {
     app.store.dispatch(actionCreators.bookingFoundAction(offer()));
@@ -185,11 +201,14 @@ describe('accepting an offer against the backend', () => {
 
   const showOffer = () => {
     const placed = standIn.backend.offer();
-    app.store.dispatch(actionCreators.bookingFoundAction({ ...placed.data, receivedDate: new Date().toISOString() }));
+    app.store.dispatch(
+      actionCreators.bookingFoundAction({ ...placed.data, receivedDate: new Date().toISOString() }),
+    );
     expect(state().OrderPopupVisibilityReducer).toBe(true);
     return placed;
   };
-  const accepted = () => standIn.sent.filter((r) => r.url.endsWith('/api/v1/driver/accept-booking'));
+  const accepted = () =>
+    standIn.sent.filter((r) => r.url.endsWith('/api/v1/driver/accept-booking'));
 
   it('claims the booking, keeps the offer as the trip and opens its details', async () => {
     const placed = showOffer();
@@ -200,15 +219,23 @@ describe('accepting an offer against the backend', () => {
     await until(() => !state().isLoadingReducer, 'the accept reply');
 
     expect(accepted()).toEqual([
-      expect.objectContaining({ method: 'POST', body: JSON.stringify({ booking_number: placed.data.bookingNo }) }),
+      expect.objectContaining({
+        method: 'POST',
+        body: JSON.stringify({ booking_number: placed.data.bookingNo }),
+      }),
     ]);
     expect(state().acceptedOrderReducer).toEqual(shown);
     expect(state().acceptedOrderReducer?.status).toBe('pending');
     expect(state().nearestOrderReducer).toBeNull();
     expect(state().OrderPopupVisibilityReducer).toBe(false);
     expect(state().isGetBookingReducer).toBe(false);
-    expect(navigate).toHaveBeenCalledWith('BookingDetails', { bookingId: placed.booking.id, updateAccepted: true });
-    expect(standIn.backend.state.bookings.find((b) => b.id === placed.booking.id)?.status).toBe('Accepted');
+    expect(navigate).toHaveBeenCalledWith('BookingDetails', {
+      bookingId: placed.booking.id,
+      updateAccepted: true,
+    });
+    expect(standIn.backend.state.bookings.find((b) => b.id === placed.booking.id)?.status).toBe(
+      'Accepted',
+    );
   });
 
   it('keeps the booking when the popup closed while the request ran', async () => {
@@ -221,12 +248,17 @@ describe('accepting an offer against the backend', () => {
     await until(() => !state().isLoadingReducer, 'the accept reply');
 
     expect(state().acceptedOrderReducer).toEqual(shown);
-    expect(navigate).toHaveBeenCalledWith('BookingDetails', { bookingId: placed.booking.id, updateAccepted: true });
+    expect(navigate).toHaveBeenCalledWith('BookingDetails', {
+      bookingId: placed.booking.id,
+      updateAccepted: true,
+    });
   });
 
   it('builds the trip from the server record when no offer names the booking', async () => {
     const placed = standIn.backend.offer();
-    app.store.dispatch(actionCreators.acceptBooking({ booking_number: placed.booking.booking_number }));
+    app.store.dispatch(
+      actionCreators.acceptBooking({ booking_number: placed.booking.booking_number }),
+    );
     await until(() => !state().isLoadingReducer, 'the accept reply');
 
     expect(state().acceptedOrderReducer).toMatchObject({
@@ -235,7 +267,10 @@ describe('accepting an offer against the backend', () => {
       status: 'Accepted',
       pickupAddr: placed.booking.pickup_address,
     });
-    expect(navigate).toHaveBeenCalledWith('BookingDetails', { bookingId: placed.booking.id, updateAccepted: true });
+    expect(navigate).toHaveBeenCalledWith('BookingDetails', {
+      bookingId: placed.booking.id,
+      updateAccepted: true,
+    });
   });
 
   it('shows the refusal 100 ms after the reply and keeps the offer on screen', async () => {
@@ -290,7 +325,9 @@ describe('the job-request query', () => {
     const nearest = Math.min(...rows.map((r) => r.distance as number));
     expect(app.store.getState().nearestOrderReducer?.distance).toBe(nearest);
     expect(app.store.getState().OrderPopupVisibilityReducer).toBe(true);
-    expect(standIn.sent[0].url).toMatch(/\/cloud\/getBookings\?driver_id=42&vehicle_type_id=\d+&lat=18.53&lang=73.84&vehicle_type_name=/);
+    expect(standIn.sent[0].url).toMatch(
+      /\/cloud\/getBookings\?driver_id=42&vehicle_type_id=\d+&lat=18.53&lang=73.84&vehicle_type_name=/,
+    );
     app.stop();
   });
 

@@ -33,7 +33,10 @@ export const DRIVER_SIGNED_IN = 2;
  * Seconds between now and the offer's `created_at`, either way round; null when the offer has
  * none or it cannot be read as an instant (such an offer passes both age rules).
  */
-export function offerAgeSeconds(offer: BookingOffer | null | undefined, now = Date.now()): number | null {
+export function offerAgeSeconds(
+  offer: BookingOffer | null | undefined,
+  now = Date.now(),
+): number | null {
   const created = offer?.created_at;
   if (!created) return null;
   const instant = Date.parse(String(created));
@@ -59,7 +62,9 @@ export function dropReason(state: RootState, offer: BookingOffer, now = Date.now
   return null;
 }
 
-export function* takeBookingOffer({ payload }: ReturnType<typeof actionCreators.bookingFoundAction>) {
+export function* takeBookingOffer({
+  payload,
+}: ReturnType<typeof actionCreators.bookingFoundAction>) {
   try {
     if (!payload) return;
     const state = yield* select((s: RootState) => s);
@@ -81,7 +86,10 @@ export function* takeBookingOffer({ payload }: ReturnType<typeof actionCreators.
   }
 }
 
-function sameNumber(offer: BookingOffer | null | undefined, bookingNumber: unknown): offer is BookingOffer {
+function sameNumber(
+  offer: BookingOffer | null | undefined,
+  bookingNumber: unknown,
+): offer is BookingOffer {
   if (!offer) return false;
   if (!hasText(bookingNumber)) return true;
   const held = offer.bookingNo ?? offer.booking_number;

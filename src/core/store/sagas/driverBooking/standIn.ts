@@ -10,7 +10,11 @@ import type { UserRecord } from '../../../types/user';
 export interface StandInBackend {
   reset(): void;
   listen(port?: number): Promise<{ url: string; close(): Promise<void> }>;
-  signIn(role: 'Driver' | 'Transporter', mobile: string, deviceToken?: string): { token: string; user: UserRecord };
+  signIn(
+    role: 'Driver' | 'Transporter',
+    mobile: string,
+    deviceToken?: string,
+  ): { token: string; user: UserRecord };
   offer(opts?: Record<string, unknown>): {
     booking: Record<string, any>;
     pickup_code: string;
@@ -21,7 +25,13 @@ export interface StandInBackend {
   pushTo(token: string, data: Record<string, unknown>): number;
   pushListeners(token: string): number;
   state: { bookings: Record<string, any>[]; users: Record<string, any>[] };
-  requests: { method: string; path: string; query: Record<string, unknown>; body: unknown; status?: number }[];
+  requests: {
+    method: string;
+    path: string;
+    query: Record<string, unknown>;
+    body: unknown;
+    status?: number;
+  }[];
 }
 
 export interface SentRequest {
@@ -76,7 +86,11 @@ export function signedInStore(backend: StandInBackend, role: 'Driver' | 'Transpo
 }
 
 /** Waits, on the real clock, until `check` holds (fake timers do not slow it). */
-export async function until(check: () => boolean, what = 'the condition', limitMs = 5000): Promise<void> {
+export async function until(
+  check: () => boolean,
+  what = 'the condition',
+  limitMs = 5000,
+): Promise<void> {
   for (let waited = 0; waited < limitMs; waited += 5) {
     if (check()) return;
     await sleep(5);

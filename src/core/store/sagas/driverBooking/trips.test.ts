@@ -78,14 +78,23 @@ describe('the status steps of a trip', () => {
     eventBus.add(EventNames.DRIVER_DASHBOARD_DATA, dashboard);
     eventBus.add(EventNames.TRANSACTION_HISTORY, transactions);
     try {
-      const step = { status: 'Completed', booking_number: trip.bookingNo, id: trip.bookingId, pickup_code: code };
+      const step = {
+        status: 'Completed',
+        booking_number: trip.bookingNo,
+        id: trip.bookingId,
+        pickup_code: code,
+      };
       app.store.dispatch(actionCreators.changeBookingStatus(step));
       await settled();
 
       expect(sentTo('/change-booking-status').pop()?.body).toBe(JSON.stringify(step));
       expect(row.status).toBe('Completed');
       expect(mockToast).toHaveBeenCalledWith(
-        expect.objectContaining({ text1: 'Booking Successfully Completed', type: 'success', position: 'top' }),
+        expect.objectContaining({
+          text1: 'Booking Successfully Completed',
+          type: 'success',
+          position: 'top',
+        }),
       );
       expect(state().CompleteOtpPopupVisibilityReducer).toBe(false);
       expect(state().acceptedOrderReducer).toBeNull();
@@ -100,20 +109,40 @@ describe('the status steps of a trip', () => {
 
   it('leaves the completed booking in the details even when another booking was shown there', async () => {
     const { row, trip, code } = tripAt(standIn.backend, 'Unloading');
-    const older = standIn.backend.state.bookings.find((b) => b.status === 'Completed' && b.driver_id === 42)!;
-    app.store.dispatch({ type: 'BOOKINGS_DETAILS', payload: { id: older.id, booking_number: older.booking_number, status: 'Completed' } });
+    const older = standIn.backend.state.bookings.find(
+      (b) => b.status === 'Completed' && b.driver_id === 42,
+    )!;
+    app.store.dispatch({
+      type: 'BOOKINGS_DETAILS',
+      payload: { id: older.id, booking_number: older.booking_number, status: 'Completed' },
+    });
     app.store.dispatch(
-      actionCreators.changeBookingStatus({ status: 'Completed', booking_number: trip.bookingNo, id: trip.bookingId, pickup_code: code }),
+      actionCreators.changeBookingStatus({
+        status: 'Completed',
+        booking_number: trip.bookingNo,
+        id: trip.bookingId,
+        pickup_code: code,
+      }),
     );
     await settled();
-    expect(state().bookingDetails).toMatchObject({ id: row.id, booking_number: row.booking_number, status: 'Completed' });
+    expect(state().bookingDetails).toMatchObject({
+      id: row.id,
+      booking_number: row.booking_number,
+      status: 'Completed',
+    });
   });
 
   it('leaves the details of another booking alone on an ordinary step', async () => {
     const { row } = tripAt(standIn.backend, 'Accepted');
     const shown = { id: 99999, booking_number: 'HLX-OTHER', status: 'Completed' };
     app.store.dispatch({ type: 'BOOKINGS_DETAILS', payload: shown });
-    app.store.dispatch(actionCreators.changeBookingStatus({ status: 'Loading', booking_number: row.booking_number, id: row.id }));
+    app.store.dispatch(
+      actionCreators.changeBookingStatus({
+        status: 'Loading',
+        booking_number: row.booking_number,
+        id: row.id,
+      }),
+    );
     await settled();
     expect(state().acceptedOrderReducer?.status).toBe('Loading');
     expect(state().bookingDetails).toEqual(shown);
@@ -121,36 +150,63 @@ describe('the status steps of a trip', () => {
 
   it('keeps the empty details empty on a step', async () => {
     const { row } = tripAt(standIn.backend, 'Accepted');
-    app.store.dispatch(actionCreators.changeBookingStatus({ status: 'Loading', booking_number: row.booking_number, id: row.id }));
+    app.store.dispatch(
+      actionCreators.changeBookingStatus({
+        status: 'Loading',
+        booking_number: row.booking_number,
+        id: row.id,
+      }),
+    );
     await settled();
     expect(state().bookingDetails).toEqual({});
   });
 
   it.each([
     ['a wrong completion code', 'Unloading', 'Completed', '0000', 'Invalid completion code'],
-    ['a skipped step', 'Accepted', 'Unloading', undefined, 'The booking cannot move from Accepted to Unloading'],
-  ])('%s: the server message 200 ms later, nothing changed', async (_name, at, status, pickup_code, message) => {
-    const { row, trip } = tripAt(standIn.backend, at);
-    app.store.dispatch(actionCreators.CompleteOtpPopUpVisibleAction(true));
-    app.store.dispatch(
-      actionCreators.changeBookingStatus({ status, booking_number: row.booking_number, id: row.id, ...(pickup_code ? { pickup_code } : {}) }),
-    );
-    await settled();
-    jest.advanceTimersByTime(199);
-    expect(getDialogs()).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(getDialogs()).toEqual([expect.objectContaining({ title: 'Error', message })]);
-    expect(state().acceptedOrderReducer).toEqual(trip);
-    expect(state().CompleteOtpPopupVisibilityReducer).toBe(true);
-    expect(navigate).not.toHaveBeenCalled();
-  });
+    [
+      'a skipped step',
+      'Accepted',
+      'Unloading',
+      undefined,
+      'The booking cannot move from Accepted to Unloading',
+    ],
+  ])(
+    '%s: the server message 200 ms later, nothing changed',
+    async (_name, at, status, pickup_code, message) => {
+      const { row, trip } = tripAt(standIn.backend, at);
+      app.store.dispatch(actionCreators.CompleteOtpPopUpVisibleAction(true));
+      app.store.dispatch(
+        actionCreators.changeBookingStatus({
+          status,
+          booking_number: row.booking_number,
+          id: row.id,
+          ...(pickup_code ? { pickup_code } : {}),
+        }),
+      );
+      await settled();
+      jest.advanceTimersByTime(199);
+      expect(getDialogs()).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(getDialogs()).toEqual([expect.objectContaining({ title: 'Error', message })]);
+      expect(state().acceptedOrderReducer).toEqual(trip);
+      expect(state().CompleteOtpPopupVisibilityReducer).toBe(true);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('booking details', () => {
   it.each([
     ['from the history: the trip is not touched', 'Loading', false, 'same', 'Accepted', null],
     ['for the trip: its status follows the server', 'Loading', true, 'same', 'Loading', null],
-    ['for the trip, cancelled: the trip is emptied', 'Cancelled', true, 'same', null, 'Booking Cancelled'],
+    [
+      'for the trip, cancelled: the trip is emptied',
+      'Cancelled',
+      true,
+      'same',
+      null,
+      'Booking Cancelled',
+    ],
     ['for another booking: the trip is not touched', 'Loading', true, 'other', 'Accepted', null],
   ] as const)('%s', async (_name, serverStatus, updateAccepted, which, tripStatus, toast) => {
     const { row } = tripAt(standIn.backend, 'Accepted');
@@ -166,7 +222,10 @@ describe('booking details', () => {
     await settled();
     expect(state().bookingDetails).toMatchObject({ id, status: serverStatus });
     expect(state().acceptedOrderReducer?.status ?? null).toBe(tripStatus);
-    if (toast) expect(mockToast).toHaveBeenCalledWith(expect.objectContaining({ text1: toast, type: 'error', position: 'top' }));
+    if (toast)
+      expect(mockToast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: toast, type: 'error', position: 'top' }),
+      );
     else expect(mockToast).not.toHaveBeenCalled();
   });
 
@@ -174,7 +233,9 @@ describe('booking details', () => {
     app.store.dispatch(actionCreators.getBookingDetails({ id: 987654, updateAccepted: false }));
     await settled();
     jest.advanceTimersByTime(200);
-    expect(getDialogs()).toEqual([expect.objectContaining({ title: 'Error', message: 'Booking not found' })]);
+    expect(getDialogs()).toEqual([
+      expect.objectContaining({ title: 'Error', message: 'Booking not found' }),
+    ]);
     expect(state().bookingDetails).toEqual({});
   });
 });
@@ -182,7 +243,11 @@ describe('booking details', () => {
 describe('the proof-of-delivery upload', () => {
   const photo = () => {
     const form = new FormData();
-    form.append('POD', new Blob([Buffer.from([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'pod.jpg');
+    form.append(
+      'POD',
+      new Blob([Buffer.from([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
+      'pod.jpg',
+    );
     return form;
   };
 
@@ -196,7 +261,9 @@ describe('the proof-of-delivery upload', () => {
     expect(sentTo('/upload-pod/').map((r) => r.url.split('/').pop())).toEqual([String(row.id)]);
     expect(row.pod).toMatch(/^POD/);
     expect(state().podDataReducer).toBe(row.pod);
-    expect(getDialogs()).toEqual([expect.objectContaining({ title: 'Success', message: 'POD uploaded successfully' })]);
+    expect(getDialogs()).toEqual([
+      expect.objectContaining({ title: 'Success', message: 'POD uploaded successfully' }),
+    ]);
     expect(navigate).toHaveBeenCalledWith('Home');
   });
 
@@ -207,7 +274,10 @@ describe('the proof-of-delivery upload', () => {
     expect(getDialogs()).toEqual([]);
     jest.advanceTimersByTime(200);
     expect(getDialogs()).toEqual([
-      expect.objectContaining({ title: 'Error', message: 'Proof of delivery can be uploaded once the booking is completed' }),
+      expect.objectContaining({
+        title: 'Error',
+        message: 'Proof of delivery can be uploaded once the booking is completed',
+      }),
     ]);
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -216,7 +286,11 @@ describe('the proof-of-delivery upload', () => {
     ['a refusal with only a message', { success: false, message: 'nope' }],
     ['success without the updated booking', { success: true, message: 'done', data: {} }],
   ])('%s shows nothing and stays', async (_name, body) => {
-    standIn.answerWith((url) => (url.includes('/upload-pod/') ? new Response(JSON.stringify(body), { status: 200 }) : undefined));
+    standIn.answerWith((url) =>
+      url.includes('/upload-pod/')
+        ? new Response(JSON.stringify(body), { status: 200 })
+        : undefined,
+    );
     app.store.dispatch(actionCreators.PodUploadSaga({ id: 77, img: photo() }));
     await settled();
     jest.advanceTimersByTime(1000);
@@ -239,11 +313,17 @@ describe('the position report', () => {
   it('sends the position for the signed-in driver, without the loader', async () => {
     app.store.dispatch(actionCreators.updateLocation(position));
     expect(state().isLoadingReducer).toBe(false);
-    await until(() => standIn.backend.state.users.find((u) => u.id === 42)?.location?.lat === 18.5204, 'the report');
+    await until(
+      () => standIn.backend.state.users.find((u) => u.id === 42)?.location?.lat === 18.5204,
+      'the report',
+    );
     expect(reports().map((r) => r.url.split('?')[1])).toEqual([
       `driver_id=42&vehicle_type_id=${state().userDataReducer?.vehicle_type_id}&lat=18.5204&lang=73.8567&vehicle_type_name=${encodeURIComponent(String(state().userDataReducer?.vehicle_type_name))}`,
     ]);
-    expect(standIn.backend.state.users.find((u) => u.id === 42)?.location).toMatchObject({ lat: 18.5204, lng: 73.8567 });
+    expect(standIn.backend.state.users.find((u) => u.id === 42)?.location).toMatchObject({
+      lat: 18.5204,
+      lng: 73.8567,
+    });
   });
 
   it.each([
@@ -258,7 +338,9 @@ describe('the position report', () => {
   });
 
   it('leaves another worker’s loader alone when the report fails', async () => {
-    standIn.answerWith((url) => (url.includes('/cloud/') ? new Response('{"success":false}', { status: 500 }) : undefined));
+    standIn.answerWith((url) =>
+      url.includes('/cloud/') ? new Response('{"success":false}', { status: 500 }) : undefined,
+    );
     app.store.dispatch(actionCreators.setLoadingAction(true));
     app.store.dispatch(actionCreators.updateLocation(position));
     await until(() => reports().length === 1, 'the report');

@@ -57,7 +57,9 @@ export function* reportPosition({ payload }: ReturnType<typeof actionCreators.up
   }
 }
 
-export function* fetchBookingDetails({ payload }: ReturnType<typeof actionCreators.getBookingDetails>) {
+export function* fetchBookingDetails({
+  payload,
+}: ReturnType<typeof actionCreators.getBookingDetails>) {
   try {
     yield* showLoader(DETAILS_MESSAGE);
     const reply = replyRecord(yield* call(bookingDetails, payload?.id ?? ''));
@@ -103,14 +105,18 @@ function completedDetails(
   return { id: request.id, booking_number: request.booking_number, status: request.status };
 }
 
-export function* changeTripStatus({ payload }: ReturnType<typeof actionCreators.changeBookingStatus>) {
+export function* changeTripStatus({
+  payload,
+}: ReturnType<typeof actionCreators.changeBookingStatus>) {
   try {
     if (!payload) return;
     yield* showLoader(STATUS_MESSAGE);
     const reply = replyRecord(yield* call(changeBookingStatus, payload));
     yield* hideLoader();
     if (succeeded(reply)) {
-      const { acceptedOrderReducer: trip, bookingDetails: held } = yield* select((s: RootState) => s);
+      const { acceptedOrderReducer: trip, bookingDetails: held } = yield* select(
+        (s: RootState) => s,
+      );
       const stepRef = { id: payload.id, number: payload.booking_number };
       const thisTrip = (t: BookingOffer | null): t is BookingOffer =>
         Boolean(t) && !differentBookings(refOfOffer(t), stepRef);
@@ -124,7 +130,8 @@ export function* changeTripStatus({ payload }: ReturnType<typeof actionCreators.
         NavigationService.navigate('PodUpload');
         return;
       }
-      if (thisTrip(trip)) yield* put(actionCreators.acceptedOrderAction({ ...trip, status: payload.status }));
+      if (thisTrip(trip))
+        yield* put(actionCreators.acceptedOrderAction({ ...trip, status: payload.status }));
       if (held && !isEmptyRecord(held) && !differentBookings(refOfRecord(held), stepRef)) {
         yield* put(storeDetails({ ...held, status: payload.status }));
       }
@@ -137,7 +144,9 @@ export function* changeTripStatus({ payload }: ReturnType<typeof actionCreators.
   }
 }
 
-export function* uploadProofOfDelivery({ payload }: ReturnType<typeof actionCreators.PodUploadSaga>) {
+export function* uploadProofOfDelivery({
+  payload,
+}: ReturnType<typeof actionCreators.PodUploadSaga>) {
   try {
     // The photo goes to the booking it was taken for, named in the action, never to whatever
     // the details hold by the time the request is sent.
