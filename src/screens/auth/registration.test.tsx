@@ -50,7 +50,9 @@ afterEach(() => bench.close());
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const lastNavigation = () => bench.navigate.mock.calls[bench.navigate.mock.calls.length - 1];
+type NavigationParams = { callBack: (item: unknown) => void; data: TransporterKycRequest };
+const lastNavigation = () =>
+  bench.navigate.mock.calls[bench.navigate.mock.calls.length - 1] as [string, NavigationParams];
 
 async function attach(slot: number) {
   fireEvent.press(screen.getByTestId(`signup-slot-${slot}-attach`));
