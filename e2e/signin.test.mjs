@@ -286,13 +286,9 @@ describe('the update prompt on the Login screen', () => {
     }
   });
 
-  it(
-    'the store page names the app by its bundle id',
-    { todo: 'the browser build reads no bundle id: the web device information has none' },
-    () => {
-      assert.equal(storePageOpened, STORE_PAGE);
-    },
-  );
+  it('the store page names the app by its bundle id', () => {
+    assert.equal(storePageOpened, STORE_PAGE);
+  });
 
   it('an optional update: its text, and "Dismiss" leaves the Login screen usable', async () => {
     const page = await openWithVersion({ version: '1.1.0', is_mandatory: 0 });

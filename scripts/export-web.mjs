@@ -62,9 +62,14 @@ export function publicEnv(env) {
 
 const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
 
-/** A key for the settings the bundle is built with: the EXPO_PUBLIC_* values and the .env files. */
+/**
+ * A key for the settings the bundle is built with: the EXPO_PUBLIC_* values, the .env files and
+ * the app config (inlined into the bundle as its manifest, which metro's cache does not notice).
+ */
 export function settingsKey(env) {
   const key = createHash('sha256').update(JSON.stringify(publicEnv(env)));
+  if (existsSync(path.join(ROOT, 'app.json')))
+    key.update(readFileSync(path.join(ROOT, 'app.json')));
   if (env.EXPO_NO_DOTENV !== '1') {
     for (const name of ENV_FILES) {
       const file = path.join(ROOT, name);

@@ -16,6 +16,13 @@ describe('object names', () => {
     expect(nameFor({ path: '/tmp/x', name: 'scan.final.pdf' }, 0)).toBe('DOC070320241405090.pdf');
   });
 
+  it("takes a browser photo's extension from its file name", () => {
+    const nameFor = createObjectNamer(() => AT);
+    const blob = 'blob:http://localhost:8081/3f2a-11';
+    expect(nameFor({ path: blob, fileName: 'aadhar.png' }, 0)).toBe('IMG070320241405090.png');
+    expect(nameFor({ path: blob, fileName: '../x/evil' }, 1)).toBe('IMG070320241405091');
+  });
+
   it('gives an item without a path the empty name', () => {
     const nameFor = createObjectNamer(() => AT);
     expect(nameFor({ name: 'scan.pdf' }, 0)).toBe('');

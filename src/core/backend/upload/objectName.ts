@@ -47,7 +47,10 @@ export function createObjectNamer(clock: () => Date = () => new Date()) {
     const serial = stamp === lastStamp ? Math.max(index, nextSerial) : index;
     lastStamp = stamp;
     nextSerial = serial + 1;
-    const extension = extensionOf(isDocument ? (data.name as string) : data.path);
+    // A browser's picked photo has a blob: path without one; its file name still has it.
+    const extension =
+      extensionOf(isDocument ? (data.name as string) : data.path) ||
+      (hasText(data.fileName) ? extensionOf(data.fileName) : '');
     return `${isDocument ? 'DOC' : 'IMG'}${stamp}${serial}${extension}`;
   };
 }

@@ -6,5 +6,10 @@ const config = Constants.expoConfig;
 
 export const deviceInfo: DeviceInfo = {
   version: () => config?.version ?? '0.0.0',
-  bundleId: () => config?.android?.package ?? config?.ios?.bundleIdentifier ?? '',
+  // The web build's app config carries no android/ios sections; the id is kept under extra too.
+  bundleId: () =>
+    (config?.extra?.bundleId as string | undefined) ??
+    config?.android?.package ??
+    config?.ios?.bundleIdentifier ??
+    '',
 };

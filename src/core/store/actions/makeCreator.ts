@@ -6,7 +6,7 @@ import type { Action, ActionType } from './actionTypes';
  * the payload unchanged; called without one it returns {type} alone.
  */
 export function makeCreator<T extends ActionType, P = undefined>(type: T) {
-  return (...args: P extends undefined ? [] | [P] : [P]): Action<T, P> =>
+  return (...args: [P] extends [undefined] ? [] | [P] : [P]): Action<T, P> =>
     args.length === 0 ? { type } : { type, payload: args[0] as P };
 }
 
