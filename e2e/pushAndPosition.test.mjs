@@ -130,6 +130,30 @@ describe('a booking offer pushed through the relay', () => {
     }
   });
 
+  it('shows on the driver home while the page is visible', async () => {
+    const { page, pushToken, collected } = await openApp();
+    try {
+      const placed = harness.backend.offer({ token: pushToken });
+      assert.equal(placed.delivered, 1);
+      const offer = page.getByTestId('new-booking-offer');
+      await offer.waitFor({ timeout: 10_000 });
+      assert.equal(
+        await page.getByTestId('new-booking-pickup').innerText(),
+        placed.data.pickupAddr,
+      );
+      assert.equal(await page.getByTestId('new-booking-drop').innerText(), placed.data.dropAddr);
+      assert.equal(
+        await page.getByTestId('new-booking-price').innerText(),
+        `₹ ${placed.data.discountedPrice}`,
+      );
+      // Shown in the page itself, not as a browser notification.
+      assert.deepEqual(await notes(page), []);
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   const refused = [
     ['a transporter', { role: 'Transporter', mobile: TRANSPORTER }],
     ['nobody signed in', { role: null }],

@@ -18,6 +18,7 @@ function countOf(tap, name) {
 }
 
 async function main() {
+  const only = process.argv.slice(2);
   const chromiumPath = ensureChromium();
   console.log(`[e2e] chromium: ${chromiumPath}`);
   const exported = await exportTestBuild({ log: (line) => console.log(line) });
@@ -27,6 +28,8 @@ async function main() {
 
   const files = readdirSync(E2E_DIR)
     .filter((name) => name.endsWith('.test.mjs'))
+    // `node scripts/e2e.mjs signin push` runs only the files whose names hold those words.
+    .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
     .sort()
     .map((name) => path.join('e2e', name));
   if (files.length === 0) throw new Error('no e2e/*.test.mjs files found');

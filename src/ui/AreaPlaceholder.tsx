@@ -1,15 +1,48 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { actionCreators } from '../core/store/actions/actionCreators';
+import { useAppDispatch } from '../core/store/hooks';
+import { strings } from '../core/i18n/strings';
+import { confirm } from '../core/util/dialogs/alerts';
+import { colors } from '../core/theme/colors';
+import { TextBold, TextSemiBold } from './text/Texts';
 
-/** Stands in for a screen whose area is not built yet: shows the route's name. */
-export function AreaPlaceholder({ area, route }: { area: string; route: string }) {
+/**
+ * Stands in for the home of an area that is not built yet: shows the area's name, what the caller
+ * adds, and the area's logout control (asked to confirm, as the drawers will).
+ */
+export function AreaPlaceholder({ area, children }: { area: string; children?: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const logout = () =>
+    confirm(strings.logout, strings.alertLogoutConfirmation, {
+      onYes: () => dispatch(actionCreators.doLogoutAction()),
+    });
   return (
     <View style={styles.box} testID={`area-${area}`}>
-      <Text style={styles.text}>{route}</Text>
+      <TextBold title={area} style={styles.title} />
+      {children}
+      <Pressable onPress={logout} style={styles.logout} testID="area-logout" accessibilityRole="button">
+        <TextSemiBold title={strings.logout} style={styles.logoutText} />
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { fontSize: 18, color: '#000000' },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.colorBackground,
+    padding: 24,
+  },
+  title: { fontSize: 18, color: colors.colorBlack, marginBottom: 16 },
+  logout: {
+    marginTop: 24,
+    paddingVertical: 10,
+    paddingHorizontal: 32,
+    borderRadius: 4,
+    backgroundColor: colors.colorYellow,
+  },
+  logoutText: { color: colors.colorWhite, fontSize: 14 },
 });

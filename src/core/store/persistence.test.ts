@@ -66,7 +66,11 @@ describe('saved state', () => {
     times.slice(1).forEach((t, i) => expect(t - times[i]).toBeGreaterThanOrEqual(1000));
 
     const record = JSON.parse(storage.data.get(persistKey)!);
-    expect(Object.keys(record).filter((k) => k !== '_persist').sort()).toEqual([...SAVED_SLICES].sort());
+    expect(
+      Object.keys(record)
+        .filter((k) => k !== '_persist')
+        .sort(),
+    ).toEqual([...SAVED_SLICES].sort());
     expect(JSON.parse(record.isLoginReducer)).toBe(2);
     expect(JSON.parse(record.locationReducer)).toEqual({ latitude: 49, longitude: 49 });
     stop();
@@ -145,5 +149,21 @@ describe('auth token in secure storage', () => {
     const plain = createMemoryStorage();
     const storage = createSavedStorage(plain, { ...memorySecure(), available: false });
     expect(storage).toBe(plain);
+  });
+});
+
+describe('restored language', () => {
+  it('switches the string table before anything is drawn', async () => {
+    const { strings } = require('../i18n/strings');
+    strings.setLanguage('en');
+    const storage = createMemoryStorage({
+      [persistKey]: savedRecord({ changeLanguageReducer: 'hi' }),
+    });
+    const { store, persistor, stop } = createAppStore(storage);
+    await restored(persistor);
+    expect(store.getState().changeLanguageReducer).toBe('hi');
+    expect(strings.getLanguage()).toBe('hi');
+    strings.setLanguage('en');
+    stop();
   });
 });

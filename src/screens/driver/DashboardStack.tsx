@@ -1,16 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { AreaPlaceholder } from '../../ui/AreaPlaceholder';
+import { DriverHomeScreen } from './DriverHomeScreen';
 
 const Stack = createStackNavigator();
-
-function Home() {
-  return <AreaPlaceholder area="DashboardStack" route="DashboardStack" />;
-}
 
 export function DashboardStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Home" component={DriverHomeScreen} />
     </Stack.Navigator>
   );
 }

@@ -4,7 +4,7 @@ import { AreaPlaceholder } from '../../ui/AreaPlaceholder';
 const Stack = createStackNavigator();
 
 function Home() {
-  return <AreaPlaceholder area="TransporterStack" route="TransporterStack" />;
+  return <AreaPlaceholder area="TransporterStack" />;
 }
 
 export function TransporterStack() {

@@ -1,0 +1,37 @@
+// The saved language is applied at start: the sign-in texts in Hindi or English.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startHarness } from './harness.mjs';
+
+let harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.close();
+});
+
+const cases = [
+  ['hi', ['इस रूप में लॉग इन करें', 'फ़ोन नंबर', 'OTP भेजें']],
+  ['en-US', ['Login As', 'Phone Number', 'SEND OTP']],
+  ['en', ['Login As', 'Phone Number', 'SEND OTP']],
+];
+
+describe('the saved language', () => {
+  for (const [code, texts] of cases) {
+    it(`"${code}" draws the Login screen in its language`, async () => {
+      const page = await harness.newPage();
+      try {
+        const collected = await harness.openApp(page, {
+          savedRoot: { changeLanguageReducer: code },
+        });
+        await page.getByTestId('login-screen').waitFor();
+        for (const text of texts) await page.getByText(text, { exact: true }).first().waitFor();
+        assert.deepEqual(collected.errors, []);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});

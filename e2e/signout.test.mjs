@@ -1,0 +1,65 @@
+// Logging out from a signed-in area, in Chromium against the stand-in backend: the confirmation,
+// the logout request with the raw token, and the way back to the Login screen.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { SAVED_ROOT_KEY, startHarness, waitForArea } from './harness.mjs';
+
+let harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.close();
+});
+
+const savedLogin = (page) =>
+  page.evaluate((key) => {
+    const raw = localStorage.getItem(key);
+    return raw ? JSON.parse(JSON.parse(raw).isLoginReducer ?? 'undefined') : undefined;
+  }, SAVED_ROOT_KEY);
+
+const signedIn = [
+  ['a driver', 'Driver', '9876543210', 2, 'DashboardStack'],
+  ['a transporter', 'Transporter', '9123456780', 1, 'TransporterStack'],
+];
+
+describe('logout', () => {
+  for (const [name, role, mobile, isLogin, area] of signedIn) {
+    it(`takes ${name} back to Login after "Yes", and "No" keeps the area`, async () => {
+      const page = await harness.newPage();
+      try {
+        const session = harness.backend.signIn(role, mobile);
+        const collected = await harness.openApp(page, {
+          savedRoot: {
+            isLoginReducer: isLogin,
+            userTokenReducer: session.token,
+            userDataReducer: session.user,
+            changeLanguageReducer: 'en',
+          },
+        });
+        await waitForArea(page, area);
+
+        await page.getByTestId('area-logout').click();
+        assert.equal(await page.getByTestId('dialog-title').innerText(), 'Logout');
+        await page.getByTestId('dialog-button-No').click();
+        await waitForArea(page, area);
+
+        const logoutCall = page.waitForRequest('**/api/v1/auth/logout');
+        await page.getByTestId('area-logout').click();
+        await page.getByTestId('dialog-button-Yes').click();
+        // The login token alone is the Authorization value.
+        assert.equal((await logoutCall).headers().authorization, session.token);
+        await page.getByTestId('login-screen').waitFor();
+        await page.waitForFunction(
+          (key) => JSON.parse(JSON.parse(localStorage.getItem(key)).isLoginReducer) === null,
+          SAVED_ROOT_KEY,
+        );
+        assert.equal(await savedLogin(page), null);
+        assert.deepEqual(collected.errors, []);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
