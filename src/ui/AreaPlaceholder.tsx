@@ -5,7 +5,14 @@ import { useAppDispatch } from '../core/store/hooks';
 import { strings } from '../core/i18n/strings';
 import { confirm } from '../core/util/dialogs/alerts';
 import { colors } from '../core/theme/colors';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { TextBold, TextSemiBold } from './text/Texts';
+
+// The drawer entries every area has, until the areas' own menus are built.
+const links: [string, () => string][] = [
+  ['Help', () => strings.help],
+  ['PrivacyPolicy', () => strings.privacyPolicy],
+];
 
 /**
  * Stands in for the home of an area that is not built yet: shows the area's name, what the caller
@@ -21,7 +28,23 @@ export function AreaPlaceholder({ area, children }: { area: string; children?: R
     <View style={styles.box} testID={`area-${area}`}>
       <TextBold title={area} style={styles.title} />
       {children}
-      <Pressable onPress={logout} style={styles.logout} testID="area-logout" accessibilityRole="button">
+      {links.map(([route, title]) => (
+        <Pressable
+          key={route}
+          onPress={() => NavigationService.navigate(route)}
+          style={styles.link}
+          testID={`area-open-${route}`}
+          accessibilityRole="link"
+        >
+          <TextSemiBold title={title()} style={styles.linkText} />
+        </Pressable>
+      ))}
+      <Pressable
+        onPress={logout}
+        style={styles.logout}
+        testID="area-logout"
+        accessibilityRole="button"
+      >
         <TextSemiBold title={strings.logout} style={styles.logoutText} />
       </Pressable>
     </View>
@@ -37,6 +60,8 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   title: { fontSize: 18, color: colors.colorBlack, marginBottom: 16 },
+  link: { marginTop: 12, paddingVertical: 6 },
+  linkText: { color: colors.colorBlue, fontSize: 14 },
   logout: {
     marginTop: 24,
     paddingVertical: 10,

@@ -1,12 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { makePlaceholderArea } from '../../ui/placeholderArea';
 import { DriverHomeScreen } from './DriverHomeScreen';
 
-const Stack = createStackNavigator();
-
-export function DashboardStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={DriverHomeScreen} />
-    </Stack.Navigator>
-  );
-}
+export const DashboardStack = makePlaceholderArea('DashboardStack', DriverHomeScreen);

@@ -1,16 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { AreaPlaceholder } from '../../ui/AreaPlaceholder';
+import { makePlaceholderArea } from '../../ui/placeholderArea';
 
-const Stack = createStackNavigator();
-
-function Home() {
+function TransporterHome() {
   return <AreaPlaceholder area="TransporterStack" />;
 }
 
-export function TransporterStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={Home} />
-    </Stack.Navigator>
-  );
-}
+export const TransporterStack = makePlaceholderArea('TransporterStack', TransporterHome);

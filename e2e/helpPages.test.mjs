@@ -1,0 +1,59 @@
+// Help and Privacy Policy from the drawer of a signed-in area, in Chromium against the stand-in
+// backend: the contacts, the privacy page in its frame, and the menu that opens the drawer.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { startHarness, waitForArea } from './harness.mjs';
+
+const ARTIFACTS = path.join(import.meta.dirname, 'artifacts');
+
+let harness;
+before(async () => {
+  harness = await startHarness();
+  mkdirSync(ARTIFACTS, { recursive: true });
+});
+after(async () => {
+  await harness?.close();
+});
+
+async function signedInDriver() {
+  const page = await harness.newPage();
+  const session = harness.backend.signIn('Driver', '9876543210');
+  const collected = await harness.openApp(page, {
+    savedRoot: {
+      isLoginReducer: 2,
+      userTokenReducer: session.token,
+      userDataReducer: session.user,
+      changeLanguageReducer: 'en',
+    },
+  });
+  await waitForArea(page, 'DashboardStack');
+  return { page, collected };
+}
+
+describe('Help and Privacy Policy', () => {
+  it('Help shows the contacts; its menu opens the drawer, which leads to the privacy page', async () => {
+    const { page, collected } = await signedInDriver();
+    try {
+      await page.getByTestId('area-open-Help').click();
+      await page.getByTestId('help-screen').waitFor();
+      assert.equal(await page.getByTestId('help-header-title').innerText(), 'Help');
+      for (const id of ['help-email', 'help-phone', 'help-web']) {
+        assert.ok((await page.getByTestId(id).innerText()).trim().length > 0, id);
+      }
+      await page.screenshot({ path: path.join(ARTIFACTS, 'help.png') });
+
+      await page.getByTestId('help-header-left').click();
+      await page.getByRole('button', { name: 'PrivacyPolicy' }).click();
+      await page.getByTestId('privacy-screen').waitFor();
+      const frame = page.frameLocator('[data-testid="privacy-page"] iframe');
+      await frame.locator('h1').waitFor();
+      assert.match(await frame.locator('h1').innerText(), /privacy/i);
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
