@@ -2,22 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { strings } from '../core/i18n/strings';
-import { NavigationService } from '../core/navigation/NavigationService';
 import { createAppStore } from '../core/store/store';
 import { img } from '../core/theme/images';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+import { watchTopBar } from './topBarTesting';
 
-let goBack: jest.SpyInstance;
-beforeEach(() => {
-  goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  strings.setLanguage('en');
-});
-
-const left = () => screen.queryByTestId('screen-header-left');
-const right = () => screen.getByTestId('screen-header-right');
+const { goBack, left, right } = watchTopBar('screen-header');
 
 describe('ScreenHeader left slot', () => {
   it('with a drawer shows the menu picture and a tap opens the drawer, not onPressLeft', () => {
@@ -31,7 +21,7 @@ describe('ScreenHeader left slot', () => {
     fireEvent.press(left()!);
     expect(drawer.dispatch).toHaveBeenCalledWith({ type: 'OPEN_DRAWER' });
     expect(onPressLeft).not.toHaveBeenCalled();
-    expect(goBack).not.toHaveBeenCalled();
+    expect(goBack()).not.toHaveBeenCalled();
   });
 
   it.each<[string, ScreenHeaderProps, string, 'onPressLeft' | 'goBack' | 'nothing']>([
@@ -52,7 +42,7 @@ describe('ScreenHeader left slot', () => {
     expect(left()).toHaveTextContent(text);
     fireEvent.press(left()!);
     expect(onPressLeft).toHaveBeenCalledTimes(runs === 'onPressLeft' ? 1 : 0);
-    expect(goBack).toHaveBeenCalledTimes(runs === 'goBack' ? 1 : 0);
+    expect(goBack()).toHaveBeenCalledTimes(runs === 'goBack' ? 1 : 0);
   });
 
   it('is empty when the right text is exactly "Back"', () => {
@@ -75,7 +65,7 @@ describe('ScreenHeader left slot', () => {
     expect(left()).toHaveTextContent('Back');
     fireEvent.press(left()!);
     fireEvent.press(right());
-    expect(goBack).toHaveBeenCalledTimes(2);
+    expect(goBack()).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -98,7 +88,7 @@ describe('ScreenHeader middle and right slot', () => {
     render(<ScreenHeader title="T" onPressRight={onPressRight} {...props} />);
     fireEvent.press(right());
     expect(onPressRight).toHaveBeenCalledTimes(runs === 'onPressRight' ? 1 : 0);
-    expect(goBack).toHaveBeenCalledTimes(runs === 'goBack' ? 1 : 0);
+    expect(goBack()).toHaveBeenCalledTimes(runs === 'goBack' ? 1 : 0);
   });
 
   it('with the switch shows only the switch on the right', () => {

@@ -1,146 +1,33 @@
-import { DrawerActions } from '@react-navigation/native';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { NavigationService } from '../core/navigation/NavigationService';
+import { StyleSheet } from 'react-native';
 import { colors } from '../core/theme/colors';
-import { img } from '../core/theme/images';
 import { OnlineSwitch } from './OnlineSwitch';
-import { TextSemiBold } from './text/Texts';
+import { TopBar, type TopBarProps } from './TopBar';
 
-/** What the header needs of a screen's navigation handle: to open the drawer it sits in. */
-export interface DrawerHandle {
-  dispatch(action: ReturnType<typeof DrawerActions.openDrawer>): void;
-}
+export type { DrawerHandle } from './TopBar';
 
-export interface ScreenHeaderProps {
-  title?: string;
-  /** The screen's navigation handle: the left slot becomes the drawer's menu button. */
-  drawer?: DrawerHandle | false;
-  leftImg?: ImageSourcePropType;
-  leftText?: string;
-  onPressLeft?: () => void;
-  /** The exact English "Back" also empties the left slot. */
-  rightText?: string;
-  rightImg?: ImageSourcePropType;
-  onPressRight?: () => void;
-  isRightSwitch?: boolean;
-  transparent?: boolean;
-  /** Prefix of the bar's test ids ("screen-header", "-left", "-title", "-logo", "-right"). */
-  testID?: string;
-}
+export type ScreenHeaderProps = TopBarProps;
 
-/** The bar at the top of most screens: left slot, title or logo, right slot or online switch. */
-export function ScreenHeader({
-  title,
-  drawer,
-  leftImg,
-  leftText,
-  onPressLeft,
-  rightText,
-  rightImg,
-  onPressRight,
-  isRightSwitch = false,
-  transparent = false,
-  testID = 'screen-header',
-}: ScreenHeaderProps) {
-  const pressLeft = () => {
-    if (drawer) drawer.dispatch(DrawerActions.openDrawer());
-    else if (leftText !== undefined || leftImg !== undefined) onPressLeft?.();
-    else NavigationService.goBack();
-  };
-  const hasRight = rightText !== undefined || rightImg !== undefined;
-  const pressRight = () => {
-    if (!hasRight) return;
-    if (onPressRight) onPressRight();
-    else NavigationService.goBack();
-  };
-
+/**
+ * The bar at the top of most screens: left slot, title or white logo, right slot or (with
+ * `isRightSwitch`) the driver's online switch, and a line along the bottom.
+ */
+export function ScreenHeader({ testID = 'screen-header', ...props }: ScreenHeaderProps) {
   return (
-    <View style={[styles.bar, !transparent && styles.filled]} testID={testID}>
-      <View style={[styles.left, isRightSwitch ? styles.leftBesideSwitch : styles.side]}>
-        {rightText === 'Back' ? null : (
-          <TouchableOpacity
-            style={styles.slotButton}
-            onPress={pressLeft}
-            accessibilityRole="button"
-            testID={`${testID}-left`}
-          >
-            {drawer ? (
-              <Image
-                source={leftImg ?? img.ic_menu_hamburger}
-                resizeMode="contain"
-                style={styles.menuIcon}
-              />
-            ) : (
-              <TextSemiBold title={leftText ?? 'Back'} style={styles.barText} />
-            )}
-          </TouchableOpacity>
-        )}
-      </View>
-      <View style={styles.middle}>
-        {title !== undefined ? (
-          <TextSemiBold
-            title={title}
-            style={styles.barText}
-            numberOfLines={1}
-            testID={`${testID}-title`}
-          />
-        ) : (
-          <Image
-            source={img.ic_logo}
-            resizeMode="contain"
-            style={styles.logo}
-            testID={`${testID}-logo`}
-          />
-        )}
-      </View>
-      {isRightSwitch ? (
-        <OnlineSwitch />
-      ) : (
-        <View style={[styles.side, styles.right]}>
-          <TouchableOpacity
-            style={[styles.slotButton, styles.centred]}
-            onPress={pressRight}
-            disabled={!hasRight}
-            accessibilityRole="button"
-            testID={`${testID}-right`}
-          >
-            {rightText !== undefined ? (
-              <TextSemiBold title={rightText} style={styles.barText} />
-            ) : rightImg !== undefined ? (
-              <Image source={rightImg} resizeMode="contain" style={styles.rightIcon} />
-            ) : null}
-          </TouchableOpacity>
-        </View>
-      )}
-    </View>
+    <TopBar
+      {...props}
+      testID={testID}
+      look={{
+        bar: styles.line,
+        wideLeft: styles.leftBesideSwitch,
+        logo: styles.logo,
+        right: props.isRightSwitch ? <OnlineSwitch /> : undefined,
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.colorWhite,
-    elevation: 3,
-    shadowColor: colors.colorBlack,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  filled: { backgroundColor: colors.colorYellow },
-  left: { height: '100%', alignItems: 'flex-start', justifyContent: 'center' },
-  side: { width: '15%', height: '100%' },
+  line: { borderBottomWidth: 1, borderBottomColor: colors.colorWhite },
   leftBesideSwitch: { width: 70 },
-  right: { alignItems: 'stretch', justifyContent: 'center' },
-  slotButton: { height: '100%', justifyContent: 'center' },
-  centred: { alignItems: 'center' },
-  middle: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  barText: { color: colors.colorWhite, fontSize: 15 },
-  menuIcon: { width: 20, height: 20, tintColor: colors.colorWhite },
-  rightIcon: { width: 20, height: 20 },
-  logo: { height: '150%', aspectRatio: 1, tintColor: colors.colorWhite },
+  logo: { height: '150%', tintColor: colors.colorWhite },
 });

@@ -1,22 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { strings } from '../core/i18n/strings';
-import { NavigationService } from '../core/navigation/NavigationService';
 import { colors } from '../core/theme/colors';
 import { img } from '../core/theme/images';
 import { ScreenToolbar, type ScreenToolbarProps } from './ScreenToolbar';
+import { watchTopBar } from './topBarTesting';
 
-let goBack: jest.SpyInstance;
-beforeEach(() => {
-  goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  strings.setLanguage('en');
-});
-
-const left = () => screen.queryByTestId('screen-toolbar-left');
-const right = () => screen.getByTestId('screen-toolbar-right');
+const { goBack, left, right } = watchTopBar('screen-toolbar');
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('the configurations the screens use', () => {
@@ -59,7 +49,7 @@ describe('the configurations the screens use', () => {
     if (given.rightText !== undefined) {
       expect(right()).toHaveTextContent(given.rightText);
       fireEvent.press(right());
-      expect(goBack).toHaveBeenCalledTimes(1);
+      expect(goBack()).toHaveBeenCalledTimes(1);
     }
   });
 
@@ -67,9 +57,9 @@ describe('the configurations the screens use', () => {
     render(<ScreenToolbar title="Upload POD" leftText=" " />);
     expect(left()).toHaveTextContent(' ');
     fireEvent.press(left()!);
-    expect(goBack).not.toHaveBeenCalled();
+    expect(goBack()).not.toHaveBeenCalled();
     fireEvent.press(right());
-    expect(goBack).not.toHaveBeenCalled();
+    expect(goBack()).not.toHaveBeenCalled();
   });
 });
 

@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { DatePicker } from '../../core/platform/datePicker';
-import { parseDayText, toDayText } from '../../core/platform/datePicker/dayText';
 import { colors } from '../../core/theme/colors';
 import { InputField } from '../../ui/InputField';
-import { StepIndicator } from '../../ui/StepIndicator';
-import { formStyles } from '../../ui/styles/formStyles';
 import { RedButton } from './driverSignup/RedButton';
 import { validityLimits } from './driverSignup/documentDates';
+import { panelStyles } from './driverSignup/panelStyles';
 import { copyOfRecord, type RouteProps } from './driverSignup/routeProps';
-import { SignupHeader } from './driverSignup/SignupHeader';
+import { SignupStep } from './driverSignup/SignupStep';
+import { useDocumentDatePicker } from './driverSignup/useDocumentDatePicker';
 
 type NumberKey = 'dlNo' | 'rcNo' | 'pollution' | 'insurance' | 'fitness';
 type ValidityKey =
@@ -57,18 +55,13 @@ const ROWS: readonly {
 
 type Documents = Record<NumberKey | ValidityKey, string | null>;
 
-const NOTHING_ENTERED: Documents = {
-  dlNo: null,
-  dlValidity: null,
-  rcNo: null,
-  rcValidity: null,
-  pollution: null,
-  pollutionValidity: null,
-  insurance: null,
-  insuranceValidity: null,
-  fitness: null,
-  fitnessValidity: null,
-};
+/** Every number and date of the rows, none entered yet. */
+const NOTHING_ENTERED = Object.fromEntries(
+  ROWS.flatMap((row) => [
+    [row.number, null],
+    [row.validity, null],
+  ]),
+) as Documents;
 
 /**
  * The numbers of five vehicle and driver documents, each with the date up to which it is valid,
@@ -76,20 +69,17 @@ const NOTHING_ENTERED: Documents = {
  */
 export function CertificateInfoScreen({ route }: RouteProps<{ data: unknown }>) {
   const [documents, setDocuments] = useState<Documents>(NOTHING_ENTERED);
-  const [isDatePickerVisible, setDatePickerVisible] = useState(false);
-  const [expirationField, setExpirationField] = useState(0);
 
   const set = (key: keyof Documents, value: string) =>
     setDocuments((held) => ({ ...held, [key]: value }));
 
-  const openDate = (field: number) => {
-    setExpirationField(field);
-    setDatePickerVisible(true);
-  };
-  const onConfirmDate = (date: Date) => {
-    set(ROWS[expirationField].validity, toDayText(date));
-    setDatePickerVisible(false);
-  };
+  // Every validity date lies from today on, the insurance's as well.
+  const datePicker = useDocumentDatePicker({
+    dayOf: (field) => documents[ROWS[field].validity],
+    limitsOf: () => validityLimits(),
+    onPick: (field, day) => set(ROWS[field].validity, day),
+    testID: 'certificate-info-date-picker',
+  });
 
   const onPressSignupUpload = () => {
     // Nothing is checked here: the numbers and dates go on as entered, null where left empty.
@@ -98,70 +88,52 @@ export function CertificateInfoScreen({ route }: RouteProps<{ data: unknown }>) 
     });
   };
 
-  // Every validity date lies from today on, the insurance's as well.
-  const limits = validityLimits();
-
   return (
-    <View style={formStyles.container} testID="certificate-info-screen">
-      <SignupHeader title="Complete Your Profile" />
-      <StepIndicator type={2} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.panel}>
-          {ROWS.map((row, field) => (
-            <View key={row.id} style={styles.row}>
-              <InputField
-                value={documents[row.number] ?? ''}
-                placeholder={row.placeholder}
-                keyboardType={row.keyboard}
-                onChangeText={(text) => set(row.number, text)}
-                containerStyle={[styles.field, styles.numberField]}
-                testID={`certificate-info-${row.id}-no`}
-              />
-              <InputField
-                disabled
-                touchable
-                value={documents[row.validity] ?? ''}
-                placeholder="Valid Upto"
-                onPress={() => openDate(field)}
-                containerStyle={styles.field}
-                testID={`certificate-info-${row.id}-validity`}
-              />
-            </View>
-          ))}
-        </View>
-        <RedButton
-          title="NEXT"
-          onPress={onPressSignupUpload}
-          width={150}
-          style={styles.next}
-          testID="certificate-info-next"
-        />
-      </ScrollView>
-      <DatePicker
-        visible={isDatePickerVisible}
-        value={parseDayText(documents[ROWS[expirationField].validity])}
-        minimumDate={limits.minimumDate}
-        maximumDate={limits.maximumDate}
-        onConfirm={onConfirmDate}
-        onCancel={() => setDatePickerVisible(false)}
-        testID="certificate-info-date-picker"
+    <SignupStep
+      testID="certificate-info-screen"
+      title="Complete Your Profile"
+      step={2}
+      contentStyle={styles.content}
+      keepTaps
+      overlay={datePicker.picker}
+    >
+      <View style={[panelStyles.panel, styles.panel]}>
+        {ROWS.map((row, field) => (
+          <View key={row.id} style={styles.row}>
+            <InputField
+              value={documents[row.number] ?? ''}
+              placeholder={row.placeholder}
+              keyboardType={row.keyboard}
+              onChangeText={(text) => set(row.number, text)}
+              containerStyle={[styles.field, styles.numberField]}
+              testID={`certificate-info-${row.id}-no`}
+            />
+            <InputField
+              disabled
+              touchable
+              value={documents[row.validity] ?? ''}
+              placeholder="Valid Upto"
+              onPress={() => datePicker.open(field)}
+              containerStyle={styles.field}
+              testID={`certificate-info-${row.id}-validity`}
+            />
+          </View>
+        ))}
+      </View>
+      <RedButton
+        title="NEXT"
+        onPress={onPressSignupUpload}
+        width={150}
+        style={styles.next}
+        testID="certificate-info-next"
       />
-    </View>
+    </SignupStep>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: 15 },
-  panel: {
-    padding: 10,
-    borderRadius: 8,
-    backgroundColor: colors.colorWhite,
-    elevation: 4,
-    shadowColor: colors.colorBlack,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  panel: { padding: 10 },
   row: { flexDirection: 'row', marginVertical: 6 },
   field: {
     borderBottomWidth: 1,

@@ -1,48 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '../../core/i18n/strings';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { plainToast } from '../../core/platform/toast';
-import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/store/testing/memoryStorage';
 import { LoginScreen } from './LoginScreen';
+import { watchSignInScreen } from './driverSignup/screenTesting';
 
-let app: ReturnType<typeof createAppStore>;
-let sent: { type: string; payload?: unknown }[];
-let toast: jest.SpyInstance;
-let navigate: jest.SpyInstance;
+const { draw: drawScreen, sent, toast, navigate } = watchSignInScreen();
 
 function draw() {
-  app = createAppStore(createMemoryStorage());
-  // The screen's part ends at the dispatch; the workers are tested on their own.
-  app.task.cancel();
-  sent = [];
-  const dispatch = app.store.dispatch;
-  jest.spyOn(app.store, 'dispatch').mockImplementation((action) => {
-    if (!String(action.type).startsWith('persist/')) sent.push(action);
-    return dispatch(action);
-  });
-  render(
-    <Provider store={app.store}>
-      <LoginScreen />
-    </Provider>,
-  );
+  drawScreen(<LoginScreen />);
 }
 
 function pickRole(role: 'Driver' | 'Transporter') {
   fireEvent.press(screen.getByTestId('login-role'));
   fireEvent.press(screen.getByTestId(`login-role-${role}`));
 }
-
-beforeEach(() => {
-  toast = jest.spyOn(plainToast, 'show').mockImplementation(() => undefined);
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  app.stop();
-  strings.setLanguage('en');
-  jest.restoreAllMocks();
-});
 
 describe('SEND OTP checks the number first', () => {
   it.each([
@@ -60,7 +30,7 @@ describe('SEND OTP checks the number first', () => {
     draw();
     if (typed !== '') fireEvent.changeText(screen.getByTestId('login-phone'), typed);
     fireEvent.press(screen.getByTestId('login-send-otp'));
-    expect(toast.mock.calls).toEqual([[message, 'long']]);
+    expect(toast().mock.calls).toEqual([[message, 'long']]);
     expect(sent).toEqual([]);
     // The typed text stays for the user to correct.
     expect(screen.getByTestId('login-phone').props.value).toBe(typed);
@@ -71,7 +41,7 @@ describe('SEND OTP checks the number first', () => {
     fireEvent.changeText(screen.getByTestId('login-phone'), '98');
     fireEvent.changeText(screen.getByTestId('login-phone'), '');
     fireEvent.press(screen.getByTestId('login-send-otp'));
-    expect(toast.mock.calls).toEqual([['Please enter your Phone Number', 'long']]);
+    expect(toast().mock.calls).toEqual([['Please enter your Phone Number', 'long']]);
   });
 });
 
@@ -88,7 +58,7 @@ describe('a good number', () => {
     expect(sent).toEqual([
       { type: 'SEND_OTP_SAGA', payload: { role, mobile_number: '9876543210' } },
     ]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast()).not.toHaveBeenCalled();
   });
 
   it('sends one action per press', () => {
@@ -129,7 +99,7 @@ describe('the role picker', () => {
 it('the sign-up link opens the sign-up form while "Driver" is picked', () => {
   draw();
   fireEvent.press(screen.getByTestId('login-signup'));
-  expect(navigate).toHaveBeenCalledWith('SignUp');
+  expect(navigate()).toHaveBeenCalledWith('SignUp');
   expect(sent).toEqual([]);
 });
 

@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView } from 'react-native';
+import { Pressable } from 'react-native';
 import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import type { Role } from '../../core/store/actions/accountCreators';
 import { useAppDispatch } from '../../core/store/hooks';
-import { img } from '../../core/theme/images';
 import { plainToast } from '../../core/util/toasts';
 import { InputField } from '../../ui/InputField';
-import { screenStyles } from '../../ui/styles/screenStyles';
-import { TextBold, TextSemiBold } from '../../ui/text/Texts';
+import { TextSemiBold } from '../../ui/text/Texts';
 import { DropDownPicker } from './DropDownPicker';
+import { SignInButton, SignInFrame } from './SignInFrame';
 import { signInStyles as styles } from './signInStyles';
 
 /** A mobile number as the backend takes it: exactly ten digits, nothing else. */
@@ -41,14 +40,7 @@ export function LoginScreen() {
   };
 
   return (
-    <ScrollView
-      style={screenStyles.container}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="login-screen"
-    >
-      <Image source={img.ic_logo} style={styles.logo} resizeMode="contain" testID="login-logo" />
-
+    <SignInFrame testID="login-screen" logoTestID="login-logo">
       <TextSemiBold title={strings.loginAsA} style={styles.label} />
       <DropDownPicker
         items={roles}
@@ -67,14 +59,7 @@ export function LoginScreen() {
         testID="login-phone"
       />
 
-      <Pressable
-        onPress={loginCustomer}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-        accessibilityRole="button"
-        testID="login-send-otp"
-      >
-        <TextBold title={strings.sendOTP} style={styles.buttonText} />
-      </Pressable>
+      <SignInButton title={strings.sendOTP} onPress={loginCustomer} testID="login-send-otp" />
 
       <Pressable
         onPress={() => NavigationService.navigate('SignUp')}
@@ -84,6 +69,6 @@ export function LoginScreen() {
       >
         <TextSemiBold title={strings.notYetRegistered} style={styles.linkText} />
       </Pressable>
-    </ScrollView>
+    </SignInFrame>
   );
 }

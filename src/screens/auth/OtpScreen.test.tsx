@@ -1,51 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '../../core/i18n/strings';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { plainToast } from '../../core/platform/toast';
 import type { SendOtpRequest } from '../../core/store/actions/accountCreators';
-import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/store/testing/memoryStorage';
 import { OtpScreen } from './OtpScreen';
+import { watchSignInScreen } from './driverSignup/screenTesting';
 
-let app: ReturnType<typeof createAppStore>;
-let sent: { type: string; payload?: unknown }[];
-let toast: jest.SpyInstance;
-let navigate: jest.SpyInstance;
+const { draw: drawScreen, sent, toast, navigate } = watchSignInScreen();
 
 const TRANSPORTER: SendOtpRequest = { role: 'Transporter', mobile_number: '9123456780' };
 
 function draw(data: SendOtpRequest | null = TRANSPORTER) {
-  app = createAppStore(createMemoryStorage());
-  app.task.cancel();
-  sent = [];
-  const dispatch = app.store.dispatch;
-  jest.spyOn(app.store, 'dispatch').mockImplementation((action) => {
-    if (!String(action.type).startsWith('persist/')) sent.push(action);
-    return dispatch(action);
-  });
   const route = { key: 'otp-1', name: 'OtpScreen' as const, params: data ? { data } : undefined };
-  render(
-    <Provider store={app.store}>
-      <OtpScreen route={route as never} navigation={{} as never} />
-    </Provider>,
-  );
+  drawScreen(<OtpScreen route={route as never} navigation={{} as never} />);
 }
 
 function verify(typed?: string) {
   if (typed !== undefined) fireEvent.changeText(screen.getByTestId('otp-input'), typed);
   fireEvent.press(screen.getByTestId('otp-verify'));
 }
-
-beforeEach(() => {
-  toast = jest.spyOn(plainToast, 'show').mockImplementation(() => undefined);
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  app.stop();
-  strings.setLanguage('en');
-  jest.restoreAllMocks();
-});
 
 it.each([
   ['nothing typed', undefined],
@@ -54,7 +25,7 @@ it.each([
   draw();
   if (typed === '') fireEvent.changeText(screen.getByTestId('otp-input'), '12');
   verify(typed);
-  expect(toast.mock.calls).toEqual([['Please Enter OTP first', 'long']]);
+  expect(toast().mock.calls).toEqual([['Please Enter OTP first', 'long']]);
   expect(sent).toEqual([]);
 });
 
@@ -69,7 +40,7 @@ it.each(['1234', '12', '0000000', ' 12a '])(
         payload: { mobile_number: '9123456780', otp: typed, role: 'Transporter' },
       },
     ]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast()).not.toHaveBeenCalled();
   },
 );
 
@@ -85,7 +56,7 @@ it('without the request it opened with, goes back to Login instead of sending', 
   draw(null);
   verify('1234');
   expect(sent).toEqual([]);
-  expect(navigate).toHaveBeenCalledWith('Login');
+  expect(navigate()).toHaveBeenCalledWith('Login');
 });
 
 it('in Hindi the label stays "OTP" and the button reads the Hindi text', () => {

@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch } from '../../core/store/hooks';
-import { img } from '../../core/theme/images';
 import { plainToast } from '../../core/util/toasts';
 import { InputField } from '../../ui/InputField';
-import { screenStyles } from '../../ui/styles/screenStyles';
-import { TextBold, TextSemiBold } from '../../ui/text/Texts';
+import { TextSemiBold } from '../../ui/text/Texts';
 import type { AuthStackParamList } from './authRoutes';
+import { SignInButton, SignInFrame } from './SignInFrame';
 import { signInStyles as styles } from './signInStyles';
 
 type Props = StackScreenProps<AuthStackParamList, 'OtpScreen'>;
@@ -37,14 +35,7 @@ export function OtpScreen({ route }: Props) {
   };
 
   return (
-    <ScrollView
-      style={screenStyles.container}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="otp-screen"
-    >
-      <Image source={img.ic_logo} style={styles.logo} resizeMode="contain" testID="otp-logo" />
-
+    <SignInFrame testID="otp-screen" logoTestID="otp-logo">
       <TextSemiBold title={strings.otp} style={styles.label} />
       <InputField
         value={otp ?? ''}
@@ -54,14 +45,7 @@ export function OtpScreen({ route }: Props) {
         testID="otp-input"
       />
 
-      <Pressable
-        onPress={verifyOtp}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-        accessibilityRole="button"
-        testID="otp-verify"
-      >
-        <TextBold title={strings.verify} style={styles.buttonText} />
-      </Pressable>
-    </ScrollView>
+      <SignInButton title={strings.verify} onPress={verifyOtp} testID="otp-verify" />
+    </SignInFrame>
   );
 }

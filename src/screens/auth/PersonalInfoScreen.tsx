@@ -1,16 +1,13 @@
 import { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { colors } from '../../core/theme/colors';
 import type { DriverSignupRecord, YesNoFlag } from '../../core/types/driverSignup';
 import { CheckBox } from '../../ui/CheckBox';
 import { DashedLine } from '../../ui/DashedLine';
-import { StepIndicator } from '../../ui/StepIndicator';
-import { formStyles } from '../../ui/styles/formStyles';
-import { TextRegular, TextSemiBold } from '../../ui/text/Texts';
-import { ButtonPair } from './driverSignup/ButtonPair';
+import { TextSemiBold } from '../../ui/text/Texts';
 import { copyOfRecord, type RouteProps } from './driverSignup/routeProps';
-import { SignupHeader } from './driverSignup/SignupHeader';
+import { SignupStep } from './driverSignup/SignupStep';
 
 type FlagKey =
   | 'valid_license'
@@ -61,64 +58,49 @@ export function PersonalInfoScreen({ route }: RouteProps<{ data: unknown }>) {
   };
 
   return (
-    <View style={formStyles.container} testID="personal-info-screen">
-      <SignupHeader title="Driver Signup" />
-      <StepIndicator type={2} />
-      <TextRegular
-        title="All information will be verified during the onboarding Process"
-        style={styles.banner}
-      />
-      <ScrollView contentContainerStyle={styles.list}>
-        {QUESTIONS.map(({ name }, i) => (
-          <Fragment key={name}>
-            {i > 0 ? (
-              <DashedLine dashThickness={1} dashColor={colors.colorBlack} style={styles.dashes} />
-            ) : null}
-            <TextSemiBold
-              title={name}
-              style={styles.question}
-              testID={`personal-info-question-${i + 1}`}
+    <SignupStep
+      testID="personal-info-screen"
+      title="Driver Signup"
+      step={2}
+      banner="All information will be verified during the onboarding Process"
+      foot={{
+        back: { title: 'Back', testID: 'personal-info-back' },
+        next: { title: 'Next', onPress: onPressNext, testID: 'personal-info-next' },
+      }}
+    >
+      {QUESTIONS.map(({ name }, i) => (
+        <Fragment key={name}>
+          {i > 0 ? (
+            <DashedLine dashThickness={1} dashColor={colors.colorBlack} style={styles.dashes} />
+          ) : null}
+          <TextSemiBold
+            title={name}
+            style={styles.question}
+            testID={`personal-info-question-${i + 1}`}
+          />
+          <View style={styles.answers}>
+            <CheckBox
+              size={16}
+              title="Yes"
+              isChecked={additionalDetails[i] === true}
+              onToggle={() => answer(i, true)}
+              testID={`personal-info-question-${i + 1}-yes`}
             />
-            <View style={styles.answers}>
-              <CheckBox
-                size={16}
-                title="Yes"
-                isChecked={additionalDetails[i] === true}
-                onToggle={() => answer(i, true)}
-                testID={`personal-info-question-${i + 1}-yes`}
-              />
-              <CheckBox
-                size={16}
-                title="NO"
-                isChecked={additionalDetails[i] === false}
-                onToggle={() => answer(i, false)}
-                testID={`personal-info-question-${i + 1}-no`}
-              />
-            </View>
-          </Fragment>
-        ))}
-      </ScrollView>
-      <ButtonPair
-        left={{
-          title: 'Back',
-          onPress: () => NavigationService.goBack(),
-          testID: 'personal-info-back',
-        }}
-        right={{ title: 'Next', onPress: onPressNext, testID: 'personal-info-next' }}
-      />
-    </View>
+            <CheckBox
+              size={16}
+              title="NO"
+              isChecked={additionalDetails[i] === false}
+              onToggle={() => answer(i, false)}
+              testID={`personal-info-question-${i + 1}-no`}
+            />
+          </View>
+        </Fragment>
+      ))}
+    </SignupStep>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    fontSize: 13,
-    color: colors.colorBlack,
-    textAlign: 'center',
-    marginHorizontal: 20,
-    marginBottom: 6,
-  },
-  list: { paddingHorizontal: 20, paddingBottom: 10 },
   question: { fontSize: 12, color: colors.colorBlack, marginTop: 10 },
   answers: { flexDirection: 'row', gap: 40, marginBottom: 6 },
   dashes: { marginVertical: 6 },

@@ -7,6 +7,7 @@ import { simpleAlert } from '../../core/util/dialogs/alerts';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { formStyles } from '../../ui/styles/formStyles';
 import { TextBold, TextSemiBold } from '../../ui/text/Texts';
+import { panelStyles } from './driverSignup/panelStyles';
 import { RedButton } from './driverSignup/RedButton';
 import { VerticalDashedLine } from './driverSignup/VerticalDashedLine';
 
@@ -46,7 +47,7 @@ export function ProcessTrackingScreen() {
       />
       <Image source={img.ic_logo} resizeMode="contain" style={styles.logo} />
       <TextBold title="We're processing your information" style={styles.heading} />
-      <View style={styles.panel}>
+      <View style={[panelStyles.panel, styles.panel]}>
         {stages.map(({ label, done }, index) => (
           <View key={label}>
             {index > 0 ? (
@@ -79,17 +80,7 @@ export function ProcessTrackingScreen() {
 const styles = StyleSheet.create({
   logo: { width: 150, height: 60, alignSelf: 'center', marginTop: 20 },
   heading: { fontSize: 16, color: colors.colorBlack, textAlign: 'center', marginVertical: 15 },
-  panel: {
-    margin: 20,
-    padding: 20,
-    borderRadius: 8,
-    backgroundColor: colors.colorWhite,
-    elevation: 4,
-    shadowColor: colors.colorBlack,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  panel: { margin: 20, padding: 20 },
   stage: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 20, height: 20, borderRadius: 10, marginRight: 10 },
   dashes: { width: 20, alignItems: 'center' },

@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
-import { StepIndicator } from '../../ui/StepIndicator';
-import { formStyles } from '../../ui/styles/formStyles';
 import { TextBold, TextRegular } from '../../ui/text/Texts';
-import { ButtonPair } from './driverSignup/ButtonPair';
 import { RedButton } from './driverSignup/RedButton';
 import { copyOfRecord, type RouteProps } from './driverSignup/routeProps';
-import { SignupHeader } from './driverSignup/SignupHeader';
+import { SignupStep } from './driverSignup/SignupStep';
 
 interface VehicleRow {
   regNo: string;
@@ -48,60 +45,55 @@ export function RegisteredVehiclesScreen({ route }: RouteProps<{ data: unknown }
   const onPressNext = () => NavigationService.navigate('TermsCondition', { data });
 
   return (
-    <View style={formStyles.container} testID="registered-vehicles-screen">
-      <SignupHeader title="Complete Your Profile" />
-      <StepIndicator type={3} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.line}>
-          <TextBold title="Vehicle Reg No." style={[styles.heading, styles.regNo]} />
-          <TextBold title="Actions" style={[styles.heading, styles.actions]} />
-        </View>
-        {rows.map((row, position) => (
-          <View key={position} style={styles.line} testID={`registered-vehicles-row-${position}`}>
-            <TextRegular
-              title={row.regNo}
-              style={[styles.cell, styles.regNo]}
-              testID={`registered-vehicles-regno-${position}`}
-            />
-            <View style={[styles.actions, styles.icons]}>
-              <TouchableOpacity
-                onPress={() => editVehicle(row.regNo)}
-                accessibilityRole="button"
-                testID={`registered-vehicles-edit-${position}`}
-              >
-                <Image source={img.ic_edit_black} resizeMode="contain" style={styles.icon} />
-              </TouchableOpacity>
-              <TouchableOpacity
-                onPress={() => deleteVehicle(position)}
-                accessibilityRole="button"
-                testID={`registered-vehicles-delete-${position}`}
-              >
-                <Image source={img.ic_delete_black} resizeMode="contain" style={styles.icon} />
-              </TouchableOpacity>
-            </View>
+    <SignupStep
+      testID="registered-vehicles-screen"
+      title="Complete Your Profile"
+      step={3}
+      foot={{
+        back: { title: 'Back', testID: 'registered-vehicles-back' },
+        next: { title: 'Next', onPress: onPressNext, testID: 'registered-vehicles-next' },
+      }}
+    >
+      <View style={styles.line}>
+        <TextBold title="Vehicle Reg No." style={[styles.heading, styles.regNo]} />
+        <TextBold title="Actions" style={[styles.heading, styles.actions]} />
+      </View>
+      {rows.map((row, position) => (
+        <View key={position} style={styles.line} testID={`registered-vehicles-row-${position}`}>
+          <TextRegular
+            title={row.regNo}
+            style={[styles.cell, styles.regNo]}
+            testID={`registered-vehicles-regno-${position}`}
+          />
+          <View style={[styles.actions, styles.icons]}>
+            <TouchableOpacity
+              onPress={() => editVehicle(row.regNo)}
+              accessibilityRole="button"
+              testID={`registered-vehicles-edit-${position}`}
+            >
+              <Image source={img.ic_edit_black} resizeMode="contain" style={styles.icon} />
+            </TouchableOpacity>
+            <TouchableOpacity
+              onPress={() => deleteVehicle(position)}
+              accessibilityRole="button"
+              testID={`registered-vehicles-delete-${position}`}
+            >
+              <Image source={img.ic_delete_black} resizeMode="contain" style={styles.icon} />
+            </TouchableOpacity>
           </View>
-        ))}
-        <RedButton
-          title="ADD A NEW VEHICLE DETAILS"
-          onPress={onPressAddnewVehicle}
-          style={styles.add}
-          testID="registered-vehicles-add"
-        />
-      </ScrollView>
-      <ButtonPair
-        left={{
-          title: 'Back',
-          onPress: () => NavigationService.goBack(),
-          testID: 'registered-vehicles-back',
-        }}
-        right={{ title: 'Next', onPress: onPressNext, testID: 'registered-vehicles-next' }}
+        </View>
+      ))}
+      <RedButton
+        title="ADD A NEW VEHICLE DETAILS"
+        onPress={onPressAddnewVehicle}
+        style={styles.add}
+        testID="registered-vehicles-add"
       />
-    </View>
+    </SignupStep>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 10 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

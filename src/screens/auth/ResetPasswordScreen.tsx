@@ -1,16 +1,10 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch } from '../../core/store/hooks';
-import { colors } from '../../core/theme/colors';
-import { img } from '../../core/theme/images';
 import { simpleAlert } from '../../core/util/dialogs/alerts';
-import { InputField } from '../../ui/InputField';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { screenStyles } from '../../ui/styles/screenStyles';
-import { TextBold, TextSemiBold } from '../../ui/text/Texts';
-import { RedButton } from './driverSignup/RedButton';
 import type { RouteProps } from './driverSignup/routeProps';
+import { PasswordForm } from './PasswordForm';
 
 export interface ResetPasswordParams {
   /** The account to reset; absent when the route carries none. */
@@ -50,51 +44,30 @@ export function ResetPasswordScreen({ route }: RouteProps<ResetPasswordParams>) 
   };
 
   return (
-    <View style={screenStyles.container} testID="reset-password-screen">
-      <ScreenHeader drawer={false} rightText="Back" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={img.ic_logo} resizeMode="contain" style={styles.logo} />
-        <TextBold title="Reset Password" style={styles.title} />
-        <TextSemiBold title="OTP" style={styles.label} />
-        <InputField
-          value={otp}
-          onChangeText={setOtp}
-          containerStyle={styles.field}
-          testID="reset-password-otp"
-        />
-        <TextSemiBold title="New password" style={styles.label} />
-        <InputField
-          value={newPassword}
-          onChangeText={setNewPassword}
-          secureTextEntry
-          containerStyle={styles.field}
-          testID="reset-password-new"
-        />
-        <TextSemiBold title="Confirm password" style={styles.label} />
-        <InputField
-          value={confirmPassword}
-          onChangeText={setConfirmPassword}
-          secureTextEntry
-          containerStyle={styles.field}
-          testID="reset-password-confirm"
-        />
-        <RedButton
-          title="Submit"
-          onPress={resetPassword}
-          width={150}
-          style={styles.button}
-          testID="reset-password-submit"
-        />
-      </ScrollView>
-    </View>
+    <PasswordForm
+      testID="reset-password-screen"
+      header={<ScreenHeader drawer={false} rightText="Back" />}
+      title="Reset Password"
+      fields={[
+        { label: 'OTP', value: otp, onChangeText: setOtp, testID: 'reset-password-otp' },
+        {
+          label: 'New password',
+          value: newPassword,
+          onChangeText: setNewPassword,
+          secureTextEntry: true,
+          testID: 'reset-password-new',
+        },
+        {
+          label: 'Confirm password',
+          value: confirmPassword,
+          onChangeText: setConfirmPassword,
+          secureTextEntry: true,
+          testID: 'reset-password-confirm',
+        },
+      ]}
+      spacedLabels
+      onSubmit={resetPassword}
+      submitTestID="reset-password-submit"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 30 },
-  logo: { width: '100%', height: undefined, aspectRatio: 1 },
-  title: { fontSize: 20, color: colors.colorBlack, textAlign: 'center', marginBottom: 20 },
-  label: { fontSize: 14, color: colors.colorBlack, marginTop: 12, marginBottom: 4 },
-  field: { flex: 0, height: 45, borderBottomWidth: 1, borderBottomColor: colors.colorBlack },
-  button: { marginTop: 30 },
-});

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { choosePicture } from '../../core/platform/imagePicker/choosePicture';
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
-import { Sizes } from '../../core/theme/sizes';
 import type { SelectorItem } from '../../core/types/misc';
 import { MyAlert, simpleAlert } from '../../core/util/dialogs/alerts';
 import { CheckBox } from '../../ui/CheckBox';
@@ -13,8 +12,10 @@ import { InputField } from '../../ui/InputField';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SelectorType, type ListSelectorParams } from '../../ui/screens/selectorTypes';
 import { formStyles } from '../../ui/styles/formStyles';
-import { TextBold, TextSemiBold } from '../../ui/text/Texts';
+import { TextSemiBold } from '../../ui/text/Texts';
 import { PictureSlot } from './PictureSlot';
+import { SignInButton } from './SignInFrame';
+import { signInStyles } from './signInStyles';
 import {
   EMPTY_FORM,
   buildKycRequest,
@@ -92,7 +93,7 @@ export function SignUpScreen() {
         onChangeText={setText(key)}
         keyboardType={options.keyboardType}
         maxLength={options.maxLength}
-        containerStyle={styles.field}
+        containerStyle={signInStyles.field}
         testID={testID}
       />
     </Labelled>
@@ -117,7 +118,7 @@ export function SignUpScreen() {
       placeholderIcon={img.ic_dropdown}
       placeholderPosition="right"
       placeholderSize={12}
-      containerStyle={styles.field}
+      containerStyle={signInStyles.field}
       testID={testID}
     />
   );
@@ -181,14 +182,12 @@ export function SignUpScreen() {
           keyboardType: 'phone-pad',
         })}
         {field('ifscNo', strings.ifscCode, 'signup-ifsc')}
-        <Pressable
+        <SignInButton
+          title={strings.confirmProceed}
           onPress={onPressSignupUpload}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          accessibilityRole="button"
+          style={styles.buttonGap}
           testID="signup-submit"
-        >
-          <TextBold title={strings.confirmProceed} style={styles.buttonText} />
-        </Pressable>
+        />
       </ScrollView>
     </View>
   );
@@ -210,24 +209,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   labelled: { marginTop: 14 },
   label: { fontSize: 13, color: colors.colorBlack, marginBottom: 6 },
-  field: {
-    flex: 0,
-    height: 45,
-    borderWidth: 1,
-    borderColor: colors.colorLightGrey,
-    backgroundColor: colors.colorWhite,
-  },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   checkRow: { marginTop: 16 },
-  button: {
-    marginTop: 28,
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: colors.colorYellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: colors.colorWhite, fontSize: Sizes.large, letterSpacing: 1 },
+  buttonGap: { marginTop: 28 },
 });

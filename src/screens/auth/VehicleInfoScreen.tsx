@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { colors } from '../../core/theme/colors';
 import type { DriverSignupRecord } from '../../core/types/driverSignup';
@@ -7,12 +7,9 @@ import type { SelectorItem } from '../../core/types/misc';
 import { simpleAlert } from '../../core/util/dialogs/alerts';
 import { InputField } from '../../ui/InputField';
 import { SelectorType, type ListSelectorParams } from '../../ui/screens/selectorTypes';
-import { StepIndicator } from '../../ui/StepIndicator';
-import { formStyles } from '../../ui/styles/formStyles';
 import { TextBold } from '../../ui/text/Texts';
-import { ButtonPair } from './driverSignup/ButtonPair';
 import { copyOfRecord, type RouteProps, type ScreenNavigation } from './driverSignup/routeProps';
-import { SignupHeader } from './driverSignup/SignupHeader';
+import { SignupStep } from './driverSignup/SignupStep';
 
 /** The country whose states are offered when the record names none. */
 const DEFAULT_COUNTRY_ID = 85;
@@ -108,108 +105,94 @@ export function VehicleInfoScreen({ route, navigation }: VehicleInfoProps) {
     navigation?.navigate('Vehicle', { data: record });
   };
 
+  // The form's rows of two cells, top to bottom.
+  const rows: FieldProps[][] = [
+    [
+      { label: 'Make', value: picks.make?.name, onPress: onPressMake, testID: 'vehicle-info-make' },
+      {
+        label: 'Model',
+        value: picks.model?.name,
+        onPress: onPressModel,
+        testID: 'vehicle-info-model',
+      },
+    ],
+    [
+      {
+        label: 'Vehicle Type',
+        value: picks.vehicleType?.name,
+        onPress: onPressVehicleType,
+        testID: 'vehicle-info-vehicle-type',
+      },
+      {
+        label: 'Color',
+        value: colorVehicle,
+        onChangeText: setColorVehicle,
+        testID: 'vehicle-info-color',
+      },
+    ],
+    [
+      { label: 'Year', value: year, onPress: onPressYear, testID: 'vehicle-info-year' },
+      {
+        label: 'Registration',
+        value: registration?.name,
+        onPress: onPressRegistration,
+        testID: 'vehicle-info-registration',
+      },
+    ],
+    [
+      {
+        label: 'License/Plate Number',
+        value: license,
+        onChangeText: setLicense,
+        testID: 'vehicle-info-license',
+      },
+    ],
+  ];
+
   return (
-    <View style={formStyles.container} testID="vehicle-info-screen">
-      <SignupHeader title="Driver Signup" />
-      <StepIndicator type={3} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <View style={styles.row}>
-          <ListField
-            label="Make"
-            value={picks.make?.name}
-            onPress={onPressMake}
-            testID="vehicle-info-make"
-          />
-          <ListField
-            label="Model"
-            value={picks.model?.name}
-            onPress={onPressModel}
-            testID="vehicle-info-model"
-          />
+    <SignupStep
+      testID="vehicle-info-screen"
+      title="Driver Signup"
+      step={3}
+      contentStyle={styles.form}
+      keepTaps
+      foot={{
+        back: { title: 'Cancel', testID: 'vehicle-info-cancel' },
+        next: { title: 'Save', onPress: onPressSignupUpload, testID: 'vehicle-info-save' },
+      }}
+    >
+      {rows.map((row) => (
+        <View key={row[0].testID} style={styles.row}>
+          {row.map((field) => (
+            <Field key={field.testID} {...field} />
+          ))}
         </View>
-        <View style={styles.row}>
-          <ListField
-            label="Vehicle Type"
-            value={picks.vehicleType?.name}
-            onPress={onPressVehicleType}
-            testID="vehicle-info-vehicle-type"
-          />
-          <TextField
-            label="Color"
-            value={colorVehicle}
-            onChangeText={setColorVehicle}
-            testID="vehicle-info-color"
-          />
-        </View>
-        <View style={styles.row}>
-          <ListField label="Year" value={year} onPress={onPressYear} testID="vehicle-info-year" />
-          <ListField
-            label="Registration"
-            value={registration?.name}
-            onPress={onPressRegistration}
-            testID="vehicle-info-registration"
-          />
-        </View>
-        <View style={styles.row}>
-          <TextField
-            label="License/Plate Number"
-            value={license}
-            onChangeText={setLicense}
-            testID="vehicle-info-license"
-          />
-        </View>
-      </ScrollView>
-      <ButtonPair
-        left={{
-          title: 'Cancel',
-          onPress: () => NavigationService.goBack(),
-          testID: 'vehicle-info-cancel',
-        }}
-        right={{ title: 'Save', onPress: onPressSignupUpload, testID: 'vehicle-info-save' }}
-      />
-    </View>
+      ))}
+    </SignupStep>
   );
 }
 
 interface FieldProps {
   label: string;
+  value?: string | null;
+  /** A read-only row that opens a list when tapped. */
+  onPress?: () => void;
+  /** A text entry. */
+  onChangeText?: (text: string) => void;
   testID: string;
 }
 
-/** A labelled read-only row that opens a list. */
-function ListField({
-  label,
-  value,
-  onPress,
-  testID,
-}: FieldProps & { value?: string | null; onPress: () => void }) {
+/** A labelled cell: a read-only row that opens a list, or a text entry. */
+function Field({ label, value, onPress, onChangeText, testID }: FieldProps) {
+  const opensList = onPress !== undefined;
   return (
     <View style={styles.cell}>
       <TextBold title={label} style={styles.label} />
       <InputField
-        disabled
-        touchable
+        disabled={opensList}
+        touchable={opensList}
         value={value ?? ''}
         onPress={onPress}
-        containerStyle={styles.field}
-        testID={testID}
-      />
-    </View>
-  );
-}
-
-/** A labelled text entry. */
-function TextField({
-  label,
-  value,
-  onChangeText,
-  testID,
-}: FieldProps & { value: string; onChangeText: (t: string) => void }) {
-  return (
-    <View style={styles.cell}>
-      <TextBold title={label} style={styles.label} />
-      <InputField
-        value={value}
         onChangeText={onChangeText}
         containerStyle={styles.field}
         testID={testID}

@@ -1,8 +1,5 @@
 import { Fragment, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { DatePicker } from '../../core/platform/datePicker';
-import { parseDayText, toDayText } from '../../core/platform/datePicker/dayText';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { choosePicture } from '../../core/platform/imagePicker/choosePicture';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -12,10 +9,7 @@ import type { FilePart } from '../../core/types/misc';
 import { simpleAlert } from '../../core/util/dialogs/alerts';
 import { DashedLine } from '../../ui/DashedLine';
 import { InputField } from '../../ui/InputField';
-import { StepIndicator } from '../../ui/StepIndicator';
-import { formStyles } from '../../ui/styles/formStyles';
 import { TextBold, TextRegular } from '../../ui/text/Texts';
-import { ButtonPair } from './driverSignup/ButtonPair';
 import { issueLimits, validityLimits } from './driverSignup/documentDates';
 import { filePartOf } from './driverSignup/filePart';
 import {
@@ -24,7 +18,8 @@ import {
   type DriverDocuments,
 } from './driverSignup/registrationForm';
 import { copyOfRecord, type RouteProps } from './driverSignup/routeProps';
-import { SignupHeader } from './driverSignup/SignupHeader';
+import { SignupStep } from './driverSignup/SignupStep';
+import { useDocumentDatePicker } from './driverSignup/useDocumentDatePicker';
 
 type PictureKey = 'license_pic' | 'certificate_pic' | 'insurance_pic' | 'social_card_pic';
 type DateKey =
@@ -116,8 +111,6 @@ export function VerificationDocumentsScreen({ route }: RouteProps<{ data: unknow
     expirationInsurancePic: null,
     expirationSocialNumber: null,
   });
-  const [expirationField, setExpirationField] = useState(0);
-  const [isDatePickerVisible, setDatePickerVisible] = useState(false);
 
   const pickImage = (position: number) => {
     choosePicture((picture) => {
@@ -127,15 +120,12 @@ export function VerificationDocumentsScreen({ route }: RouteProps<{ data: unknow
     });
   };
 
-  const openDate = (position: number) => {
-    setExpirationField(position);
-    setDatePickerVisible(true);
-  };
-  const onConfirmDate = (date: Date) => {
-    setDates((held) => ({ ...held, [SLOTS[expirationField].date]: toDayText(date) }));
-    setDatePickerVisible(false);
-  };
-  const limits = expirationField === ISSUE_DATE_FIELD ? issueLimits() : validityLimits();
+  const datePicker = useDocumentDatePicker({
+    dayOf: (position) => dates[SLOTS[position].date],
+    limitsOf: (position) => (position === ISSUE_DATE_FIELD ? issueLimits() : validityLimits()),
+    onPick: (position, day) => setDates((held) => ({ ...held, [SLOTS[position].date]: day })),
+    testID: 'verification-documents-date-picker',
+  });
 
   const onPressSignupUpload = () => {
     const documents = completeDocuments(pictures, dates);
@@ -149,81 +139,61 @@ export function VerificationDocumentsScreen({ route }: RouteProps<{ data: unknow
   };
 
   return (
-    <View style={formStyles.container} testID="verification-documents-screen">
-      <SignupHeader title="Driver Signup" />
-      <StepIndicator type={2} />
-      <TextRegular title="Upload Your Documents for Verification" style={styles.banner} />
-      <ScrollView contentContainerStyle={styles.list}>
-        {SLOTS.map((slot, position) => {
-          const picture = pictures[slot.picture];
-          const id = `verification-documents-slot-${position + 1}`;
-          return (
-            <Fragment key={slot.picture}>
-              {position > 0 ? (
-                <DashedLine dashThickness={1} dashColor={colors.colorBlack} style={styles.dashes} />
-              ) : null}
-              <TextBold title={slot.heading} style={styles.heading} />
-              <TouchableOpacity
-                style={styles.touchArea}
-                onPress={() => pickImage(position)}
-                accessibilityRole="button"
-                testID={`${id}-attach`}
-              >
-                <Image
-                  source={picture ? { uri: picture.uri } : img.ic_attach_file}
-                  resizeMode="contain"
-                  style={styles.picture}
-                  testID={`${id}-picture`}
-                />
-              </TouchableOpacity>
-              <TextRegular title="Attach File" style={styles.caption} />
-              <InputField
-                disabled
-                touchable
-                value={dates[slot.date] ?? ''}
-                placeholder={slot.placeholder}
-                onPress={() => openDate(position)}
-                containerStyle={styles.dateField}
-                testID={`${id}-date`}
-              />
-            </Fragment>
-          );
-        })}
-      </ScrollView>
-      <ButtonPair
-        left={{
-          title: 'Back',
-          onPress: () => NavigationService.goBack(),
-          testID: 'verification-documents-back',
-        }}
-        right={{
+    <SignupStep
+      testID="verification-documents-screen"
+      title="Driver Signup"
+      step={2}
+      banner="Upload Your Documents for Verification"
+      foot={{
+        back: { title: 'Back', testID: 'verification-documents-back' },
+        next: {
           title: 'Submit',
           onPress: onPressSignupUpload,
           testID: 'verification-documents-submit',
-        }}
-      />
-      <DatePicker
-        visible={isDatePickerVisible}
-        value={parseDayText(dates[SLOTS[expirationField].date])}
-        minimumDate={limits.minimumDate}
-        maximumDate={limits.maximumDate}
-        onConfirm={onConfirmDate}
-        onCancel={() => setDatePickerVisible(false)}
-        testID="verification-documents-date-picker"
-      />
-    </View>
+        },
+      }}
+      overlay={datePicker.picker}
+    >
+      {SLOTS.map((slot, position) => {
+        const picture = pictures[slot.picture];
+        const id = `verification-documents-slot-${position + 1}`;
+        return (
+          <Fragment key={slot.picture}>
+            {position > 0 ? (
+              <DashedLine dashThickness={1} dashColor={colors.colorBlack} style={styles.dashes} />
+            ) : null}
+            <TextBold title={slot.heading} style={styles.heading} />
+            <TouchableOpacity
+              style={styles.touchArea}
+              onPress={() => pickImage(position)}
+              accessibilityRole="button"
+              testID={`${id}-attach`}
+            >
+              <Image
+                source={picture ? { uri: picture.uri } : img.ic_attach_file}
+                resizeMode="contain"
+                style={styles.picture}
+                testID={`${id}-picture`}
+              />
+            </TouchableOpacity>
+            <TextRegular title="Attach File" style={styles.caption} />
+            <InputField
+              disabled
+              touchable
+              value={dates[slot.date] ?? ''}
+              placeholder={slot.placeholder}
+              onPress={() => datePicker.open(position)}
+              containerStyle={styles.dateField}
+              testID={`${id}-date`}
+            />
+          </Fragment>
+        );
+      })}
+    </SignupStep>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    fontSize: 13,
-    color: colors.colorBlack,
-    textAlign: 'center',
-    marginHorizontal: 20,
-    marginBottom: 6,
-  },
-  list: { paddingHorizontal: 20, paddingBottom: 10 },
   dashes: { marginVertical: 12 },
   heading: { fontSize: 14, color: colors.colorBlack, marginBottom: 6 },
   touchArea: { width: 110, height: 110, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../core/theme/colors';
 import { Sizes } from '../../core/theme/sizes';
 
-// The shared look of the Login and OTP screens: logo, labels, fields and the yellow button.
+// The shared look of the Login and OTP screens (logo, labels, fields and the yellow button); the
+// sign-up form draws its fields and button with it too.
 export const signInStyles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
   logo: { width: 200, height: 200, alignSelf: 'center', marginTop: 48, marginBottom: 16 },

@@ -1,53 +1,47 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { strings } from '../../i18n/strings';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { colors } from '../../theme/colors';
-import { Fonts } from '../../theme/fonts';
 import { clampDay } from './dayText';
+import { PickerButtons } from './PickerButtons';
 import type { DatePickerProps } from './types';
+
+/** What both native pickers are given: the limits, the opening day within them, the answers. */
+interface NativePickerProps {
+  start: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** Takes a picked day and moves it into the limits. */
+  onPick(date: Date): void;
+  onCancel(): void;
+  testID?: string;
+}
 
 // Android shows the system's date dialog as long as the picker is drawn; iOS draws its calendar
 // in a sheet of ours with Cancel and Confirm.
-export function DatePicker(props: DatePickerProps) {
-  if (!props.visible) return null;
+export function DatePicker({ visible, value, onConfirm, ...rest }: DatePickerProps) {
+  if (!visible) return null;
+  const { minimumDate, maximumDate } = rest;
+  const props: NativePickerProps = {
+    ...rest,
+    start: clampDay(value ?? new Date(), minimumDate, maximumDate),
+    onPick: (date) => onConfirm(clampDay(date, minimumDate, maximumDate)),
+  };
   return Platform.OS === 'ios' ? <IosSheet {...props} /> : <AndroidDialog {...props} />;
 }
 
-function AndroidDialog({
-  value,
-  minimumDate,
-  maximumDate,
-  onConfirm,
-  onCancel,
-  testID,
-}: DatePickerProps) {
+function AndroidDialog({ start, onPick, onCancel, ...picker }: NativePickerProps) {
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type === 'set' && date) onConfirm(clampDay(date, minimumDate, maximumDate));
+    if (event.type === 'set' && date) onPick(date);
     else onCancel();
   };
   return (
-    <DateTimePicker
-      mode="date"
-      display="default"
-      value={clampDay(value ?? new Date(), minimumDate, maximumDate)}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
-      onChange={onChange}
-      testID={testID}
-    />
+    <DateTimePicker mode="date" display="default" value={start} {...picker} onChange={onChange} />
   );
 }
 
-function IosSheet({
-  value,
-  minimumDate,
-  maximumDate,
-  onConfirm,
-  onCancel,
-  testID,
-}: DatePickerProps) {
-  const [day, setDay] = useState(() => clampDay(value ?? new Date(), minimumDate, maximumDate));
+function IosSheet({ start, onPick, onCancel, ...picker }: NativePickerProps) {
+  const [day, setDay] = useState(start);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -56,23 +50,15 @@ function IosSheet({
             mode="date"
             display="inline"
             value={day}
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
+            {...picker}
             onChange={(_event, date) => date && setDay(date)}
-            testID={testID}
           />
-          <View style={styles.buttons}>
-            <Pressable onPress={onCancel} style={styles.button} accessibilityRole="button">
-              <Text style={styles.buttonText}>{strings.cancel}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => onConfirm(clampDay(day, minimumDate, maximumDate))}
-              style={styles.button}
-              accessibilityRole="button"
-            >
-              <Text style={styles.buttonText}>{strings.confirm}</Text>
-            </Pressable>
-          </View>
+          <PickerButtons
+            onCancel={onCancel}
+            onConfirm={() => onPick(day)}
+            buttonStyle={styles.button}
+            textStyle={styles.buttonText}
+          />
         </View>
       </View>
     </Modal>
@@ -82,7 +68,6 @@ function IosSheet({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: colors.colorWhite, paddingBottom: 24, paddingHorizontal: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 12, paddingHorizontal: 16 },
-  buttonText: { fontFamily: Fonts.semiBold, fontSize: 15, color: colors.colorBlue },
+  buttonText: { fontSize: 15 },
 });

@@ -1,9 +1,10 @@
 import { useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { strings } from '../../i18n/strings';
+import { StyleSheet } from 'react-native';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
+import { DialogFrame } from '../../util/dialogs/DialogFrame';
 import { clampDay, isDayWithin, parseDayText, toDayText } from './dayText';
+import { PickerButtons } from './PickerButtons';
 import type { DatePickerProps } from './types';
 
 // A browser has no modal date picker of its own to call: ours is a small dialog around the
@@ -29,47 +30,31 @@ function WebDateDialog({
   const pickable = day !== null && isDayWithin(day, minimumDate, maximumDate);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          testID={`${testID}-backdrop`}
-        />
-        <View style={styles.card} testID={testID}>
-          <input
-            type="date"
-            value={text}
-            min={minimumDate ? toDayText(minimumDate) : undefined}
-            max={maximumDate ? toDayText(maximumDate) : undefined}
-            onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
-            data-testid={`${testID}-input`}
-            style={inputStyle}
-            autoFocus
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onCancel}
-              style={styles.button}
-              accessibilityRole="button"
-              testID={`${testID}-cancel`}
-            >
-              <Text style={styles.buttonText}>{strings.cancel}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => day && pickable && onConfirm(day)}
-              disabled={!pickable}
-              style={[styles.button, !pickable && styles.off]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !pickable }}
-              testID={`${testID}-confirm`}
-            >
-              <Text style={styles.buttonText}>{strings.confirm}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      onDismiss={onCancel}
+      backdropTestID={`${testID}-backdrop`}
+      cardStyle={styles.card}
+      cardProps={{ testID }}
+    >
+      <input
+        type="date"
+        value={text}
+        min={minimumDate ? toDayText(minimumDate) : undefined}
+        max={maximumDate ? toDayText(maximumDate) : undefined}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
+        data-testid={`${testID}-input`}
+        style={inputStyle}
+        autoFocus
+      />
+      <PickerButtons
+        onCancel={onCancel}
+        onConfirm={() => day && pickable && onConfirm(day)}
+        confirmDisabled={!pickable}
+        rowStyle={styles.buttons}
+        buttonStyle={styles.button}
+        testID={testID}
+      />
+    </DialogFrame>
   );
 }
 
@@ -83,22 +68,7 @@ const inputStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.colorWhite,
-    borderRadius: 8,
-    padding: 20,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  card: { maxWidth: 360, padding: 20 },
+  buttons: { marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 14, marginLeft: 4 },
-  off: { opacity: 0.4 },
-  buttonText: { fontFamily: Fonts.semiBold, fontSize: 14, color: colors.colorBlue },
 });

@@ -1,4 +1,11 @@
-import { createSagaBench, startStandIn, until, type SagaBench } from './testing/sagaBench';
+import {
+  createSagaBench,
+  startStandIn,
+  until,
+  type Fake,
+  type SagaBench,
+} from './testing/sagaBench';
+import { sagaBenchPerTest } from './testing/benchHooks';
 import { actionCreators } from '../actions/actionCreators';
 import { DEFAULT_LOADING_MSG } from '../actions/generalCreators';
 import { eventBus } from '../../events/eventBus';
@@ -27,31 +34,21 @@ const refused = {
   body: '<Error><Code>AccessDenied</Code><Message>Access Denied</Message></Error>',
 };
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
 
-async function openBench(fake?: Parameters<typeof createSagaBench>[1]) {
-  bench = await createSagaBench(standIn.server.url, fake);
+async function openBench(fake?: Fake) {
+  bench = await t.open({ fake, listen: [ANSWER] });
   for (let n = 1; n <= 4; n += 1) {
     bench.files.set(`file:///data/user/0/cache/photo${n}.jpg`, {
       bytes: new Uint8Array([0xff, 0xd8, n, 0xff, 0xd9]),
       type: 'image/jpeg',
     });
   }
-  bench.listen(ANSWER);
 }
 
 const uploads = () => bench.requestsTo(UPLOAD_PATH);
 const answers = () => bench.payloadsOf(ANSWER);
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
-afterEach(() => {
-  bench.close();
-  jest.useRealTimers();
-});
 
 describe('uploading to the stand-in object store', () => {
   beforeEach(() => openBench());
@@ -64,7 +61,7 @@ describe('uploading to the stand-in object store', () => {
     await until(() => answers().length === 1, 'the answer');
     const [result] = answers()[0] as { url: string; file_label: string }[];
     expect(answers()[0]).toEqual([{ url: expect.stringMatching(NAME), file_label: 'profileImg' }]);
-    expect(standIn.backend.objects.has(settings.objectStore.keyPrefix + result.url)).toBe(true);
+    expect(t.backend.objects.has(settings.objectStore.keyPrefix + result.url)).toBe(true);
     const shown = await fetch(amazonBaseUrl + result.url);
     expect(shown.status).toBe(200);
     expect(bench.state().isLoadingReducer).toBe(false);
@@ -185,6 +182,7 @@ describe('a key pair the store does not know', () => {
     strict = await startStandIn({ objectStoreAccessKeyId: 'SOMEONEELSE' });
   });
   afterAll(() => strict.server.close());
+  afterEach(() => bench.close());
 
   it('is refused by the store and answered with null', async () => {
     bench = await createSagaBench(strict.server.url);

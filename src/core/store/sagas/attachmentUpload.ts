@@ -1,9 +1,8 @@
 // The picture-upload worker: uploads a form's pictures to the object store, one after another,
 // and answers the list of stored keys (or null) on UPLOAD_IMAGE_RESPONSE_EVENT.
-import { call, cancelled, put } from 'typed-redux-saga';
+import { call, cancelled } from 'typed-redux-saga';
 import { takeLatestSafe } from './takeLatestSafe';
-import { hideLoader } from './workerSteps';
-import { actionCreators } from '../actions/actionCreators';
+import { hideLoader, showLoaderTextFirst } from './workerSteps';
 import { ActionTypes, type Action } from '../actions/actionTypes';
 import { objectNameFor } from '../../backend/upload/objectName';
 import { storedObjectName } from '../../backend/upload/storedKey';
@@ -40,8 +39,7 @@ export function* uploadAttachments(action: UploadAction) {
       const item = items[i];
       console.log('payload Image', JSON.stringify(items));
       const file = filePartOf(item, i);
-      yield* put(actionCreators.setLoadingMsg(`${UPLOADING_MSG}${i + 1}/${items.length}`));
-      yield* put(actionCreators.setLoadingAction(true));
+      yield* showLoaderTextFirst(`${UPLOADING_MSG}${i + 1}/${items.length}`);
       request = new AbortController();
       const answer = yield* call(uploadFileAWS, file, request.signal);
       request = undefined;

@@ -1,12 +1,11 @@
 import {
   DRIVER_MOBILE,
-  TRANSPORTER_MOBILE,
-  createSagaBench,
-  startStandIn,
+  expectDialogAfter,
   until,
   type FakeReply,
   type SagaBench,
 } from './testing/sagaBench';
+import { sagaBenchPerTest } from './testing/benchHooks';
 import { CAPTURE_MSG, NOTIFICATION_LIST_EVENT } from './listsAndPayments';
 import { actionCreators } from '../actions/actionCreators';
 import { ActionTypes } from '../actions/actionTypes';
@@ -18,59 +17,37 @@ const ORDER = EventNames.CREATE_PAYMENT_ORDER_RESPONSE_EVENT;
 const CAPTURE = EventNames.CAPTURE_PAYMENT_RESPONSE_EVENT;
 const { TRANSACTION_HISTORY, DRIVER_DASHBOARD_DATA, RAISE_DISPUTE_SUCCESS } = EventNames;
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const t = sagaBenchPerTest();
 let bench: SagaBench;
 const realFetch = globalThis.fetch;
 
 /** What the stand-in backend itself answers on a path, for comparing rows "as they come". */
 async function backendData(path: string, token: string) {
-  const res = await realFetch(`${standIn.server.url}/api/v1${path}`, {
+  const res = await realFetch(`${t.serverUrl}/api/v1${path}`, {
     headers: { Authorization: token },
   });
   return ((await res.json()) as { data: unknown }).data;
 }
 
 async function openBench(
-  role: 'Transporter' | 'Driver',
+  as: 'Transporter' | 'Driver',
   fake?: (path: string) => FakeReply | undefined,
 ) {
-  standIn.backend.reset();
-  bench = await createSagaBench(standIn.server.url, fake && ((r) => fake(r.path)));
-  const { token, user } = standIn.backend.signIn(
-    role,
-    role === 'Driver' ? DRIVER_MOBILE : TRANSPORTER_MOBILE,
-  );
-  bench.signInAs(role === 'Driver' ? 2 : 1, token, user);
-  bench.listen(
-    LIST,
-    ORDER,
-    CAPTURE,
-    TRANSACTION_HISTORY,
-    DRIVER_DASHBOARD_DATA,
-    RAISE_DISPUTE_SUCCESS,
-    NOTIFICATION_LIST_EVENT,
-  );
-  return token;
+  bench = await t.open({
+    fake: fake && ((r) => fake(r.path)),
+    as,
+    listen: [
+      LIST,
+      ORDER,
+      CAPTURE,
+      TRANSACTION_HISTORY,
+      DRIVER_DASHBOARD_DATA,
+      RAISE_DISPUTE_SUCCESS,
+      NOTIFICATION_LIST_EVENT,
+    ],
+  });
+  return t.token;
 }
-
-/** Dialogs open on their 200 ms timer, not before. */
-function expectDialogAfter200(dialog: { title?: string; message: string } | null) {
-  expect(bench.dialogs()).toEqual([]);
-  jest.advanceTimersByTime(199);
-  expect(bench.dialogs()).toEqual([]);
-  jest.advanceTimersByTime(1);
-  expect(bench.dialogs()).toEqual(dialog ? [dialog] : []);
-}
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-afterEach(() => {
-  bench.close();
-  jest.useRealTimers();
-});
 
 describe('reference lists', () => {
   it.each<[string, Action, string]>([
@@ -157,7 +134,7 @@ describe('reference lists', () => {
     await bench.idle();
     expect(bench.payloadsOf(LIST)).toEqual([null]);
     expect(bench.state().isLoadingReducer).toBe(false);
-    expectDialogAfter200({ title: 'Error', message: 'Country not found' });
+    expectDialogAfter(bench, { title: 'Error', message: 'Country not found' });
   });
 
   it.each<[string, FakeReply | undefined, Action]>([
@@ -222,7 +199,7 @@ describe('wallet top-up', () => {
     await openBench('Driver');
     await createOrder(5);
     expect(bench.payloadsOf(ORDER)).toEqual([]);
-    expectDialogAfter200({
+    expectDialogAfter(bench, {
       title: 'Error',
       message: 'The amount must be a whole number of rupees from 10 to 10000',
     });
@@ -230,7 +207,7 @@ describe('wallet top-up', () => {
 
   it('a captured payment gives the new balance, then the refresh events; the order amount counts', async () => {
     await openBench('Driver');
-    const before = standIn.backend.state.users.find(
+    const before = t.backend.state.users.find(
       (u: { mobile_number: string }) => u.mobile_number === DRIVER_MOBILE,
     ).balance;
     const order = (await createOrder(250))!;
@@ -240,7 +217,7 @@ describe('wallet top-up', () => {
         order_id: order.order_id,
         amount: 999999, // whatever the app sends, the order's own amount is credited
         payment_id,
-        signature: standIn.backend.signPayment(order.order_id, payment_id),
+        signature: t.backend.signPayment(order.order_id, payment_id),
       }),
     );
     expect(bench.state().loadingMsgReducer).toBe(CAPTURE_MSG);
@@ -272,7 +249,7 @@ describe('wallet top-up', () => {
     await bench.idle(2);
     expect(bench.payloadsOf(CAPTURE)).toEqual([null]);
     expect(bench.payloadsOf(TRANSACTION_HISTORY)).toEqual([]);
-    expectDialogAfter200({
+    expectDialogAfter(bench, {
       title: 'Error',
       message: 'Payment verification failed: the signature does not match',
     });
@@ -303,7 +280,7 @@ describe('wallet top-up', () => {
     expect(bench.payloadsOf(TRANSACTION_HISTORY)).toEqual([]);
     expect(bench.payloadsOf(DRIVER_DASHBOARD_DATA)).toEqual([]);
     expect(bench.state().isLoadingReducer).toBe(false);
-    expectDialogAfter200(dialog);
+    expectDialogAfter(bench, dialog);
   });
 });
 
@@ -320,7 +297,7 @@ describe('disputes and notifications', () => {
     expect(bench.payloadsOf(RAISE_DISPUTE_SUCCESS)).toEqual([
       expect.objectContaining({ booking_number: 'HLX100051', description: 'Damaged box' }),
     ]);
-    expectDialogAfter200({ title: 'Success', message: 'Dispute raised successfully' });
+    expectDialogAfter(bench, { title: 'Success', message: 'Dispute raised successfully' });
   });
 
   it('a refused dispute shows its error after 200 ms', async () => {
@@ -328,7 +305,7 @@ describe('disputes and notifications', () => {
     bench.store.dispatch(actionCreators.raiseDisputeSagaCalled({ booking_number: 'HLX100051' }));
     await bench.idle();
     expect(bench.payloadsOf(RAISE_DISPUTE_SUCCESS)).toEqual([]);
-    expectDialogAfter200({ title: 'Error', message: 'Please describe the dispute' });
+    expectDialogAfter(bench, { title: 'Error', message: 'Please describe the dispute' });
   });
 
   it('fetches the notifications onto their own event', async () => {

@@ -1,13 +1,10 @@
 import {
   TRANSPORTER_MOBILE,
-  createSagaBench,
   expectDialogAfter,
-  signInSeeded,
-  startStandIn,
-  useDialogTimers,
   type FakeReply,
   type SagaBench,
 } from './testing/sagaBench';
+import { sagaBenchPerTest } from './testing/benchHooks';
 import { BOOKINGS_MSG } from './transporter';
 import { actionCreators } from '../actions/actionCreators';
 
@@ -15,27 +12,12 @@ import { actionCreators } from '../actions/actionCreators';
 
 const FIRST_PAGE = { offset: '0', limit: '10' };
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const t = sagaBenchPerTest();
 let bench: SagaBench;
 
 async function openBench(fake?: (path: string) => FakeReply | undefined) {
-  standIn.backend.reset();
-  bench = await createSagaBench(standIn.server.url, fake && ((r) => fake(r.path)));
-  signInSeeded(bench, standIn.backend, 'Transporter');
+  bench = await t.open({ fake: fake && ((r) => fake(r.path)), as: 'Transporter' });
 }
-
-const expectDialogAfter200 = (dialog: { title?: string; message: string } | null) =>
-  expectDialogAfter(bench, dialog);
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
-beforeEach(useDialogTimers);
-afterEach(() => {
-  bench.close();
-  jest.useRealTimers();
-});
 
 describe('the profile update', () => {
   it('opens the profile and confirms at once', async () => {
@@ -57,7 +39,7 @@ describe('the profile update', () => {
     bench.store.dispatch(actionCreators.updateTransporterAction({ pan_card_no: 'BAD' }));
     await bench.idle();
     expect(bench.navigate.mock.calls).toEqual([['TransporterProfile']]);
-    expectDialogAfter200({ title: 'Error', message: 'Please enter a valid PAN number' });
+    expectDialogAfter(bench, { title: 'Error', message: 'Please enter a valid PAN number' });
   });
 });
 
@@ -102,7 +84,7 @@ describe('the fleet booking history', () => {
     );
     await bench.idle(2);
     expect(bench.state().tnspBookingHistoryData).toEqual(rows === 'kept' ? before : rows);
-    expectDialogAfter200(dialog);
+    expectDialogAfter(bench, dialog);
   });
 });
 
@@ -117,7 +99,7 @@ describe('the profile picture', () => {
       expect.objectContaining({ mobile_number: TRANSPORTER_MOBILE, picture: 'seed_driver_42.png' }),
     );
     expect(bench.state().transporterDataReducer).toBeNull();
-    expectDialogAfter200({ title: undefined, message: 'Profile picture updated successfully' });
+    expectDialogAfter(bench, { title: undefined, message: 'Profile picture updated successfully' });
   });
 
   it('a key that was never uploaded is refused under "Error"', async () => {
@@ -126,7 +108,7 @@ describe('the profile picture', () => {
     bench.store.dispatch(actionCreators.tnspProfilePicUpdateSaga({ picture: 'IMG_nowhere.jpg' }));
     await bench.idle();
     expect(bench.state().userDataReducer).toBe(user);
-    expectDialogAfter200({
+    expectDialogAfter(bench, {
       title: 'Error',
       message: 'picture does not refer to an uploaded picture',
     });
@@ -140,6 +122,6 @@ describe('the profile picture', () => {
     bench.store.dispatch(actionCreators.tnspProfilePicUpdateSaga({ picture: 'x.png' }));
     await bench.idle();
     expect(bench.state().userDataReducer).toBe(user);
-    expectDialogAfter200(null);
+    expectDialogAfter(bench, null);
   });
 });

@@ -1,14 +1,11 @@
 import {
   TRANSPORTER_MOBILE,
-  createSagaBench,
   expectDialogAfter,
-  signInSeeded,
-  startStandIn,
   until,
-  useDialogTimers,
   type FakeReply,
   type SagaBench,
 } from './testing/sagaBench';
+import { sagaBenchPerTest } from './testing/benchHooks';
 import { actionCreators } from '../actions/actionCreators';
 import { EventNames } from '../../events/eventNames';
 import type { VehicleRecord, VehicleRequest } from '../../types/fleet';
@@ -17,24 +14,18 @@ const DASHBOARD = EventNames.TRANSPORTER_DASHBOARD_DATA;
 const API = '/api/v1';
 const FIRST_PAGE = { offset: '0', limit: '10' };
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const t = sagaBenchPerTest();
 let bench: SagaBench;
 
 async function openBench(
   fake?: (path: string, method: string) => FakeReply | undefined,
-  role: 'Transporter' | 'Driver' = 'Transporter',
+  as: 'Transporter' | 'Driver' = 'Transporter',
 ) {
-  standIn.backend.reset();
-  bench = await createSagaBench(standIn.server.url, fake && ((r) => fake(r.path, r.method)));
-  signInSeeded(bench, standIn.backend, role);
-  bench.listen(DASHBOARD);
+  bench = await t.open({ fake: fake && ((r) => fake(r.path, r.method)), as, listen: [DASHBOARD] });
 }
 
 /** Only the requests the workers sent, as [method, path]. */
 const requests = () => bench.sent.map((r) => [r.method, r.path]);
-
-const expectDialogAfter200 = (dialog: { title?: string; message: string } | null) =>
-  expectDialogAfter(bench, dialog);
 
 async function loadFleet() {
   bench.store.dispatch(actionCreators.getAllVehicleAction({ ...FIRST_PAGE }));
@@ -58,16 +49,6 @@ const newVehicle: VehicleRequest = {
   license_pic: null,
 };
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
-beforeEach(useDialogTimers);
-afterEach(() => {
-  bench.close();
-  jest.useRealTimers();
-});
-
 describe('adding a vehicle', () => {
   it('stores it, opens the fleet list, fetches the list and the dashboard again, then confirms', async () => {
     await openBench();
@@ -85,7 +66,10 @@ describe('adding a vehicle', () => {
     expect(held().map((v) => v.vehicle_number)).toContain('MH14ZZ9999');
     expect(bench.payloadsOf(DASHBOARD)).toEqual([undefined]);
     expect(bench.loaderTexts[0]).toBe('Please wait…');
-    expectDialogAfter200({ title: undefined, message: 'Vehicle and Driver Added Successfully' });
+    expectDialogAfter(bench, {
+      title: undefined,
+      message: 'Vehicle and Driver Added Successfully',
+    });
   });
 
   it('shows a refusal\'s message under "Error" after 200 ms and goes nowhere', async () => {
@@ -96,7 +80,7 @@ describe('adding a vehicle', () => {
     await bench.idle();
     expect(bench.navigate).not.toHaveBeenCalled();
     expect(requests()).toEqual([['POST', `${API}/transporter/vehicle/add`]]);
-    expectDialogAfter200({
+    expectDialogAfter(bench, {
       title: 'Error',
       message: 'A vehicle with this number is already registered',
     });
@@ -123,7 +107,7 @@ describe('adding a vehicle', () => {
     bench.store.dispatch(actionCreators.addVehicleAction(newVehicle));
     await bench.idle();
     expect(bench.navigate.mock.calls.length > 0).toBe(navigates);
-    if (!navigates) expectDialogAfter200(dialog);
+    if (!navigates) expectDialogAfter(bench, dialog);
   });
 });
 
@@ -147,7 +131,7 @@ describe('updating a vehicle', () => {
     expect(bench.navigate.mock.calls).toEqual([['DriverList']]);
     expect(bench.requestsTo(`${API}/transporter/vehicle/get-all`)[0].body).toEqual(FIRST_PAGE);
     expect(bench.payloadsOf(DASHBOARD)).toEqual([undefined]);
-    expectDialogAfter200({ title: 'Success', message: 'Vehicle details updated successfully' });
+    expectDialogAfter(bench, { title: 'Success', message: 'Vehicle details updated successfully' });
   });
 
   it('shows a refusal under "Error" after 200 ms', async () => {
@@ -157,7 +141,7 @@ describe('updating a vehicle', () => {
     );
     await bench.idle();
     expect(bench.navigate).not.toHaveBeenCalled();
-    expectDialogAfter200({
+    expectDialogAfter(bench, {
       title: 'Error',
       message: 'fuel_type must be Diesel, Petrol, CNG or Electrical',
     });
@@ -203,7 +187,7 @@ describe('deleting a vehicle', () => {
     expect(held()).toHaveLength(4);
     expect(bench.navigate.mock.calls).toEqual([['DriverList']]);
     expect(bench.payloadsOf(DASHBOARD)).toEqual([]);
-    expectDialogAfter200({
+    expectDialogAfter(bench, {
       title: 'Failure',
       message: 'This vehicle is on a trip and cannot be deleted now',
     });
@@ -230,7 +214,7 @@ describe("one vehicle's details", () => {
     bench.store.dispatch(actionCreators.getVehicleDetailsAction(999));
     await bench.idle();
     expect(bench.navigate).not.toHaveBeenCalled();
-    expectDialogAfter200({ title: 'Error', message: 'Vehicle not found' });
+    expectDialogAfter(bench, { title: 'Error', message: 'Vehicle not found' });
   });
 });
 
@@ -323,7 +307,7 @@ describe('lists, dashboard and profile', () => {
       bench.store.dispatch(action() as never);
       await bench.idle();
       expect((bench.state() as Record<string, unknown>)[slice]).toBe(before);
-      expectDialogAfter200({ title: 'Error', message: error });
+      expectDialogAfter(bench, { title: 'Error', message: error });
     },
   );
 
@@ -332,7 +316,7 @@ describe('lists, dashboard and profile', () => {
     bench.store.dispatch(actionCreators.getTransporterDataSaga());
     await bench.idle();
     expect(bench.state().transporterDataReducer).toBeNull();
-    expectDialogAfter200({ title: 'Error', message: 'Only a transporter can do this' });
+    expectDialogAfter(bench, { title: 'Error', message: 'Only a transporter can do this' });
   });
 
   it.each([

@@ -8,7 +8,9 @@ import {
   flagEquals,
   hideLoader,
   isPresent,
+  isRecord,
   replyText,
+  rowsOf,
   showLoader,
   simpleAlertLater,
   succeededWithData,
@@ -50,15 +52,6 @@ export const Routes = {
 } as const;
 
 const refreshDashboard = () => eventBus.emit(EventNames.TRANSPORTER_DASHBOARD_DATA);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The `rows` of a paged reply's data, when it is a list. */
-function rowsOf<R>(data: unknown): R[] | undefined {
-  return isRecord(data) && Array.isArray(data.rows) ? (data.rows as R[]) : undefined;
-}
 
 function* addVehicleWorker({ payload }: Action<typeof T.ADD_VEHICLE_SAGA, VehicleRequest>) {
   try {

@@ -1,5 +1,6 @@
-// Steps that the background workers share: the loader, the dialogs opened on a timer, and the
-// tests of a backend reply.
+// Steps that the background workers share: the loader, the steps and dialogs run on a timer, and
+// the tests of a backend reply. Worker groups read `success` in different ways, so each way has
+// its own named test here; pick the one the worker's rules state.
 import { put } from 'typed-redux-saga';
 import { actionCreators } from '../actions/actionCreators';
 import { isApiResponse, type ApiReply, type ApiResponse } from '../../backend/ApiClient';
@@ -9,9 +10,16 @@ export const PLEASE_WAIT = 'Please wait…';
 /** Dialogs after a reply open this long after the loader was hidden. */
 export const DIALOG_DELAY_MS = 200;
 
+/** Puts the loader on, then gives it its message. */
 export function* showLoader(message: string) {
   yield* put(actionCreators.setLoadingAction(true));
   yield* put(actionCreators.setLoadingMsg(message));
+}
+
+/** Gives the loader its message first, then puts it on (the booking and upload workers' order). */
+export function* showLoaderTextFirst(message: string) {
+  yield* put(actionCreators.setLoadingMsg(message));
+  yield* put(actionCreators.setLoadingAction(true));
 }
 
 /** Hides the loader; its text goes back to "Loading . . .". */
@@ -19,24 +27,68 @@ export function* hideLoader() {
   yield* put(actionCreators.setLoadingAction(false));
 }
 
-/** Opens `MyAlert` on its own timer; the worker does not wait, and cancelling it keeps the timer. */
+/**
+ * Runs `step` after `ms` on a plain timer. Nothing cancels it: a dialog that a worker scheduled
+ * still comes when a newer worker of the same type has taken over. A failing step is logged.
+ */
+export function later(ms: number, step: () => void): void {
+  setTimeout(() => {
+    try {
+      step();
+    } catch (error) {
+      console.log('a delayed step failed', error);
+    }
+  }, ms);
+}
+
+/** Opens `MyAlert` on its own timer; the worker does not wait for it. */
 export function alertLater(title: string, message: unknown, ms: number = DIALOG_DELAY_MS): void {
-  setTimeout(() => MyAlert(title, message), ms);
+  later(ms, () => MyAlert(title, message));
 }
 
 export function simpleAlertLater(message: unknown, ms: number = DIALOG_DELAY_MS): void {
-  setTimeout(() => simpleAlert(message), ms);
+  later(ms, () => simpleAlert(message));
 }
 
 export function isPresent<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
 }
 
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply text worth showing: a non-empty string, or any other present value. */
+export function hasText(value: unknown): boolean {
+  return isPresent(value) && value !== '';
+}
+
+/** The reply as a record; a web page or an empty body gives null. */
+export function replyRecord<D>(reply: ApiReply<D> | null | undefined): ApiResponse<D> | null {
+  return isApiResponse(reply) ? reply : null;
+}
+
+/** `success` is true or 1, and nothing else. */
+export function succeeded(reply: ApiResponse<unknown> | null): boolean {
+  return reply?.success === true || reply?.success === 1;
+}
+
+/** `success` tested for truth. */
+export function successHolds(reply: ApiResponse<unknown> | null): boolean {
+  return Boolean(reply?.success);
+}
+
 /** A reply record whose `success` holds and which carries `data`. */
 export function succeededWithData<D>(
   reply: ApiReply<D> | null | undefined,
 ): reply is ApiResponse<D> & { data: D } {
-  return isApiResponse(reply) && Boolean(reply.success) && isPresent(reply.data);
+  return isApiResponse(reply) && successHolds(reply) && isPresent(reply.data);
+}
+
+/** A refusal: `success` false, 0, "0" or empty. A reply without `success` is no refusal. */
+export function refused(reply: ApiResponse<unknown> | null): boolean {
+  const s: unknown = reply?.success;
+  return s === false || s === 0 || s === '0' || s === '';
 }
 
 /** The reply's text under the given field, when it is a reply record that carries one. */
@@ -49,6 +101,11 @@ export function replyText(
   return isPresent(text) && text !== '' ? String(text) : undefined;
 }
 
+/** The `rows` of a paged reply's data, when it is a list. */
+export function rowsOf<R>(data: unknown): R[] | undefined {
+  return isRecord(data) && Array.isArray(data.rows) ? (data.rows as R[]) : undefined;
+}
+
 /**
  * Loose comparison of a reply flag with 1 or 0: 1 also matches true and "1", 0 also matches
  * false and "0" (texts that read as the number).
@@ -56,4 +113,9 @@ export function replyText(
 export function flagEquals(value: unknown, n: 0 | 1): boolean {
   if (value === n || value === (n === 1)) return true;
   return typeof value === 'string' && value.trim() !== '' && Number(value) === n;
+}
+
+/** Whether a 0/1 flag of the user record says "off": exactly 0, "0" or false. */
+export function isOff(flag: unknown): boolean {
+  return flag === 0 || flag === '0' || flag === false;
 }

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
 import {
@@ -9,6 +9,7 @@ import {
   type DialogButton,
   type OpenDialog,
 } from './dialogQueue';
+import { DialogFrame, dialogButtonStyles } from './DialogFrame';
 
 function pressButton(dialog: OpenDialog, button: DialogButton): void {
   // Like the platform's alert: the dialog is gone before the button's action runs, so an action
@@ -31,57 +32,51 @@ export function DialogHost() {
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID="dialog-backdrop" />
-        <View style={styles.card} testID="dialog" accessibilityRole="alert" aria-modal>
-          {dialog.title !== undefined ? (
-            <Text style={styles.title} testID="dialog-title" allowFontScaling={false}>
-              {dialog.title}
+    <DialogFrame
+      onDismiss={dismiss}
+      backdropTestID="dialog-backdrop"
+      statusBarTranslucent
+      cardStyle={styles.card}
+      cardProps={{ testID: 'dialog', accessibilityRole: 'alert', 'aria-modal': true }}
+    >
+      {dialog.title !== undefined ? (
+        <Text style={styles.title} testID="dialog-title" allowFontScaling={false}>
+          {dialog.title}
+        </Text>
+      ) : null}
+      <ScrollView style={styles.messageBox} bounces={false}>
+        <Text style={styles.message} testID="dialog-message" allowFontScaling={false}>
+          {dialog.message}
+        </Text>
+      </ScrollView>
+      <View style={[dialogButtonStyles.row, styles.buttons]}>
+        {dialog.buttons.map((button, index) => (
+          <Pressable
+            key={`${index}-${button.text}`}
+            onPress={() => pressButton(dialog, button)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            accessibilityRole="button"
+            testID={`dialog-button-${button.text}`}
+          >
+            <Text
+              style={[
+                dialogButtonStyles.text,
+                button.style === 'destructive' && styles.destructive,
+              ]}
+              allowFontScaling={false}
+            >
+              {button.text}
             </Text>
-          ) : null}
-          <ScrollView style={styles.messageBox} bounces={false}>
-            <Text style={styles.message} testID="dialog-message" allowFontScaling={false}>
-              {dialog.message}
-            </Text>
-          </ScrollView>
-          <View style={styles.buttons}>
-            {dialog.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                onPress={() => pressButton(dialog, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-                accessibilityRole="button"
-                testID={`dialog-button-${button.text}`}
-              >
-                <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-                  allowFontScaling={false}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    padding: 24,
-  },
   card: {
-    width: '100%',
     maxWidth: 420,
-    backgroundColor: colors.colorWhite,
-    borderRadius: 8,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
@@ -104,14 +99,8 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: colors.colorLightBlack,
   },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    marginTop: 12,
-  },
+  buttons: { flexWrap: 'wrap', marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 4 },
   pressed: { backgroundColor: colors.colorExtraLightGrey },
-  buttonText: { fontFamily: Fonts.semiBold, fontSize: 14, color: colors.colorBlue },
   destructive: { color: colors.colorRed },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { RedButton } from './RedButton';
 
-interface FootButton {
+export interface FootButton {
   title: string;
   onPress: () => void;
   testID: string;

@@ -5,21 +5,21 @@ import { links } from '../../../platform/linking';
 import { settings } from '../../../theme/settings';
 import { isNewerVersion, MANDATORY_TEXT, OPTIONAL_TEXT } from './appVersion';
 import {
-  createBench,
+  createSagaBench,
   press,
-  shown,
-  startBackend,
+  startStandIn,
   tick,
   until,
-  type Bench,
+  type Fake,
   type FakeReply,
-} from './testing';
+  type SagaBench,
+} from '../testing/sagaBench';
 
 const INSTALLED = '1.0.7';
 const BUNDLE = 'com.halvex.transporter';
 const STORE_PAGE = `${settings.appStoreUrl}/store/apps/details?id=${BUNDLE}`;
 
-let bench: Bench;
+let bench: SagaBench;
 let openUrl: jest.SpyInstance;
 let exitApp: jest.SpyInstance;
 
@@ -48,11 +48,8 @@ describe('which server versions are newer', () => {
   });
 });
 
-async function check(
-  fake?: (path: string) => FakeReply | undefined,
-  serverUrl: string | null = null,
-) {
-  bench = await createBench(serverUrl, fake);
+async function check(fake?: Fake, serverUrl: string | null = null) {
+  bench = await createSagaBench(serverUrl, fake);
   jest.spyOn(deviceInfo, 'version').mockReturnValue(INSTALLED);
   jest.spyOn(deviceInfo, 'bundleId').mockReturnValue(BUNDLE);
   openUrl = jest.spyOn(links, 'openUrl').mockResolvedValue(undefined);
@@ -78,7 +75,7 @@ describe('against the stand-in backend', () => {
     ['an older version', '1.0.6', undefined],
     ['a newer version', '1.0.8', OPTIONAL_TEXT],
   ])('%s: %s prompts with %p', async (_name, appVersion, text) => {
-    const { server } = await startBackend({ appVersion });
+    const { server } = await startStandIn({ appVersion });
     try {
       const b = await check(undefined, server.url);
       expect(b.requestsTo('/api/v1/get-app-version')[0]).toMatchObject({
@@ -88,9 +85,7 @@ describe('against the stand-in backend', () => {
       // The check runs without the loader.
       expect(b.loaderTexts).toEqual([]);
       expect(b.state().isLoadingReducer).toBe(false);
-      expect(b.dialogs().map(shown)).toEqual(
-        text ? [{ title: 'Update available', message: text }] : [],
-      );
+      expect(b.dialogs()).toEqual(text ? [{ title: 'Update available', message: text }] : []);
     } finally {
       await server.close();
     }
@@ -109,9 +104,9 @@ describe('the update prompt', () => {
     [true, OPTIONAL_TEXT],
   ])('is_mandatory %p shows the matching text, not cancelable', async (isMandatory, text) => {
     const b = await check(() => versionReply('1.0.8', isMandatory));
-    expect(b.dialogs().map(shown)).toEqual([{ title: 'Update available', message: text }]);
-    expect(b.dialogs()[0].cancelable).toBe(false);
-    expect(b.dialogs()[0].buttons.map((x) => x.text)).toEqual(['Update', 'Dismiss']);
+    expect(b.dialogs()).toEqual([{ title: 'Update available', message: text }]);
+    expect(b.openDialogs()[0].cancelable).toBe(false);
+    expect(b.openDialogs()[0].buttons.map((x) => x.text)).toEqual(['Update', 'Dismiss']);
   });
 
   it('mandatory: "Update" opens the store page and closes the app 200 ms later', async () => {

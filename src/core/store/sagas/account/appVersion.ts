@@ -7,7 +7,7 @@ import { Constants } from '../../../theme/constants';
 import { settings } from '../../../theme/settings';
 import { showAlert } from '../../../util/dialogs/alerts';
 import { openLink } from '../../../util/links';
-import { isRecord, replyRecord } from './workerSteps';
+import { isRecord, replyRecord } from '../workerSteps';
 
 export const UPDATE_TITLE = 'Update available';
 export const MANDATORY_TEXT =

@@ -1,51 +1,19 @@
 import { actionCreators } from '../../actions/actionCreators';
 import type { Action } from '../../actions/actionTypes';
-import {
-  createBench,
-  shown,
-  startBackend,
-  type Bench,
-  type FakeReply,
-  type StandInBackend,
-} from './testing';
+import { WATCH_EVENTS, sagaBenchPerTest } from '../testing/benchHooks';
+import { expectDialogAfter, type Fake } from '../testing/sagaBench';
 
-const DRIVER = '9876543210';
 const DRIVER_ON_TRIP = '9988776655';
-const TRANSPORTER = '9123456780';
 
-let backend: StandInBackend;
-let server: { url: string; close(): Promise<void> };
-let bench: Bench;
-
-beforeAll(async () => {
-  ({ backend, server } = await startBackend());
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  backend.reset();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  bench?.close();
-  jest.useRealTimers();
-});
+const t = sagaBenchPerTest();
 
 /** A bench signed in with a real token of the backend (or a fake reply for every request). */
-async function signedIn(
-  role: 'Driver' | 'Transporter' = 'Driver',
-  mobile = DRIVER,
-  fake?: (path: string) => FakeReply | undefined,
-) {
-  bench = await createBench(server.url, fake);
-  const { token, user } = backend.signIn(role, mobile);
-  bench.signInAs(role === 'Driver' ? 2 : 1, token, user);
-  return bench;
-}
+const signedIn = (as: 'Driver' | 'Transporter' = 'Driver', mobile?: string, fake?: Fake) =>
+  t.open({ as, mobile, fake, listen: WATCH_EVENTS });
 
 async function run(action: Action, requests = 1) {
-  bench.store.dispatch(action);
-  await bench.idle(requests);
+  t.bench.store.dispatch(action);
+  await t.bench.idle(requests);
 }
 
 describe('online status', () => {
@@ -62,21 +30,16 @@ describe('online status', () => {
     });
     expect(b.loaderTexts).toEqual(['Please wait…']);
     expect(b.state().driverOnlineStatusReducer).toBe(flag);
-    expect(b.events).toEqual([event]);
+    expect(b.namesHeard()).toEqual([event]);
     expect(b.state().userDataReducer).toBe(before);
   });
 
   it('a refusal keeps the flag and shows the server message 200 ms later', async () => {
-    const b = await signedIn('Transporter', TRANSPORTER);
+    const b = await signedIn('Transporter');
     await run(actionCreators.updateStatus({ is_online: 0 }));
     expect(b.state().driverOnlineStatusReducer).toBe(true);
-    expect(b.events).toEqual([]);
-    await jest.advanceTimersByTimeAsync(199);
-    expect(b.dialogs()).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(b.dialogs().map(shown)).toEqual([
-      { title: 'Error', message: 'Only a driver can do this' },
-    ]);
+    expect(b.namesHeard()).toEqual([]);
+    expectDialogAfter(b, { title: 'Error', message: 'Only a driver can do this' });
   });
 });
 
@@ -96,12 +59,10 @@ describe('dashboard and weekly earning', () => {
   ])(
     'a refused %s shows the reply error 200 ms later and stores nothing',
     async (_name, action) => {
-      const b = await signedIn('Transporter', TRANSPORTER);
+      const b = await signedIn('Transporter');
       await run(action);
       await jest.advanceTimersByTimeAsync(200);
-      expect(b.dialogs().map(shown)).toEqual([
-        { title: 'Error', message: 'Only a driver can do this' },
-      ]);
+      expect(b.dialogs()).toEqual([{ title: 'Error', message: 'Only a driver can do this' }]);
       expect(b.state().driverDashboardDataReducer).toBeNull();
       expect(b.state().driverWeeklyEarningReducer).toBeNull();
       expect(b.state().isLoadingReducer).toBe(false);
@@ -116,7 +77,7 @@ describe('dashboard and weekly earning', () => {
     expect(s.driverWeeklyEarningReducer).not.toHaveProperty('onGoingBookings');
     expect(s.driverWeeklyEarningReducer).toHaveProperty('weeklyEarning');
     expect(s.driverOnlineStatusReducer).toBe(true);
-    expect(b.events).toEqual(['WATCH_LOCATION']);
+    expect(b.namesHeard()).toEqual(['WATCH_LOCATION']);
   });
 
   it('no trip on the go clears a held accepted booking', async () => {
@@ -131,13 +92,13 @@ describe('dashboard and weekly earning', () => {
     ['isOnline 1', 1, true, 'WATCH_LOCATION'],
     ['isOnline absent', undefined, true, 'WATCH_LOCATION'],
   ])('%s sets the online flag to %p', async (_name, isOnline, flag, event) => {
-    const b = await signedIn('Driver', DRIVER, () => ({
+    const b = await signedIn('Driver', undefined, () => ({
       body: { success: true, data: { weeklyEarning: 300, isOnline } },
     }));
     b.store.dispatch(actionCreators.driverOnlineStatusAction(!flag));
     await run(actionCreators.driverWeeklyEarningSaga());
     expect(b.state().driverOnlineStatusReducer).toBe(flag);
-    expect(b.events).toEqual([event]);
+    expect(b.namesHeard()).toEqual([event]);
   });
 });
 
@@ -150,9 +111,9 @@ describe('profile', () => {
     expect(b.state().userDataReducer).not.toBe(held);
     expect(b.state().userDataReducer).toMatchObject({ id: 42, status: 'Active' });
     await jest.advanceTimersByTimeAsync(999);
-    expect(b.events).toEqual([]);
+    expect(b.namesHeard()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(b.events).toEqual(['WATCH_LOCATION']);
+    expect(b.namesHeard()).toEqual(['WATCH_LOCATION']);
   });
 
   it('a fetch does not sign a user in when nobody is', async () => {
@@ -161,7 +122,7 @@ describe('profile', () => {
     await run(actionCreators.getProfileDetailSagaAction(42));
     await jest.advanceTimersByTimeAsync(1000);
     expect(b.state().userDataReducer).toBeNull();
-    expect(b.events).toEqual([]);
+    expect(b.namesHeard()).toEqual([]);
   });
 
   it('an update with a message confirms, opens MyProfile and fetches the profile again', async () => {
@@ -172,13 +133,11 @@ describe('profile', () => {
     expect(b.requestsTo('/api/v1/driver/get/42')).toHaveLength(1);
     expect(b.state().userDataReducer).toMatchObject({ first_name: 'Ramesh K' });
     await jest.advanceTimersByTimeAsync(200);
-    expect(b.dialogs().map(shown)).toEqual([
-      { title: undefined, message: 'Profile  Update Successful' },
-    ]);
+    expect(b.dialogs()).toEqual([{ title: undefined, message: 'Profile  Update Successful' }]);
   });
 
   it('an update whose reply has no message only puts the loader off', async () => {
-    const b = await signedIn('Driver', DRIVER, () => ({ body: { success: true } }));
+    const b = await signedIn('Driver', undefined, () => ({ body: { success: true } }));
     await run(actionCreators.updateProfileAction({ first_name: 'Ramesh K' }));
     await jest.advanceTimersByTimeAsync(1000);
     expect(b.sent).toHaveLength(1);
@@ -199,7 +158,7 @@ describe('profile', () => {
   });
 
   it('a picture reply without a user keeps the held record', async () => {
-    const b = await signedIn('Driver', DRIVER, () => ({ body: { success: true, data: {} } }));
+    const b = await signedIn('Driver', undefined, () => ({ body: { success: true, data: {} } }));
     const held = b.state().userDataReducer;
     await run(actionCreators.setDriverProfilePicSagaAction({ picture: 'x.png' }));
     expect(b.state().userDataReducer).toBe(held);

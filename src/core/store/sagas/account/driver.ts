@@ -13,26 +13,26 @@ import {
 import { eventBus } from '../../../events/eventBus';
 import { EventNames } from '../../../events/eventNames';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { MyAlert, simpleAlert } from '../../../util/dialogs/alerts';
 import { actionCreators } from '../../actions/actionCreators';
 import type { RootState } from '../../rootReducer';
 import type { BookingOffer } from '../../../types/booking';
 import type { DriverDashboardRecord, UserRecord, WeeklyEarningRecord } from '../../../types/user';
 import {
+  PLEASE_WAIT,
+  alertLater,
   hasText,
+  hideLoader,
   isOff,
   isRecord,
   later,
-  loaderOff,
-  loaderOn,
   replyRecord,
+  showLoader,
+  simpleAlertLater,
   succeeded,
-} from './workerSteps';
+} from '../workerSteps';
 
-export const PLEASE_WAIT = 'Please wait…';
 export const UPDATE_PROFILE_MSG = 'Updating Profile.\nPlease wait…';
 export const PROFILE_UPDATED = 'Profile  Update Successful';
-export const DIALOG_DELAY_MS = 200;
 export const PROFILE_WATCH_DELAY_MS = 1000;
 
 type UpdateProfileAction = ReturnType<typeof actionCreators.updateProfileAction>;
@@ -42,44 +42,40 @@ type UpdateStatusAction = ReturnType<typeof actionCreators.updateStatus>;
 
 const userOf = (s: RootState) => s.userDataReducer;
 
-function errorLater(message: unknown): void {
-  later(DIALOG_DELAY_MS, () => MyAlert('Error', message));
-}
-
-/** Puts the online flag and starts or stops the position watch to match. */
-function* applyOnline(online: boolean) {
+/** Starts or stops the position watch and puts the driver's online flag to match. */
+export function* applyOnline(online: boolean) {
   eventBus.emit(online ? EventNames.WATCH_LOCATION : EventNames.CANCEL_WATCH_LOCATION);
   yield* put(actionCreators.driverOnlineStatusAction(online));
 }
 
 export function* updateProfileWorker({ payload }: UpdateProfileAction) {
   try {
-    yield* loaderOn(UPDATE_PROFILE_MSG);
+    yield* showLoader(UPDATE_PROFILE_MSG);
     const reply = replyRecord(yield* call(updateProfileApi, payload as ProfileFields));
     if (succeeded(reply)) {
-      yield* loaderOff();
+      yield* hideLoader();
       if (!hasText(reply!.message)) return;
-      later(DIALOG_DELAY_MS, () => simpleAlert(PROFILE_UPDATED));
+      simpleAlertLater(PROFILE_UPDATED);
       NavigationService.navigate('MyProfile');
       const user = yield* select(userOf);
       // The creator's payload type is a union that its argument check splits; either kind is fine.
       if (user) yield* put(actionCreators.getProfileDetailSagaAction(user.id as number));
     } else {
-      if (hasText(reply?.message)) errorLater(reply!.message);
-      yield* loaderOff();
+      if (hasText(reply?.message)) alertLater('Error', reply!.message);
+      yield* hideLoader();
     }
   } catch (error) {
     console.log('profile update failed', error);
-    yield* loaderOff();
+    yield* hideLoader();
   }
 }
 
 export function* getProfileDetailWorker({ payload }: ProfileDetailAction) {
   try {
-    yield* loaderOn(PLEASE_WAIT);
+    yield* showLoader(PLEASE_WAIT);
     const reply = replyRecord(yield* call(getProfileApi, payload!));
     if (succeeded(reply)) {
-      yield* loaderOff();
+      yield* hideLoader();
       const user = yield* select(userOf);
       // Only a record replaces the user record: anything else would sign the user's data away.
       if (!user || !isRecord(reply!.data)) return;
@@ -91,75 +87,75 @@ export function* getProfileDetailWorker({ payload }: ProfileDetailAction) {
         ),
       );
     } else {
-      if (hasText(reply?.message)) errorLater(reply!.message);
-      yield* loaderOff();
+      if (hasText(reply?.message)) alertLater('Error', reply!.message);
+      yield* hideLoader();
     }
   } catch (error) {
     console.log('profile fetch failed', error);
-    yield* loaderOff();
+    yield* hideLoader();
   }
 }
 
 export function* setDriverProfilePicWorker({ payload }: ProfilePicAction) {
   try {
-    yield* loaderOn(PLEASE_WAIT);
+    yield* showLoader(PLEASE_WAIT);
     const reply = replyRecord(yield* call(setDriverProfilePicApi, payload as ApiRecord));
     if (succeeded(reply)) {
-      yield* loaderOff();
+      yield* hideLoader();
       const user = isRecord(reply!.data) ? reply!.data.user : undefined;
       if (isRecord(user)) yield* put(actionCreators.userDataAction(user as UserRecord));
     } else {
-      if (hasText(reply?.message)) errorLater(reply!.message);
-      yield* loaderOff();
+      if (hasText(reply?.message)) alertLater('Error', reply!.message);
+      yield* hideLoader();
     }
   } catch (error) {
     console.log('profile picture failed', error);
-    yield* loaderOff();
+    yield* hideLoader();
   }
 }
 
 export function* updateStatusWorker({ payload }: UpdateStatusAction) {
   try {
-    yield* loaderOn(PLEASE_WAIT);
+    yield* showLoader(PLEASE_WAIT);
     const reply = replyRecord(yield* call(updateDriverOnlineStatus, payload!));
-    yield* loaderOff();
+    yield* hideLoader();
     if (succeeded(reply)) {
       const wanted: unknown = payload?.is_online;
       if (wanted === 1 || wanted === '1') yield* applyOnline(true);
       else if (wanted === 0 || wanted === '0') yield* applyOnline(false);
     } else if (hasText(reply?.message)) {
-      errorLater(reply!.message);
+      alertLater('Error', reply!.message);
     }
   } catch (error) {
     console.log('online status failed', error);
-    yield* loaderOff();
+    yield* hideLoader();
   }
 }
 
 export function* driverDashboardWorker() {
   try {
-    yield* loaderOn(PLEASE_WAIT);
+    yield* showLoader(PLEASE_WAIT);
     const reply = replyRecord(yield* call(driverDashboardData));
-    yield* loaderOff();
+    yield* hideLoader();
     if (succeeded(reply) && isRecord(reply!.data)) {
       yield* put(actionCreators.driverDashboardDataAction(reply!.data as DriverDashboardRecord));
     } else if (hasText(reply?.error)) {
-      errorLater(reply!.error);
+      alertLater('Error', reply!.error);
     }
-    yield* loaderOff();
+    yield* hideLoader();
   } catch (error) {
     console.log('driver dashboard failed', error);
-    yield* loaderOff();
+    yield* hideLoader();
   }
 }
 
 export function* driverWeeklyEarningWorker() {
   try {
-    yield* loaderOn(PLEASE_WAIT);
+    yield* showLoader(PLEASE_WAIT);
     const raw = yield* call(driverWeeklyEarning);
     console.log('Driver Weekly Earning Response:', JSON.stringify(raw));
     const reply = replyRecord(raw);
-    yield* loaderOff();
+    yield* hideLoader();
     if (succeeded(reply) && isRecord(reply!.data)) {
       const data = reply!.data as WeeklyEarningRecord;
       const { onGoingBookings, ...weekly } = data;
@@ -172,11 +168,11 @@ export function* driverWeeklyEarningWorker() {
       yield* put(actionCreators.driverWeeklyEarningAction(weekly));
       yield* applyOnline(!isOff(data.isOnline));
     } else if (hasText(reply?.error)) {
-      errorLater(reply!.error);
+      alertLater('Error', reply!.error);
     }
-    yield* loaderOff();
+    yield* hideLoader();
   } catch (error) {
     console.log('weekly earning failed', error);
-    yield* loaderOff();
+    yield* hideLoader();
   }
 }

@@ -1,51 +1,20 @@
 import { actionCreators } from '../../actions/actionCreators';
 import { clearDialogs } from '../../../util/dialogs/dialogQueue';
 import type { Role } from '../../actions/accountCreators';
+import { WATCH_EVENTS, sagaBenchPerTest } from '../testing/benchHooks';
 import {
-  createBench,
-  shown,
-  startBackend,
-  type Bench,
+  DRIVER_MOBILE as DRIVER,
+  TRANSPORTER_MOBILE as TRANSPORTER,
+  expectDialogAfter,
+  type Fake,
   type FakeReply,
-  type StandInBackend,
-} from './testing';
+} from '../testing/sagaBench';
 
-const DRIVER = '9876543210';
-const TRANSPORTER = '9123456780';
 const OFFLINE_DRIVER = '9090909090';
 const CODE = '1234';
 
-let backend: StandInBackend;
-let server: { url: string; close(): Promise<void> };
-let bench: Bench;
-
-beforeAll(async () => {
-  ({ backend, server } = await startBackend());
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  backend.reset();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  bench?.close();
-  jest.useRealTimers();
-});
-
-async function open(fake?: (path: string) => FakeReply | undefined) {
-  bench = await createBench(server.url, fake);
-  return bench;
-}
-
-/** The dialogs seen just before and at `ms` after the worker finished. */
-async function dialogsAround(ms: number) {
-  const before = bench.dialogs().length;
-  await jest.advanceTimersByTimeAsync(ms - 1);
-  const justBefore = bench.dialogs().length;
-  await jest.advanceTimersByTimeAsync(1);
-  return { before, justBefore, after: bench.dialogs().map(shown) };
-}
+const t = sagaBenchPerTest();
+const open = (fake?: Fake) => t.open({ fake, listen: WATCH_EVENTS });
 
 describe('send code', () => {
   it.each<[Role, string]>([
@@ -65,14 +34,11 @@ describe('send code', () => {
       expect(b.loaderTexts).toEqual(['Please wait....']);
       expect(b.state().loadingMsgReducer).toBe('Loading . . .');
       expect(b.navigate).toHaveBeenCalledWith('OtpScreen', { data: request });
-      expect(await dialogsAround(200)).toEqual({
-        before: 0,
-        justBefore: 0,
-        after: [
-          { title: 'Success', message: 'OTP sent successfully to your registered mobile number' },
-        ],
+      expectDialogAfter(b, {
+        title: 'Success',
+        message: 'OTP sent successfully to your registered mobile number',
       });
-      expect(backend.otpFor(mobile, role)).toBe(CODE);
+      expect(t.backend.otpFor(mobile, role)).toBe(CODE);
     },
   );
 
@@ -87,11 +53,7 @@ describe('send code', () => {
     await b.idle();
     expect(b.navigate).not.toHaveBeenCalled();
     expect(b.state().isLoadingReducer).toBe(false);
-    expect(await dialogsAround(200)).toEqual({
-      before: 0,
-      justBefore: 0,
-      after: [{ title: 'Error', message }],
-    });
+    expectDialogAfter(b, { title: 'Error', message });
   });
 
   it.each<[Role, string]>([
@@ -105,7 +67,7 @@ describe('send code', () => {
     b.store.dispatch(actionCreators.sendOtpAction({ role, mobile_number: DRIVER }));
     await b.idle();
     await jest.advanceTimersByTimeAsync(200);
-    expect(b.dialogs().map(shown)).toEqual([{ title: 'Error', message }]);
+    expect(b.dialogs()).toEqual([{ title: 'Error', message }]);
   });
 
   it.each<[string, FakeReply]>([
@@ -152,7 +114,7 @@ describe('code check', () => {
     expect(s.userDataReducer).toMatchObject({ id: 42, mobile_number: DRIVER });
     expect(typeof s.userTokenReducer).toBe('string');
     expect(s.driverOnlineStatusReducer).toBe(true);
-    expect(b.events).toEqual(['WATCH_LOCATION']);
+    expect(b.namesHeard()).toEqual(['WATCH_LOCATION']);
     expect(b.navigate).toHaveBeenCalledWith('DashboardStack');
 
     b.store.dispatch(actionCreators.driverDashboardDataSaga());
@@ -161,7 +123,7 @@ describe('code check', () => {
       s.userTokenReducer,
     );
     expect(b.state().driverDashboardDataReducer).toMatchObject({ vehicle_number: 'MH12AB1234' });
-    expect(backend.state.users.find((u) => u.id === 42)?.device_token).toBe('push-token-1');
+    expect(t.backend.state.users.find((u) => u.id === 42)?.device_token).toBe('push-token-1');
   });
 
   it('signs a transporter in without touching the online flag or the position watch', async () => {
@@ -170,14 +132,14 @@ describe('code check', () => {
     expect(s.isLoginReducer).toBe(1);
     expect(s.userDataReducer).toMatchObject({ id: 7 });
     expect(b.navigate).toHaveBeenCalledWith('TransporterStack');
-    expect(b.events).toEqual([]);
+    expect(b.namesHeard()).toEqual([]);
   });
 
   it('lands an offline driver offline and does not watch the position', async () => {
     const b = await verify('Driver', OFFLINE_DRIVER);
     expect(b.state().isLoginReducer).toBe(2);
     expect(b.state().driverOnlineStatusReducer).toBe(false);
-    expect(b.events).toEqual(['CANCEL_WATCH_LOCATION']);
+    expect(b.namesHeard()).toEqual(['CANCEL_WATCH_LOCATION']);
   });
 
   it('sends no device_token key when no push token is held', async () => {
@@ -194,11 +156,7 @@ describe('code check', () => {
       isLoadingReducer: false,
     });
     expect(b.navigate).not.toHaveBeenCalled();
-    expect(await dialogsAround(200)).toEqual({
-      before: 0,
-      justBefore: 0,
-      after: [{ title: 'Error', message: 'Invalid OTP. Please try again' }],
-    });
+    expectDialogAfter(b, { title: 'Error', message: 'Invalid OTP. Please try again' });
   });
 
   it.each<[string, unknown]>([
@@ -223,7 +181,7 @@ describe('code check', () => {
     await jest.advanceTimersByTimeAsync(200);
     expect(b.state().isLoginReducer).toBeNull();
     expect(b.state().userDataReducer).toBeNull();
-    expect(b.dialogs().map(shown)).toEqual([{ title: 'Error', message: 'Transporter signed in' }]);
+    expect(b.dialogs()).toEqual([{ title: 'Error', message: 'Transporter signed in' }]);
   });
 });
 
@@ -249,15 +207,9 @@ describe('transporter registration', () => {
     await b.idle();
     expect(b.loaderTexts).toEqual(['Registering Transporter.\nPlease wait…']);
     expect(b.navigate).toHaveBeenCalledWith('Login');
-    expect(await dialogsAround(200)).toEqual({
-      before: 0,
-      justBefore: 0,
-      after: [
-        {
-          title: undefined,
-          message: 'Transporter registered successfully. Please login to continue',
-        },
-      ],
+    expectDialogAfter(b, {
+      title: undefined,
+      message: 'Transporter registered successfully. Please login to continue',
     });
   });
 
@@ -266,10 +218,10 @@ describe('transporter registration', () => {
     b.store.dispatch(actionCreators.registerTransporterAction(form(TRANSPORTER)));
     await b.idle();
     expect(b.navigate).not.toHaveBeenCalled();
-    expect(await dialogsAround(100)).toEqual({
-      before: 0,
-      justBefore: 0,
-      after: [{ title: 'Error', message: 'User already registered with this mobile number' }],
-    });
+    expectDialogAfter(
+      b,
+      { title: 'Error', message: 'User already registered with this mobile number' },
+      100,
+    );
   });
 });

@@ -6,30 +6,27 @@ import {
   verifyOtp,
   type VerifyOtpBody,
 } from '../../../backend/api/account';
-import { eventBus } from '../../../events/eventBus';
-import { EventNames } from '../../../events/eventNames';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { MyAlert, simpleAlert } from '../../../util/dialogs/alerts';
 import { actionCreators } from '../../actions/actionCreators';
+import type { Role } from '../../actions/accountCreators';
 import type { RootState } from '../../rootReducer';
 import type { UserRecord } from '../../../types/user';
 import {
+  alertLater,
   hasText,
+  hideLoader,
   isOff,
   isRecord,
-  later,
-  loaderOff,
-  loaderOn,
   replyRecord,
-  roleWord,
+  showLoader,
+  simpleAlertLater,
   succeeded,
-  withWord,
-} from './workerSteps';
+} from '../workerSteps';
+import { applyOnline } from './driver';
 
 export const SEND_OTP_MSG = 'Please wait....';
 export const VERIFY_OTP_MSG = 'Validating Your OTP.\nPlease wait…';
 export const REGISTER_MSG = 'Registering Transporter.\nPlease wait…';
-export const DIALOG_DELAY_MS = 200;
 export const REGISTER_ERROR_DELAY_MS = 100;
 
 type SendOtpAction = ReturnType<typeof actionCreators.sendOtpAction>;
@@ -38,25 +35,34 @@ type RegisterAction = ReturnType<typeof actionCreators.registerTransporterAction
 
 const deviceTokenOf = (s: RootState) => s.deviceTokenReducer;
 
+function roleWord(role: Role | string | undefined): 'Transporter' | 'Driver' {
+  return role === 'Transporter' ? 'Transporter' : 'Driver';
+}
+
+/** The server's text with its first "User" (exact case) replaced by `word`. */
+function withWord(message: unknown, word: string): string {
+  return String(message).replace('User', word);
+}
+
 /** Asks the backend to send a code; on success opens the code screen with the request. */
 export function* sendOtpWorker({ payload }: SendOtpAction) {
   try {
-    yield* loaderOn(SEND_OTP_MSG);
+    yield* showLoader(SEND_OTP_MSG);
     const reply = replyRecord(yield* call(sendOtp, payload!));
-    yield* loaderOff();
+    yield* hideLoader();
     if (succeeded(reply)) {
       NavigationService.navigate('OtpScreen', { data: payload });
-      later(DIALOG_DELAY_MS, () => MyAlert('Success', reply!.message));
+      alertLater('Success', reply!.message);
     } else if (hasText(reply?.message)) {
       const text = withWord(reply!.message, roleWord(payload?.role));
-      later(DIALOG_DELAY_MS, () => MyAlert('Error', text));
-      yield* loaderOff();
+      alertLater('Error', text);
+      yield* hideLoader();
     } else {
-      yield* loaderOff();
+      yield* hideLoader();
     }
   } catch (error) {
     console.log('send code failed', error);
-    yield* loaderOff();
+    yield* hideLoader();
   }
 }
 
@@ -70,23 +76,23 @@ function loginOf(data: unknown): { user: UserRecord; token: string } | null {
 /** Checks the code; on success stores the login and opens the role's area. */
 export function* verifyOtpWorker({ payload }: VerifyOtpAction) {
   try {
-    yield* loaderOn(VERIFY_OTP_MSG);
+    yield* showLoader(VERIFY_OTP_MSG);
     const request: VerifyOtpBody = { ...payload! };
     const deviceToken = yield* select(deviceTokenOf);
     if (typeof deviceToken === 'string' && deviceToken !== '') request.device_token = deviceToken;
     const reply = replyRecord(yield* call(verifyOtp, request));
-    yield* loaderOff();
+    yield* hideLoader();
     const login = reply?.success === true ? loginOf(reply.data) : null;
     if (!login) {
       if (hasText(reply?.message)) {
         const text = withWord(reply!.message, roleWord(payload?.role));
-        later(DIALOG_DELAY_MS, () => MyAlert('Error', text));
+        alertLater('Error', text);
       }
       return;
     }
     yield* put(actionCreators.userDataAction(login.user));
     yield* put(actionCreators.userTokenAction(login.token));
-    yield* loaderOff();
+    yield* hideLoader();
     if (payload?.role === 'Transporter') {
       yield* put(actionCreators.isLoginAction(1));
       NavigationService.navigate('TransporterStack');
@@ -94,36 +100,30 @@ export function* verifyOtpWorker({ payload }: VerifyOtpAction) {
     }
     yield* put(actionCreators.isLoginAction(2));
     NavigationService.navigate('DashboardStack');
-    if (isOff(login.user.is_online)) {
-      eventBus.emit(EventNames.CANCEL_WATCH_LOCATION);
-      yield* put(actionCreators.driverOnlineStatusAction(false));
-    } else {
-      eventBus.emit(EventNames.WATCH_LOCATION);
-      yield* put(actionCreators.driverOnlineStatusAction(true));
-    }
+    yield* applyOnline(!isOff(login.user.is_online));
   } catch (error) {
     console.log('code check failed', error);
-    yield* loaderOff();
+    yield* hideLoader();
   }
 }
 
 /** Registers a new transporter; on success returns to the Login screen. */
 export function* registerTransporterWorker({ payload }: RegisterAction) {
   try {
-    yield* loaderOn(REGISTER_MSG);
+    yield* showLoader(REGISTER_MSG);
     const reply = replyRecord(yield* call(registerTransporter, payload!));
-    yield* loaderOff();
+    yield* hideLoader();
     if (succeeded(reply)) {
       if (!hasText(reply!.message)) return;
       NavigationService.navigate('Login');
       const text = withWord(reply!.message, 'Transporter');
-      later(DIALOG_DELAY_MS, () => simpleAlert(text));
+      simpleAlertLater(text);
     } else if (hasText(reply?.message)) {
       const text = reply!.message;
-      later(REGISTER_ERROR_DELAY_MS, () => MyAlert('Error', text));
+      alertLater('Error', text, REGISTER_ERROR_DELAY_MS);
     }
   } catch (error) {
     console.log('registration failed', error);
-    yield* loaderOff();
+    yield* hideLoader();
   }
 }

@@ -1,45 +1,20 @@
 import { actionCreators } from '../../actions/actionCreators';
 import { ActionTypes } from '../../actions/actionTypes';
 import type { RootState } from '../../rootReducer';
-import {
-  createBench,
-  shown,
-  startBackend,
-  type Bench,
-  type FakeReply,
-  type StandInBackend,
-} from './testing';
+import { WATCH_EVENTS, sagaBenchPerTest } from '../testing/benchHooks';
+import { signInSeeded, type Fake, type FakeReply } from '../testing/sagaBench';
 
-const DRIVER = '9876543210';
-
-let backend: StandInBackend;
-let server: { url: string; close(): Promise<void> };
-let bench: Bench;
-
-beforeAll(async () => {
-  ({ backend, server } = await startBackend());
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  backend.reset();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  bench?.close();
-  jest.useRealTimers();
-});
+const t = sagaBenchPerTest();
 
 /** A signed-in driver with every login slice and the device's own slices holding something. */
-async function signedInDriver(fake?: (path: string) => FakeReply | undefined) {
-  bench = await createBench(server.url, fake);
-  const { token, user } = backend.signIn('Driver', DRIVER);
+async function signedInDriver(fake?: Fake) {
+  const bench = await t.open({ fake, listen: WATCH_EVENTS });
   const d = bench.store.dispatch;
   d(actionCreators.setDeviceTokenAction('push-1'));
   d(actionCreators.changeLanguage('hi'));
   d(actionCreators.saveLocation({ latitude: 18.5, longitude: 73.8 }));
   d(actionCreators.permissionGranted(true));
-  bench.signInAs(2, token, user);
+  const token = signInSeeded(bench, t.backend, 'Driver');
   d(actionCreators.allVehicleDataAction([{ id: 501 }] as never));
   d(actionCreators.transporterDashboardDataAction({ trips: 1 } as never));
   d(actionCreators.driverDashboardDataAction({ vehicle_number: 'MH12AB1234' }));
@@ -72,8 +47,8 @@ const kept: Partial<RootState> = {
 };
 
 async function logOut() {
-  bench.store.dispatch(actionCreators.doLogoutAction());
-  await bench.idle();
+  t.bench.store.dispatch(actionCreators.doLogoutAction());
+  await t.bench.idle();
   await jest.advanceTimersByTimeAsync(200);
 }
 
@@ -81,15 +56,13 @@ describe('logout', () => {
   it('ends the session, clears the login slices and confirms', async () => {
     const { token } = await signedInDriver();
     await logOut();
-    expect(bench.requestsTo('/api/v1/auth/logout')[0].headers.Authorization).toBe(token);
-    expect(backend.state.sessions.has(token)).toBe(false);
-    expect(bench.loaderTexts).toEqual(['Logging out \n Please Wait...']);
-    expect(bench.state()).toMatchObject({ ...cleared, ...kept });
-    expect(bench.events).toEqual(['CANCEL_WATCH_LOCATION']);
-    expect(bench.popToTop).toHaveBeenCalled();
-    expect(bench.dialogs().map(shown)).toEqual([
-      { title: undefined, message: 'Successfully Logout' },
-    ]);
+    expect(t.bench.requestsTo('/api/v1/auth/logout')[0].headers.Authorization).toBe(token);
+    expect(t.backend.state.sessions.has(token)).toBe(false);
+    expect(t.bench.loaderTexts).toEqual(['Logging out \n Please Wait...']);
+    expect(t.bench.state()).toMatchObject({ ...cleared, ...kept });
+    expect(t.bench.namesHeard()).toEqual(['CANCEL_WATCH_LOCATION']);
+    expect(t.bench.popToTop).toHaveBeenCalled();
+    expect(t.bench.dialogs()).toEqual([{ title: undefined, message: 'Successfully Logout' }]);
   });
 
   it.each<[string, FakeReply]>([
@@ -103,10 +76,10 @@ describe('logout', () => {
   ])('%s still signs out on the device, without a logout dialog', async (_name, reply) => {
     await signedInDriver(() => reply);
     await logOut();
-    expect(bench.state()).toMatchObject({ ...cleared, ...kept });
-    expect(bench.events).toEqual(['CANCEL_WATCH_LOCATION']);
-    expect(bench.dialogs().map((d) => d.message)).not.toContain('Successfully Logout');
-    expect(bench.dialogs().map((d) => d.message)).not.toContain(
+    expect(t.bench.state()).toMatchObject({ ...cleared, ...kept });
+    expect(t.bench.namesHeard()).toEqual(['CANCEL_WATCH_LOCATION']);
+    expect(t.bench.dialogs().map((d) => d.message)).not.toContain('Successfully Logout');
+    expect(t.bench.dialogs().map((d) => d.message)).not.toContain(
       'You are not authenticate Please login again',
     );
   });
@@ -119,18 +92,18 @@ describe('login end', () => {
     ['with true', true, false],
   ])('%s clears the login slices; the dialog shows: %p', async (_name, flag, dialog) => {
     await signedInDriver();
-    bench.store.dispatch(
+    t.bench.store.dispatch(
       // The backend client and older callers send the action without a flag.
       flag === undefined
         ? { type: ActionTypes.TOKEN_EXPIRED_SAGA }
         : actionCreators.tokenExpiredSaga(flag),
     );
     await jest.advanceTimersByTimeAsync(199);
-    expect(bench.state()).toMatchObject({ ...cleared, ...kept });
-    expect(bench.popToTop).toHaveBeenCalled();
-    expect(bench.dialogs()).toEqual([]);
+    expect(t.bench.state()).toMatchObject({ ...cleared, ...kept });
+    expect(t.bench.popToTop).toHaveBeenCalled();
+    expect(t.bench.dialogs()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(bench.dialogs().map(shown)).toEqual(
+    expect(t.bench.dialogs()).toEqual(
       dialog ? [{ title: 'Error', message: 'You are not authenticate Please login again' }] : [],
     );
   });

@@ -4,48 +4,54 @@ import { logoutApi } from '../../../backend/api/account';
 import { eventBus } from '../../../events/eventBus';
 import { EventNames } from '../../../events/eventNames';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { MyAlert, simpleAlert } from '../../../util/dialogs/alerts';
 import { actionCreators } from '../../actions/actionCreators';
-import { hasText, later, loaderOff, loaderOn, replyRecord, succeeded } from './workerSteps';
+import {
+  alertLater,
+  hasText,
+  hideLoader,
+  replyRecord,
+  showLoader,
+  simpleAlertLater,
+  succeeded,
+} from '../workerSteps';
 
 export const LOGOUT_MSG = 'Logging out \n Please Wait...';
 export const LOGGED_OUT = 'Successfully Logout';
 export const NOT_AUTHENTICATED = 'You are not authenticate Please login again';
-export const DIALOG_DELAY_MS = 200;
 
 type TokenExpiredAction = ReturnType<typeof actionCreators.tokenExpiredSaga>;
 
 /** Signs out on the device whatever the backend answers. */
 export function* logoutWorker() {
   try {
-    yield* loaderOn(LOGOUT_MSG);
+    yield* showLoader(LOGOUT_MSG);
     const reply = replyRecord(yield* call(logoutApi));
     // The position watch stops on every road out, not only when the backend agreed.
     eventBus.emit(EventNames.CANCEL_WATCH_LOCATION);
     if (succeeded(reply)) {
-      yield* loaderOff();
+      yield* hideLoader();
       yield* put(actionCreators.tokenExpiredSaga(true));
       yield* put(actionCreators.isLoginAction(null));
-      if (hasText(reply!.message)) later(DIALOG_DELAY_MS, () => simpleAlert(LOGGED_OUT));
+      if (hasText(reply!.message)) simpleAlertLater(LOGGED_OUT);
       return;
     }
     if (hasText(reply?.error)) {
       yield* put(actionCreators.tokenExpiredSaga(true));
-      yield* loaderOff();
+      yield* hideLoader();
       return;
     }
   } catch (error) {
     console.log('logout failed', error);
     eventBus.emit(EventNames.CANCEL_WATCH_LOCATION);
   }
-  yield* loaderOff();
+  yield* hideLoader();
   yield* put(actionCreators.tokenExpiredSaga(true));
 }
 
 /** Clears the login slices and returns to the first screen; the root shows the sign-in area. */
 export function* tokenExpiredWorker({ payload }: TokenExpiredAction) {
   if (payload === false || payload === undefined || payload === null) {
-    later(DIALOG_DELAY_MS, () => MyAlert('Error', NOT_AUTHENTICATED));
+    alertLater('Error', NOT_AUTHENTICATED);
   }
   NavigationService.logout();
   yield* put(actionCreators.isLoginAction(null));

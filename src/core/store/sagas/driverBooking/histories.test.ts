@@ -1,65 +1,40 @@
-import { eventBus } from '../../../events/eventBus';
 import { EventNames } from '../../../events/eventNames';
 import { settings } from '../../../theme/settings';
 import type { BookingRecord, WalletTransaction } from '../../../types/booking';
-import { clearDialogs, getDialogs } from '../../../util/dialogs/dialogQueue';
+import { getDialogs } from '../../../util/dialogs/dialogQueue';
 import { actionCreators } from '../../actions/actionCreators';
-import { signedInStore, startStandIn, until } from './standIn';
+import { sagaBenchPerTest } from '../testing/benchHooks';
+import { until, type SagaBench } from '../testing/sagaBench';
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-let app: ReturnType<typeof signedInStore>;
-const state = () => app.store.getState();
+const t = sagaBenchPerTest();
+let bench: SagaBench;
+const state = () => bench.state();
 const settled = () => until(() => !state().isLoadingReducer, 'the loader to hide');
-const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200 });
+const lists = () => bench.payloadsOf(EventNames.GET_BOOKING_SUCCESS);
 
-beforeAll(async () => {
-  standIn = await startStandIn();
+beforeEach(async () => {
+  bench = await t.open({ as: 'Driver', listen: [EventNames.GET_BOOKING_SUCCESS] });
 });
-afterAll(() => standIn.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  standIn.backend.reset();
-  standIn.sent.length = 0;
-  standIn.answerWith(null);
-  clearDialogs();
-  app = signedInStore(standIn.backend);
-});
-afterEach(() => {
-  app.stop();
-  jest.useRealTimers();
-});
-
-function listen() {
-  const lists: unknown[] = [];
-  const handler = (rows: unknown) => lists.push(rows);
-  eventBus.add(EventNames.GET_BOOKING_SUCCESS, handler);
-  return { lists, stop: () => eventBus.remove(EventNames.GET_BOOKING_SUCCESS, handler) };
-}
 
 describe('the driver booking history', () => {
   it('asks for the first ten with the dates and passes on the finished bookings in order', async () => {
-    const heard = listen();
-    try {
-      app.store.dispatch(
-        actionCreators.getBookingHistorySaga({
-          fromDate: '2020-01-01',
-          toDate: '2099-12-31',
-          status: 'Completed',
-        }),
-      );
-      expect(state().loadingMsgReducer).toBe('Getting Bookings.\nPlease wait…');
-      await settled();
-      expect(standIn.sent.map((r) => r.url)).toEqual([
-        `${settings.apiOrigin}/api/v1/driver/booking-history?searchTerm=&limit=10&status=&offset=0&fromDate=2020-01-01&toDate=2099-12-31`,
-      ]);
-      const rows = heard.lists[0] as BookingRecord[];
-      expect(rows.length).toBeGreaterThan(0);
-      expect(rows.every((r) => ['Completed', 'Cancelled', 'Undelivered'].includes(r.status!))).toBe(
-        true,
-      );
-    } finally {
-      heard.stop();
-    }
+    bench.store.dispatch(
+      actionCreators.getBookingHistorySaga({
+        fromDate: '2020-01-01',
+        toDate: '2099-12-31',
+        status: 'Completed',
+      }),
+    );
+    expect(state().loadingMsgReducer).toBe('Getting Bookings.\nPlease wait…');
+    await settled();
+    expect(bench.sent.map((r) => r.url)).toEqual([
+      `${settings.apiOrigin}/api/v1/driver/booking-history?searchTerm=&limit=10&status=&offset=0&fromDate=2020-01-01&toDate=2099-12-31`,
+    ]);
+    const rows = lists()[0] as BookingRecord[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => ['Completed', 'Cancelled', 'Undelivered'].includes(r.status!))).toBe(
+      true,
+    );
   });
 
   it('keeps exactly the finished statuses, even an empty list', async () => {
@@ -72,67 +47,57 @@ describe('the driver booking history', () => {
       'Loading',
       'Undelivered',
     ];
-    standIn.answerWith(() =>
-      json({
+    bench.answerWith(() => ({
+      body: {
         success: true,
         data: { count: 7, rows: statuses.map((status, id) => ({ id, status })) },
-      }),
+      },
+    }));
+    bench.store.dispatch(
+      actionCreators.getBookingHistorySaga({ fromDate: '', toDate: '', status: 'Completed' }),
     );
-    const heard = listen();
-    try {
-      app.store.dispatch(
-        actionCreators.getBookingHistorySaga({ fromDate: '', toDate: '', status: 'Completed' }),
-      );
-      await settled();
-      expect(standIn.sent[0].url).toMatch(/offset=0$/);
-      expect(heard.lists).toEqual([
-        [
-          { id: 1, status: 'Completed' },
-          { id: 4, status: 'Cancelled' },
-          { id: 6, status: 'Undelivered' },
-        ],
-      ]);
+    await settled();
+    expect(bench.sent[0].url).toMatch(/offset=0$/);
+    expect(lists()).toEqual([
+      [
+        { id: 1, status: 'Completed' },
+        { id: 4, status: 'Cancelled' },
+        { id: 6, status: 'Undelivered' },
+      ],
+    ]);
 
-      standIn.answerWith(() =>
-        json({ success: true, data: { rows: [{ id: 9, status: 'Accepted' }] } }),
-      );
-      app.store.dispatch(
-        actionCreators.getBookingHistorySaga({ fromDate: '', toDate: '', status: 'Completed' }),
-      );
-      await settled();
-      expect(heard.lists[1]).toEqual([]);
-    } finally {
-      heard.stop();
-    }
+    bench.answerWith(() => ({
+      body: { success: true, data: { rows: [{ id: 9, status: 'Accepted' }] } },
+    }));
+    bench.store.dispatch(
+      actionCreators.getBookingHistorySaga({ fromDate: '', toDate: '', status: 'Completed' }),
+    );
+    await settled();
+    expect(lists()[1]).toEqual([]);
   });
 
   it('emits nothing on a refusal and shows its message 200 ms later', async () => {
-    const heard = listen();
-    try {
-      app.store.dispatch(
-        actionCreators.getBookingHistorySaga({
-          fromDate: 'yesterday',
-          toDate: '',
-          status: 'Completed',
-        }),
-      );
-      await settled();
-      jest.advanceTimersByTime(200);
-      expect(heard.lists).toEqual([]);
-      expect(getDialogs()).toEqual([expect.objectContaining({ title: 'Error' })]);
-    } finally {
-      heard.stop();
-    }
+    bench.store.dispatch(
+      actionCreators.getBookingHistorySaga({
+        fromDate: 'yesterday',
+        toDate: '',
+        status: 'Completed',
+      }),
+    );
+    await settled();
+    jest.advanceTimersByTime(200);
+    expect(lists()).toEqual([]);
+    expect(getDialogs()).toEqual([expect.objectContaining({ title: 'Error' })]);
   });
 });
 
 describe('wallet transactions', () => {
   it('stores the rows of the reply in place of the held list', async () => {
-    app.store.dispatch(actionCreators.TransactionHistoryData([{ id: 'stale' }]));
+    bench.store.dispatch(actionCreators.TransactionHistoryData([{ id: 'stale' }]));
     const query = { userId: 42, fromDate: '', toDate: '' };
-    app.store.dispatch(actionCreators.getTransactionHistorySaga(query));
+    bench.store.dispatch(actionCreators.getTransactionHistorySaga(query));
     await settled();
-    expect(standIn.sent.map((r) => [r.method, r.url, r.body])).toEqual([
+    expect(bench.sent.map((r) => [r.method, r.url, r.rawBody])).toEqual([
       ['POST', `${settings.apiOrigin}/api/v1/transactions`, JSON.stringify(query)],
     ]);
     const rows: WalletTransaction[] = state().transactionHistoryReducer;
@@ -154,9 +119,9 @@ describe('wallet transactions', () => {
     ],
     ['only a message', { success: false, message: 'Something failed' }, null],
   ])('a refusal with %s', async (_name, body, shown) => {
-    standIn.answerWith(() => json(body));
-    app.store.dispatch(actionCreators.TransactionHistoryData([{ id: 'kept' }]));
-    app.store.dispatch(
+    bench.answerWith(() => ({ body }));
+    bench.store.dispatch(actionCreators.TransactionHistoryData([{ id: 'kept' }]));
+    bench.store.dispatch(
       actionCreators.getTransactionHistorySaga({ userId: 42, fromDate: '', toDate: '' }),
     );
     await settled();
@@ -170,14 +135,14 @@ describe('wallet transactions', () => {
 
 describe('scheduled bookings', () => {
   it('appends the page to the held rows and counts the page up', async () => {
-    const row = standIn.backend.offer().booking;
+    const row = t.backend.offer().booking;
     Object.assign(
-      standIn.backend.state.bookings.find((b) => b.id === row.id)!,
+      t.backend.state.bookings.find((b) => b.id === row.id)!,
       { status: 'Accepted', driver_id: 42 },
     );
-    app.store.dispatch(actionCreators.getScheduleBookings(undefined));
+    bench.store.dispatch(actionCreators.getScheduleBookings(undefined));
     await settled();
-    expect(standIn.sent[0].url).toBe(
+    expect(bench.sent[0].url).toBe(
       `${settings.apiOrigin}/api/v1/driver/scheduled-booking?status=Accepted&limit=10&offset=0`,
     );
     expect(state().scheduledBookings.pageNo).toBe(2);
@@ -185,8 +150,8 @@ describe('scheduled bookings', () => {
   });
 
   it('shows the message of a refusal 200 ms later', async () => {
-    standIn.answerWith(() => json({ success: false, message: 'No schedule' }));
-    app.store.dispatch(actionCreators.getScheduleBookings(undefined));
+    bench.answerWith(() => ({ body: { success: false, message: 'No schedule' } }));
+    bench.store.dispatch(actionCreators.getScheduleBookings(undefined));
     await settled();
     jest.advanceTimersByTime(200);
     expect(getDialogs()).toEqual([

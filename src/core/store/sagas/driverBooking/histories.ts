@@ -12,13 +12,13 @@ import { ActionTypes } from '../../actions/actionTypes';
 import { actionCreators } from '../../actions/actionCreators';
 import {
   PLEASE_WAIT,
-  alertAfter,
+  alertLater,
   hideLoader,
-  isRecord,
   replyRecord,
-  showLoader,
-  succeeded,
-} from './common';
+  rowsOf,
+  showLoaderTextFirst,
+  successHolds,
+} from '../workerSteps';
 
 export const BOOKINGS_MESSAGE = 'Getting Bookings.\nPlease wait…';
 
@@ -29,23 +29,19 @@ const FINISHED: readonly string[] = [
   BookingStatus.UNDELIVERED,
 ];
 
-function rowsOf<R>(data: unknown): R[] | null {
-  return isRecord(data) && Array.isArray(data.rows) ? (data.rows as R[]) : null;
-}
-
 export function* fetchDriverBookingHistory({
   payload,
 }: ReturnType<typeof actionCreators.getBookingHistorySaga>) {
   try {
-    yield* showLoader(BOOKINGS_MESSAGE);
+    yield* showLoaderTextFirst(BOOKINGS_MESSAGE);
     const reply = replyRecord(yield* call(getBookingsHistory, payload ?? {}));
     yield* hideLoader();
-    const rows = succeeded(reply) ? rowsOf<BookingRecord>(reply?.data) : null;
+    const rows = successHolds(reply) ? rowsOf<BookingRecord>(reply?.data) : null;
     if (rows) {
       const finished = rows.filter((row) => FINISHED.includes(row?.status as string));
       eventBus.emit(EventNames.GET_BOOKING_SUCCESS, finished);
     } else if (reply?.message) {
-      alertAfter(200, 'Error', reply.message);
+      alertLater('Error', reply.message);
     }
   } catch (error) {
     console.log('booking history failed', error);
@@ -57,7 +53,7 @@ export function* fetchTransactionHistory({
   payload,
 }: ReturnType<typeof actionCreators.getTransactionHistorySaga>) {
   try {
-    yield* showLoader(PLEASE_WAIT);
+    yield* showLoaderTextFirst(PLEASE_WAIT);
     const query = {
       userId: payload?.userId ?? '',
       fromDate: payload?.fromDate ?? '',
@@ -65,9 +61,9 @@ export function* fetchTransactionHistory({
     };
     const reply = replyRecord(yield* call(transactionhistory, query));
     yield* hideLoader();
-    const rows = succeeded(reply) ? rowsOf<WalletTransaction>(reply?.data) : null;
+    const rows = successHolds(reply) ? rowsOf<WalletTransaction>(reply?.data) : null;
     if (rows) yield* put(actionCreators.TransactionHistoryData(rows));
-    else if (reply?.error) alertAfter(200, 'Error', reply.error);
+    else if (reply?.error) alertLater('Error', reply.error);
   } catch {
     yield* hideLoader();
   }
@@ -75,13 +71,13 @@ export function* fetchTransactionHistory({
 
 export function* fetchScheduledBookings() {
   try {
-    yield* showLoader(BOOKINGS_MESSAGE);
+    yield* showLoaderTextFirst(BOOKINGS_MESSAGE);
     const reply = replyRecord(yield* call(getScheduleBookingsApi));
     yield* hideLoader();
-    if (succeeded(reply) && reply?.data) {
+    if (successHolds(reply) && reply?.data) {
       yield* put({ type: ActionTypes.SCHEDULED_BOOKINGS, payload: reply.data });
     } else if (reply?.message) {
-      alertAfter(200, 'Error', reply.message);
+      alertLater('Error', reply.message);
     }
   } catch (error) {
     console.log('scheduled bookings failed', error);

@@ -1,13 +1,13 @@
 import { appState } from '../../../platform/appState';
 import { localNotifications } from '../../../platform/localNotifications';
-import { NavigationService } from '../../../navigation/NavigationService';
-import { clearDialogs, getDialogs } from '../../../util/dialogs/dialogQueue';
+import { getDialogs } from '../../../util/dialogs/dialogQueue';
 import type { BookingOffer } from '../../../types/booking';
 import { actionCreators } from '../../actions/actionCreators';
 import { createAppStore } from '../../store';
 import { createMemoryStorage } from '../../testing/memoryStorage';
 import { nearestRow } from './offers';
-import { signedInStore, startStandIn, until } from './standIn';
+import { sagaBenchPerTest } from '../testing/benchHooks';
+import { until, type SagaBench } from '../testing/sagaBench';
 
 jest.mock('../../../platform/appState', () => ({
   appState: {
@@ -175,45 +175,28 @@ describe('the nearest row of a job request', () => {
 });
 
 describe('accepting an offer against the backend', () => {
-  let standIn: Awaited<ReturnType<typeof startStandIn>>;
-  let app: ReturnType<typeof signedInStore>;
-  let navigate: jest.SpyInstance;
-  const state = () => app.store.getState();
+  const t = sagaBenchPerTest();
+  let bench: SagaBench;
+  const state = () => bench.state();
 
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-  afterAll(() => standIn.close());
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    standIn.backend.reset();
-    standIn.sent.length = 0;
-    standIn.answerWith(null);
-    clearDialogs();
-    app = signedInStore(standIn.backend);
-    navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    app.stop();
-    navigate.mockRestore();
-    jest.useRealTimers();
+  beforeEach(async () => {
+    bench = await t.open({ as: 'Driver' });
   });
 
   const showOffer = () => {
-    const placed = standIn.backend.offer();
-    app.store.dispatch(
+    const placed = t.backend.offer();
+    bench.store.dispatch(
       actionCreators.bookingFoundAction({ ...placed.data, receivedDate: new Date().toISOString() }),
     );
     expect(state().OrderPopupVisibilityReducer).toBe(true);
     return placed;
   };
-  const accepted = () =>
-    standIn.sent.filter((r) => r.url.endsWith('/api/v1/driver/accept-booking'));
+  const accepted = () => bench.sent.filter((r) => r.url.endsWith('/api/v1/driver/accept-booking'));
 
   it('claims the booking, keeps the offer as the trip and opens its details', async () => {
     const placed = showOffer();
     const shown = state().nearestOrderReducer;
-    app.store.dispatch(actionCreators.acceptBooking({ booking_number: placed.data.bookingNo }));
+    bench.store.dispatch(actionCreators.acceptBooking({ booking_number: placed.data.bookingNo }));
     expect(state().isLoadingReducer).toBe(true);
     expect(state().loadingMsgReducer).toBe('Please wait…');
     await until(() => !state().isLoadingReducer, 'the accept reply');
@@ -221,7 +204,7 @@ describe('accepting an offer against the backend', () => {
     expect(accepted()).toEqual([
       expect.objectContaining({
         method: 'POST',
-        body: JSON.stringify({ booking_number: placed.data.bookingNo }),
+        rawBody: JSON.stringify({ booking_number: placed.data.bookingNo }),
       }),
     ]);
     expect(state().acceptedOrderReducer).toEqual(shown);
@@ -229,11 +212,11 @@ describe('accepting an offer against the backend', () => {
     expect(state().nearestOrderReducer).toBeNull();
     expect(state().OrderPopupVisibilityReducer).toBe(false);
     expect(state().isGetBookingReducer).toBe(false);
-    expect(navigate).toHaveBeenCalledWith('BookingDetails', {
+    expect(bench.navigate).toHaveBeenCalledWith('BookingDetails', {
       bookingId: placed.booking.id,
       updateAccepted: true,
     });
-    expect(standIn.backend.state.bookings.find((b) => b.id === placed.booking.id)?.status).toBe(
+    expect(t.backend.state.bookings.find((b) => b.id === placed.booking.id)?.status).toBe(
       'Accepted',
     );
   });
@@ -241,22 +224,22 @@ describe('accepting an offer against the backend', () => {
   it('keeps the booking when the popup closed while the request ran', async () => {
     const placed = showOffer();
     const shown = state().nearestOrderReducer;
-    app.store.dispatch(actionCreators.acceptBooking({ booking_number: placed.data.bookingNo }));
+    bench.store.dispatch(actionCreators.acceptBooking({ booking_number: placed.data.bookingNo }));
     // The popup's 30-second close, while the request is on its way.
-    app.store.dispatch(actionCreators.OrderPopUpVisibleAction(false));
-    app.store.dispatch(actionCreators.nearestOrderAction(null));
+    bench.store.dispatch(actionCreators.OrderPopUpVisibleAction(false));
+    bench.store.dispatch(actionCreators.nearestOrderAction(null));
     await until(() => !state().isLoadingReducer, 'the accept reply');
 
     expect(state().acceptedOrderReducer).toEqual(shown);
-    expect(navigate).toHaveBeenCalledWith('BookingDetails', {
+    expect(bench.navigate).toHaveBeenCalledWith('BookingDetails', {
       bookingId: placed.booking.id,
       updateAccepted: true,
     });
   });
 
   it('builds the trip from the server record when no offer names the booking', async () => {
-    const placed = standIn.backend.offer();
-    app.store.dispatch(
+    const placed = t.backend.offer();
+    bench.store.dispatch(
       actionCreators.acceptBooking({ booking_number: placed.booking.booking_number }),
     );
     await until(() => !state().isLoadingReducer, 'the accept reply');
@@ -267,7 +250,7 @@ describe('accepting an offer against the backend', () => {
       status: 'Accepted',
       pickupAddr: placed.booking.pickup_address,
     });
-    expect(navigate).toHaveBeenCalledWith('BookingDetails', {
+    expect(bench.navigate).toHaveBeenCalledWith('BookingDetails', {
       bookingId: placed.booking.id,
       updateAccepted: true,
     });
@@ -275,8 +258,8 @@ describe('accepting an offer against the backend', () => {
 
   it('shows the refusal 100 ms after the reply and keeps the offer on screen', async () => {
     const placed = showOffer();
-    standIn.backend.state.bookings.find((b) => b.id === placed.booking.id)!.status = 'Cancelled';
-    app.store.dispatch(actionCreators.acceptBooking({ booking_number: placed.data.bookingNo }));
+    t.backend.state.bookings.find((b) => b.id === placed.booking.id)!.status = 'Cancelled';
+    bench.store.dispatch(actionCreators.acceptBooking({ booking_number: placed.data.bookingNo }));
     await until(() => !state().isLoadingReducer, 'the accept reply');
 
     jest.advanceTimersByTime(99);
@@ -288,7 +271,7 @@ describe('accepting an offer against the backend', () => {
     expect(state().acceptedOrderReducer).toBeNull();
     expect(state().nearestOrderReducer).not.toBeNull();
     expect(state().OrderPopupVisibilityReducer).toBe(true);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(bench.navigate).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -296,48 +279,39 @@ describe('accepting an offer against the backend', () => {
     ['a lost request', () => Response.error()],
   ])('%s only hides the loader', async (_name, answer) => {
     const placed = showOffer();
-    standIn.answerWith((url) => (url.endsWith('/accept-booking') ? answer() : undefined));
-    app.store.dispatch(actionCreators.acceptBooking({ booking_number: placed.data.bookingNo }));
+    bench.answerWith(({ url }) => (url.endsWith('/accept-booking') ? answer() : undefined));
+    bench.store.dispatch(actionCreators.acceptBooking({ booking_number: placed.data.bookingNo }));
     await until(() => !state().isLoadingReducer, 'the loader to hide');
     jest.advanceTimersByTime(1000);
     expect(getDialogs()).toEqual([]);
     expect(state().acceptedOrderReducer).toBeNull();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(bench.navigate).not.toHaveBeenCalled();
   });
 });
 
 describe('the job-request query', () => {
-  let standIn: Awaited<ReturnType<typeof startStandIn>>;
-
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-  afterAll(() => standIn.close());
+  const t = sagaBenchPerTest({ dialogTimers: false });
 
   it('keeps the reply and shows the nearest open booking', async () => {
-    standIn.backend.reset();
-    const app = signedInStore(standIn.backend);
+    const bench = await t.open({ as: 'Driver' });
     // Near the Pune pick-ups of the backend's offers.
-    app.store.dispatch(actionCreators.saveLocation({ latitude: 18.53, longitude: 73.84 }));
-    app.store.dispatch(actionCreators.getBookingSaga(undefined));
-    await until(() => app.store.getState().liveBookingsReducer.length > 0, 'the nearby bookings');
-    const rows = app.store.getState().liveBookingsReducer as BookingOffer[];
+    bench.store.dispatch(actionCreators.saveLocation({ latitude: 18.53, longitude: 73.84 }));
+    bench.store.dispatch(actionCreators.getBookingSaga(undefined));
+    await until(() => bench.state().liveBookingsReducer.length > 0, 'the nearby bookings');
+    const rows = bench.state().liveBookingsReducer as BookingOffer[];
     const nearest = Math.min(...rows.map((r) => r.distance as number));
-    expect(app.store.getState().nearestOrderReducer?.distance).toBe(nearest);
-    expect(app.store.getState().OrderPopupVisibilityReducer).toBe(true);
-    expect(standIn.sent[0].url).toMatch(
+    expect(bench.state().nearestOrderReducer?.distance).toBe(nearest);
+    expect(bench.state().OrderPopupVisibilityReducer).toBe(true);
+    expect(bench.sent[0].url).toMatch(
       /\/cloud\/getBookings\?driver_id=42&vehicle_type_id=\d+&lat=18.53&lang=73.84&vehicle_type_name=/,
     );
-    app.stop();
   });
 
   it('is not sent for a transporter', async () => {
-    standIn.sent.length = 0;
-    const app = signedInStore(standIn.backend, 'Transporter');
-    app.store.dispatch(actionCreators.saveLocation({ latitude: 18.53, longitude: 73.84 }));
-    app.store.dispatch(actionCreators.getBookingSaga(undefined));
+    const bench = await t.open({ as: 'Transporter' });
+    bench.store.dispatch(actionCreators.saveLocation({ latitude: 18.53, longitude: 73.84 }));
+    bench.store.dispatch(actionCreators.getBookingSaga(undefined));
     await new Promise((resolve) => setImmediate(resolve));
-    expect(standIn.sent).toEqual([]);
-    app.stop();
+    expect(bench.sent).toEqual([]);
   });
 });

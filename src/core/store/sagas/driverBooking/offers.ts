@@ -8,15 +8,14 @@ import { actionCreators } from '../../actions/actionCreators';
 import type { RootState } from '../../rootReducer';
 import {
   PLEASE_WAIT,
-  alertAfter,
-  hasText,
+  alertLater,
   hideLoader,
-  offerFromRecord,
   refused,
   replyRecord,
-  showLoader,
-  succeeded,
-} from './common';
+  showLoaderTextFirst,
+  successHolds,
+} from '../workerSteps';
+import { isKeyValue, offerFromRecord } from './bookingRefs';
 import {
   JOB_NOTIFICATION_BODY,
   JOB_NOTIFICATION_TITLE,
@@ -91,20 +90,20 @@ function sameNumber(
   bookingNumber: unknown,
 ): offer is BookingOffer {
   if (!offer) return false;
-  if (!hasText(bookingNumber)) return true;
+  if (!isKeyValue(bookingNumber)) return true;
   const held = offer.bookingNo ?? offer.booking_number;
-  return hasText(held) && String(held) === String(bookingNumber);
+  return isKeyValue(held) && String(held) === String(bookingNumber);
 }
 
 export function* acceptBookingOffer({ payload }: ReturnType<typeof actionCreators.acceptBooking>) {
   try {
-    yield* showLoader(PLEASE_WAIT);
+    yield* showLoaderTextFirst(PLEASE_WAIT);
     const request = { booking_number: payload?.booking_number ?? '' };
     // The popup may close (and empty the held offer) while the request runs; the offer as it was
     // when ACCEPT was pressed still names the booking the server hands over.
     const offeredAtStart = yield* select((s: RootState) => s.nearestOrderReducer);
     const reply = replyRecord(yield* call(acceptBooking, request));
-    if (succeeded(reply)) {
+    if (successHolds(reply)) {
       yield* put(actionCreators.isGetBookingAction(false));
       yield* put(actionCreators.OrderPopUpVisibleAction(false));
       const offeredNow = yield* select((s: RootState) => s.nearestOrderReducer);
@@ -125,7 +124,7 @@ export function* acceptBookingOffer({ payload }: ReturnType<typeof actionCreator
         console.log('booking accepted, but neither the offer nor the reply names it');
       }
     } else if (refused(reply)) {
-      alertAfter(100, 'Error', reply?.message);
+      alertLater('Error', reply?.message, 100);
     }
   } catch (error) {
     console.log('accept booking failed', error);
@@ -168,7 +167,7 @@ export function* fetchJobRequests() {
         }
       }
     } else if (reply?.message) {
-      alertAfter(200, 'Error', reply.message);
+      alertLater('Error', reply.message);
     }
   } catch (error) {
     console.log('job requests failed', error);

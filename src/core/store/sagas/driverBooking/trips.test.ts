@@ -1,57 +1,43 @@
 import Toast from 'react-native-toast-message';
-import { eventBus } from '../../../events/eventBus';
 import { EventNames } from '../../../events/eventNames';
-import { NavigationService } from '../../../navigation/NavigationService';
 import type { BookingOffer } from '../../../types/booking';
-import { clearDialogs, getDialogs } from '../../../util/dialogs/dialogQueue';
+import { getDialogs } from '../../../util/dialogs/dialogQueue';
 import { actionCreators } from '../../actions/actionCreators';
-import { signedInStore, startStandIn, until, type StandInBackend } from './standIn';
+import { sagaBenchPerTest } from '../testing/benchHooks';
+import { until, type SagaBench, type StandIn } from '../testing/sagaBench';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const mockToast = jest.mocked(Toast.show);
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-let app: ReturnType<typeof signedInStore>;
-let navigate: jest.SpyInstance;
-const state = () => app.store.getState();
+const t = sagaBenchPerTest();
+let bench: SagaBench;
+const state = () => bench.state();
 const settled = () => until(() => !state().isLoadingReducer, 'the loader to hide');
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  standIn.backend.reset();
-  standIn.sent.length = 0;
-  standIn.answerWith(null);
-  clearDialogs();
+beforeEach(async () => {
   mockToast.mockClear();
-  app = signedInStore(standIn.backend);
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  app.stop();
-  navigate.mockRestore();
-  jest.useRealTimers();
+  bench = await t.open({
+    as: 'Driver',
+    listen: [EventNames.DRIVER_DASHBOARD_DATA, EventNames.TRANSACTION_HISTORY],
+  });
 });
 
 /** A booking the driver has accepted at the backend, at `status`, held as the trip. */
-function tripAt(backend: StandInBackend, status = 'Accepted') {
+function tripAt(backend: StandIn, status = 'Accepted') {
   const placed = backend.offer();
   const row = backend.state.bookings.find((b) => b.id === placed.booking.id)!;
   Object.assign(row, { status, driver_id: 42 });
   const trip: BookingOffer = { ...placed.data, status };
-  app.store.dispatch(actionCreators.acceptedOrderAction(trip));
+  bench.store.dispatch(actionCreators.acceptedOrderAction(trip));
   return { row, trip, code: placed.pickup_code };
 }
 
-const sentTo = (path: string) => standIn.sent.filter((r) => r.url.includes(path));
+const sentTo = (path: string) => bench.sent.filter((r) => r.url.includes(path));
 
 describe('the status steps of a trip', () => {
   it('sends each step as it is given and follows it in the trip and the details', async () => {
-    const { row } = tripAt(standIn.backend);
-    app.store.dispatch(actionCreators.getBookingDetails({ id: row.id, updateAccepted: true }));
+    const { row } = tripAt(t.backend);
+    bench.store.dispatch(actionCreators.getBookingDetails({ id: row.id, updateAccepted: true }));
     expect(state().loadingMsgReducer).toBe('Getting Booking Details.\nPlease wait…');
     await settled();
     expect(state().bookingDetails).toMatchObject({ id: row.id, status: 'Accepted' });
@@ -59,10 +45,10 @@ describe('the status steps of a trip', () => {
 
     for (const status of ['Loading', 'OutForDelivery', 'Unloading']) {
       const step = { status, booking_number: row.booking_number, id: row.id };
-      app.store.dispatch(actionCreators.changeBookingStatus(step));
+      bench.store.dispatch(actionCreators.changeBookingStatus(step));
       expect(state().loadingMsgReducer).toBe('Changing Booking Status.\nPlease wait…');
       await settled();
-      expect(sentTo('/change-booking-status').pop()?.body).toBe(JSON.stringify(step));
+      expect(sentTo('/change-booking-status').pop()?.rawBody).toBe(JSON.stringify(step));
       expect(state().acceptedOrderReducer?.status).toBe(status);
       expect(state().bookingDetails.status).toBe(status);
       expect(row.status).toBe(status);
@@ -71,52 +57,43 @@ describe('the status steps of a trip', () => {
   });
 
   it('completes with the code: toast, modal closed, trip emptied, refresh events, proof-of-delivery screen', async () => {
-    const { row, trip, code } = tripAt(standIn.backend, 'Unloading');
-    app.store.dispatch(actionCreators.CompleteOtpPopUpVisibleAction(true));
-    const dashboard = jest.fn();
-    const transactions = jest.fn();
-    eventBus.add(EventNames.DRIVER_DASHBOARD_DATA, dashboard);
-    eventBus.add(EventNames.TRANSACTION_HISTORY, transactions);
-    try {
-      const step = {
-        status: 'Completed',
-        booking_number: trip.bookingNo,
-        id: trip.bookingId,
-        pickup_code: code,
-      };
-      app.store.dispatch(actionCreators.changeBookingStatus(step));
-      await settled();
+    const { row, trip, code } = tripAt(t.backend, 'Unloading');
+    bench.store.dispatch(actionCreators.CompleteOtpPopUpVisibleAction(true));
+    const step = {
+      status: 'Completed',
+      booking_number: trip.bookingNo,
+      id: trip.bookingId,
+      pickup_code: code,
+    };
+    bench.store.dispatch(actionCreators.changeBookingStatus(step));
+    await settled();
 
-      expect(sentTo('/change-booking-status').pop()?.body).toBe(JSON.stringify(step));
-      expect(row.status).toBe('Completed');
-      expect(mockToast).toHaveBeenCalledWith(
-        expect.objectContaining({
-          text1: 'Booking Successfully Completed',
-          type: 'success',
-          position: 'top',
-        }),
-      );
-      expect(state().CompleteOtpPopupVisibilityReducer).toBe(false);
-      expect(state().acceptedOrderReducer).toBeNull();
-      expect(dashboard).toHaveBeenCalledTimes(1);
-      expect(transactions).toHaveBeenCalledTimes(1);
-      expect(navigate).toHaveBeenCalledWith('PodUpload');
-    } finally {
-      eventBus.remove(EventNames.DRIVER_DASHBOARD_DATA, dashboard);
-      eventBus.remove(EventNames.TRANSACTION_HISTORY, transactions);
-    }
+    expect(sentTo('/change-booking-status').pop()?.rawBody).toBe(JSON.stringify(step));
+    expect(row.status).toBe('Completed');
+    expect(mockToast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        text1: 'Booking Successfully Completed',
+        type: 'success',
+        position: 'top',
+      }),
+    );
+    expect(state().CompleteOtpPopupVisibilityReducer).toBe(false);
+    expect(state().acceptedOrderReducer).toBeNull();
+    expect(bench.payloadsOf(EventNames.DRIVER_DASHBOARD_DATA)).toHaveLength(1);
+    expect(bench.payloadsOf(EventNames.TRANSACTION_HISTORY)).toHaveLength(1);
+    expect(bench.navigate).toHaveBeenCalledWith('PodUpload');
   });
 
   it('leaves the completed booking in the details even when another booking was shown there', async () => {
-    const { row, trip, code } = tripAt(standIn.backend, 'Unloading');
-    const older = standIn.backend.state.bookings.find(
+    const { row, trip, code } = tripAt(t.backend, 'Unloading');
+    const older = t.backend.state.bookings.find(
       (b) => b.status === 'Completed' && b.driver_id === 42,
     )!;
-    app.store.dispatch({
+    bench.store.dispatch({
       type: 'BOOKINGS_DETAILS',
       payload: { id: older.id, booking_number: older.booking_number, status: 'Completed' },
     });
-    app.store.dispatch(
+    bench.store.dispatch(
       actionCreators.changeBookingStatus({
         status: 'Completed',
         booking_number: trip.bookingNo,
@@ -132,11 +109,16 @@ describe('the status steps of a trip', () => {
     });
   });
 
-  it('leaves the details of another booking alone on an ordinary step', async () => {
-    const { row } = tripAt(standIn.backend, 'Accepted');
-    const shown = { id: 99999, booking_number: 'HLX-OTHER', status: 'Completed' };
-    app.store.dispatch({ type: 'BOOKINGS_DETAILS', payload: shown });
-    app.store.dispatch(
+  it.each([
+    [
+      'leaves the details of another booking alone',
+      { id: 99999, booking_number: 'HLX-OTHER', status: 'Completed' },
+    ],
+    ['keeps the empty details empty', null],
+  ])('%s on an ordinary step', async (_name, shown) => {
+    const { row } = tripAt(t.backend, 'Accepted');
+    if (shown) bench.store.dispatch({ type: 'BOOKINGS_DETAILS', payload: shown });
+    bench.store.dispatch(
       actionCreators.changeBookingStatus({
         status: 'Loading',
         booking_number: row.booking_number,
@@ -145,20 +127,7 @@ describe('the status steps of a trip', () => {
     );
     await settled();
     expect(state().acceptedOrderReducer?.status).toBe('Loading');
-    expect(state().bookingDetails).toEqual(shown);
-  });
-
-  it('keeps the empty details empty on a step', async () => {
-    const { row } = tripAt(standIn.backend, 'Accepted');
-    app.store.dispatch(
-      actionCreators.changeBookingStatus({
-        status: 'Loading',
-        booking_number: row.booking_number,
-        id: row.id,
-      }),
-    );
-    await settled();
-    expect(state().bookingDetails).toEqual({});
+    expect(state().bookingDetails).toEqual(shown ?? {});
   });
 
   it.each([
@@ -173,9 +142,9 @@ describe('the status steps of a trip', () => {
   ])(
     '%s: the server message 200 ms later, nothing changed',
     async (_name, at, status, pickup_code, message) => {
-      const { row, trip } = tripAt(standIn.backend, at);
-      app.store.dispatch(actionCreators.CompleteOtpPopUpVisibleAction(true));
-      app.store.dispatch(
+      const { row, trip } = tripAt(t.backend, at);
+      bench.store.dispatch(actionCreators.CompleteOtpPopUpVisibleAction(true));
+      bench.store.dispatch(
         actionCreators.changeBookingStatus({
           status,
           booking_number: row.booking_number,
@@ -190,7 +159,7 @@ describe('the status steps of a trip', () => {
       expect(getDialogs()).toEqual([expect.objectContaining({ title: 'Error', message })]);
       expect(state().acceptedOrderReducer).toEqual(trip);
       expect(state().CompleteOtpPopupVisibilityReducer).toBe(true);
-      expect(navigate).not.toHaveBeenCalled();
+      expect(bench.navigate).not.toHaveBeenCalled();
     },
   );
 });
@@ -209,16 +178,16 @@ describe('booking details', () => {
     ],
     ['for another booking: the trip is not touched', 'Loading', true, 'other', 'Accepted', null],
   ] as const)('%s', async (_name, serverStatus, updateAccepted, which, tripStatus, toast) => {
-    const { row } = tripAt(standIn.backend, 'Accepted');
+    const { row } = tripAt(t.backend, 'Accepted');
     let asked = row;
     if (which === 'other') {
-      const placed = standIn.backend.offer();
-      asked = standIn.backend.state.bookings.find((b) => b.id === placed.booking.id)!;
+      const placed = t.backend.offer();
+      asked = t.backend.state.bookings.find((b) => b.id === placed.booking.id)!;
       asked.driver_id = 42;
     }
     asked.status = serverStatus;
     const id = asked.id;
-    app.store.dispatch(actionCreators.getBookingDetails({ id, updateAccepted }));
+    bench.store.dispatch(actionCreators.getBookingDetails({ id, updateAccepted }));
     await settled();
     expect(state().bookingDetails).toMatchObject({ id, status: serverStatus });
     expect(state().acceptedOrderReducer?.status ?? null).toBe(tripStatus);
@@ -230,7 +199,7 @@ describe('booking details', () => {
   });
 
   it('shows the server message 200 ms after a refusal', async () => {
-    app.store.dispatch(actionCreators.getBookingDetails({ id: 987654, updateAccepted: false }));
+    bench.store.dispatch(actionCreators.getBookingDetails({ id: 987654, updateAccepted: false }));
     await settled();
     jest.advanceTimersByTime(200);
     expect(getDialogs()).toEqual([
@@ -252,10 +221,13 @@ describe('the proof-of-delivery upload', () => {
   };
 
   it('goes to the booking named in the action, whatever the details hold meanwhile', async () => {
-    const { row } = tripAt(standIn.backend, 'Completed');
-    app.store.dispatch({ type: 'BOOKINGS_DETAILS', payload: { id: row.id, status: 'Completed' } });
-    app.store.dispatch(actionCreators.PodUploadSaga({ id: row.id, img: photo() }));
-    app.store.dispatch({ type: 'BOOKINGS_DETAILS', payload: { id: 51, status: 'Completed' } });
+    const { row } = tripAt(t.backend, 'Completed');
+    bench.store.dispatch({
+      type: 'BOOKINGS_DETAILS',
+      payload: { id: row.id, status: 'Completed' },
+    });
+    bench.store.dispatch(actionCreators.PodUploadSaga({ id: row.id, img: photo() }));
+    bench.store.dispatch({ type: 'BOOKINGS_DETAILS', payload: { id: 51, status: 'Completed' } });
     await settled();
 
     expect(sentTo('/upload-pod/').map((r) => r.url.split('/').pop())).toEqual([String(row.id)]);
@@ -264,12 +236,12 @@ describe('the proof-of-delivery upload', () => {
     expect(getDialogs()).toEqual([
       expect.objectContaining({ title: 'Success', message: 'POD uploaded successfully' }),
     ]);
-    expect(navigate).toHaveBeenCalledWith('Home');
+    expect(bench.navigate).toHaveBeenCalledWith('Home');
   });
 
   it('shows the error 200 ms later when the backend refuses', async () => {
-    const { row } = tripAt(standIn.backend, 'Unloading');
-    app.store.dispatch(actionCreators.PodUploadSaga({ id: row.id, img: photo() }));
+    const { row } = tripAt(t.backend, 'Unloading');
+    bench.store.dispatch(actionCreators.PodUploadSaga({ id: row.id, img: photo() }));
     await settled();
     expect(getDialogs()).toEqual([]);
     jest.advanceTimersByTime(200);
@@ -279,27 +251,23 @@ describe('the proof-of-delivery upload', () => {
         message: 'Proof of delivery can be uploaded once the booking is completed',
       }),
     ]);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(bench.navigate).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a refusal with only a message', { success: false, message: 'nope' }],
     ['success without the updated booking', { success: true, message: 'done', data: {} }],
   ])('%s shows nothing and stays', async (_name, body) => {
-    standIn.answerWith((url) =>
-      url.includes('/upload-pod/')
-        ? new Response(JSON.stringify(body), { status: 200 })
-        : undefined,
-    );
-    app.store.dispatch(actionCreators.PodUploadSaga({ id: 77, img: photo() }));
+    bench.answerWith(({ url }) => (url.includes('/upload-pod/') ? { body } : undefined));
+    bench.store.dispatch(actionCreators.PodUploadSaga({ id: 77, img: photo() }));
     await settled();
     jest.advanceTimersByTime(1000);
     expect(getDialogs()).toEqual([]);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(bench.navigate).not.toHaveBeenCalled();
   });
 
   it('sends nothing without a booking id', async () => {
-    app.store.dispatch(actionCreators.PodUploadSaga({ id: undefined, img: photo() }));
+    bench.store.dispatch(actionCreators.PodUploadSaga({ id: undefined, img: photo() }));
     await Promise.resolve();
     expect(sentTo('/upload-pod/')).toEqual([]);
     expect(state().isLoadingReducer).toBe(false);
@@ -311,38 +279,38 @@ describe('the position report', () => {
   const reports = () => sentTo('/cloud/updateDriverLocation');
 
   it('sends the position for the signed-in driver, without the loader', async () => {
-    app.store.dispatch(actionCreators.updateLocation(position));
+    bench.store.dispatch(actionCreators.updateLocation(position));
     expect(state().isLoadingReducer).toBe(false);
     await until(
-      () => standIn.backend.state.users.find((u) => u.id === 42)?.location?.lat === 18.5204,
+      () => t.backend.state.users.find((u) => u.id === 42)?.location?.lat === 18.5204,
       'the report',
     );
     expect(reports().map((r) => r.url.split('?')[1])).toEqual([
       `driver_id=42&vehicle_type_id=${state().userDataReducer?.vehicle_type_id}&lat=18.5204&lang=73.8567&vehicle_type_name=${encodeURIComponent(String(state().userDataReducer?.vehicle_type_name))}`,
     ]);
-    expect(standIn.backend.state.users.find((u) => u.id === 42)?.location).toMatchObject({
+    expect(t.backend.state.users.find((u) => u.id === 42)?.location).toMatchObject({
       lat: 18.5204,
       lng: 73.8567,
     });
   });
 
   it.each([
-    ['nobody is signed in', () => app.store.dispatch(actionCreators.isLoginAction(null))],
-    ['a transporter is signed in', () => app.store.dispatch(actionCreators.isLoginAction(1))],
-    ['there is no user record', () => app.store.dispatch(actionCreators.userDataAction(null))],
+    ['nobody is signed in', () => bench.store.dispatch(actionCreators.isLoginAction(null))],
+    ['a transporter is signed in', () => bench.store.dispatch(actionCreators.isLoginAction(1))],
+    ['there is no user record', () => bench.store.dispatch(actionCreators.userDataAction(null))],
   ])('sends nothing when %s', async (_name, change) => {
     change();
-    app.store.dispatch(actionCreators.updateLocation(position));
+    bench.store.dispatch(actionCreators.updateLocation(position));
     await new Promise((resolve) => setImmediate(resolve));
     expect(reports()).toEqual([]);
   });
 
   it('leaves another worker’s loader alone when the report fails', async () => {
-    standIn.answerWith((url) =>
-      url.includes('/cloud/') ? new Response('{"success":false}', { status: 500 }) : undefined,
+    bench.answerWith(({ url }) =>
+      url.includes('/cloud/') ? { status: 500, body: '{"success":false}' } : undefined,
     );
-    app.store.dispatch(actionCreators.setLoadingAction(true));
-    app.store.dispatch(actionCreators.updateLocation(position));
+    bench.store.dispatch(actionCreators.setLoadingAction(true));
+    bench.store.dispatch(actionCreators.updateLocation(position));
     await until(() => reports().length === 1, 'the report');
     await new Promise((resolve) => setImmediate(resolve));
     expect(state().isLoadingReducer).toBe(true);

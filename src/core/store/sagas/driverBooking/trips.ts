@@ -13,17 +13,14 @@ import { actionCreators } from '../../actions/actionCreators';
 import type { RootState } from '../../rootReducer';
 import {
   PLEASE_WAIT,
-  alertAfter,
-  differentBookings,
-  hasText,
+  alertLater,
   hideLoader,
   isRecord,
-  refOfOffer,
-  refOfRecord,
   replyRecord,
-  showLoader,
-  succeeded,
-} from './common';
+  showLoaderTextFirst,
+  successHolds,
+} from '../workerSteps';
+import { differentBookings, isKeyValue, refOfOffer, refOfRecord } from './bookingRefs';
 import { DRIVER_SIGNED_IN } from './offers';
 
 export const DETAILS_MESSAGE = 'Getting Booking Details.\nPlease wait…';
@@ -61,10 +58,10 @@ export function* fetchBookingDetails({
   payload,
 }: ReturnType<typeof actionCreators.getBookingDetails>) {
   try {
-    yield* showLoader(DETAILS_MESSAGE);
+    yield* showLoaderTextFirst(DETAILS_MESSAGE);
     const reply = replyRecord(yield* call(bookingDetails, payload?.id ?? ''));
     yield* hideLoader();
-    if (succeeded(reply)) {
+    if (successHolds(reply)) {
       const booking = isRecord(reply?.data) ? (reply.data as BookingRecord) : {};
       yield* put(storeDetails(booking));
       if (payload?.updateAccepted !== true) return;
@@ -78,7 +75,7 @@ export function* fetchBookingDetails({
         yield* put(actionCreators.acceptedOrderAction({ ...trip, status: booking.status }));
       }
     } else if (reply?.message) {
-      alertAfter(200, 'Error', reply.message);
+      alertLater('Error', reply.message);
     }
   } catch (error) {
     console.log('booking details failed', error);
@@ -110,10 +107,10 @@ export function* changeTripStatus({
 }: ReturnType<typeof actionCreators.changeBookingStatus>) {
   try {
     if (!payload) return;
-    yield* showLoader(STATUS_MESSAGE);
+    yield* showLoaderTextFirst(STATUS_MESSAGE);
     const reply = replyRecord(yield* call(changeBookingStatus, payload));
     yield* hideLoader();
-    if (succeeded(reply)) {
+    if (successHolds(reply)) {
       const { acceptedOrderReducer: trip, bookingDetails: held } = yield* select(
         (s: RootState) => s,
       );
@@ -136,7 +133,7 @@ export function* changeTripStatus({
         yield* put(storeDetails({ ...held, status: payload.status }));
       }
     } else if (reply?.message) {
-      alertAfter(200, 'Error', reply.message);
+      alertLater('Error', reply.message);
     }
   } catch (error) {
     console.log('booking status failed', error);
@@ -150,21 +147,21 @@ export function* uploadProofOfDelivery({
   try {
     // The photo goes to the booking it was taken for, named in the action, never to whatever
     // the details hold by the time the request is sent.
-    if (!payload || !hasText(payload.id) || !payload.img) {
+    if (!payload || !isKeyValue(payload.id) || !payload.img) {
       console.log('proof of delivery not sent: no booking or no photo');
       return;
     }
-    yield* showLoader(PLEASE_WAIT);
+    yield* showLoaderTextFirst(PLEASE_WAIT);
     const reply = replyRecord(yield* call(uploadPod, { id: payload.id, img: payload.img }));
     yield* hideLoader();
-    if (succeeded(reply) && reply?.data) {
+    if (successHolds(reply) && reply?.data) {
       const updated = reply.data.bookingToBeUpdated;
       if (!isRecord(updated)) return;
       yield* put(actionCreators.PodDataAction((updated.pod as string | null | undefined) ?? null));
       MyAlert('Success', reply.message);
       NavigationService.navigate('Home');
     } else if (reply?.error) {
-      alertAfter(200, 'Error', reply.error);
+      alertLater('Error', reply.error);
     }
   } catch {
     yield* hideLoader();

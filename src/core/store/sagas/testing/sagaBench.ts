@@ -6,11 +6,17 @@ import { setTimeout as realTimeout } from 'node:timers';
 import { settings } from '../../../theme/settings';
 import { eventBus } from '../../../events/eventBus';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { clearDialogs, getDialogs } from '../../../util/dialogs/dialogQueue';
+import {
+  clearDialogs,
+  closeDialog,
+  getDialogs,
+  type OpenDialog,
+} from '../../../util/dialogs/dialogQueue';
 import { actionCreators } from '../../actions/actionCreators';
 import { DEFAULT_LOADING_MSG } from '../../actions/generalCreators';
 import { createAppStore } from '../../store';
 import { createMemoryStorage } from '../../testing/memoryStorage';
+import type { UserRecord } from '../../../types/user';
 
 // The stand-in backend is plain JavaScript outside the app's sources.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -21,10 +27,26 @@ const { createBackend } = require('../../../../../dev/backend') as {
 export interface StandIn {
   listen(port?: number): Promise<{ url: string; close(): Promise<void> }>;
   reset(): void;
-  signIn(role: string, mobile: string): { token: string; user: Record<string, unknown> };
+  signIn(
+    role: string,
+    mobile: string,
+    deviceToken?: string,
+  ): { token: string; user: UserRecord & Record<string, any> };
+  otpFor(mobile: string, role?: string): string | null;
   signPayment(orderId: string, paymentId: string): string;
+  offer(opts?: Record<string, unknown>): {
+    booking: Record<string, any>;
+    pickup_code: string;
+    data: Record<string, any>;
+    delivered: number;
+  };
   objects: Map<string, { body: Buffer; contentType: string }>;
-  state: Record<string, any>;
+  state: {
+    users: any[];
+    bookings: any[];
+    sessions: Map<string, unknown>;
+    [table: string]: any;
+  };
 }
 
 export const TRANSPORTER_MOBILE = '9123456780';
@@ -35,12 +57,19 @@ export interface SentRequest {
   /** The path under the configured origin (or the whole address elsewhere), without query. */
   path: string;
   method: string;
+  headers: Record<string, string>;
   /** JSON bodies parsed; a form as its text fields, the file as {name, type, size}. */
   body: unknown;
+  /** The body as the app handed it to fetch. */
+  rawBody: unknown;
 }
 
-/** A fake answer: a JSON body (or text) with a status, a lost request, or one that never ends. */
-export type FakeReply = { status?: number; body: unknown } | 'fail' | 'hang';
+/**
+ * A fake answer: a JSON body (or text) with a status, a response as it stands, a lost request,
+ * or one that never ends.
+ */
+export type FakeReply = { status?: number; body: unknown } | Response | 'fail' | 'hang';
+export type Fake = (request: SentRequest, index: number) => FakeReply | undefined;
 
 const realFetch = globalThis.fetch;
 
@@ -62,6 +91,8 @@ export async function startStandIn(options: Record<string, unknown> = {}) {
   const server = await backend.listen(0);
   return { backend, server };
 }
+
+export type StandInServer = Awaited<ReturnType<typeof startStandIn>>;
 
 function recordBody(body: unknown): unknown {
   if (typeof body === 'string') {
@@ -96,9 +127,74 @@ function pathOf(url: string): string {
   return bare.startsWith(settings.apiOrigin) ? bare.slice(settings.apiOrigin.length) : bare;
 }
 
+function fakeResponse(answer: Exclude<FakeReply, 'fail' | 'hang'>): Response {
+  if (answer instanceof Response) return answer;
+  const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+  return new Response(text, { status: answer.status ?? 200 });
+}
+
+/**
+ * Replaces fetch: local picture files come from `files`; every other request is recorded and
+ * answered by the fake when it gives an answer, else by the stand-in backend at `serverUrl`.
+ */
+export function recordRequests(serverUrl: string | null, fake?: Fake) {
+  const sent: SentRequest[] = [];
+  /** Local picture files by address, as a picker leaves them on the device. */
+  const files = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>();
+  let answerWith = fake;
+  let pending = 0;
+
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = String(input);
+    const local = files.get(url);
+    if (url.startsWith('file://')) {
+      if (!local) return new Response('', { status: 404 });
+      return new Response(new Blob([local.bytes], { type: local.type }), { status: 200 });
+    }
+    const request: SentRequest = {
+      url,
+      path: pathOf(url),
+      method: init?.method ?? 'GET',
+      headers: { ...(init?.headers as Record<string, string>) },
+      body: recordBody(init?.body),
+      rawBody: init?.body,
+    };
+    sent.push(request);
+    pending += 1;
+    try {
+      const answer = answerWith?.(request, sent.length - 1);
+      if (answer === 'fail') throw new TypeError('fetch failed');
+      if (answer === 'hang') {
+        return await new Promise<Response>((_resolve, reject) => {
+          const signal = init?.signal;
+          if (signal?.aborted) reject(abortError());
+          signal?.addEventListener('abort', () => reject(abortError()));
+        });
+      }
+      if (answer !== undefined) return fakeResponse(answer);
+      if (!serverUrl || !url.startsWith(settings.apiOrigin)) throw new TypeError('fetch failed');
+      return await realFetch(serverUrl + url.slice(settings.apiOrigin.length), init);
+    } finally {
+      pending -= 1;
+    }
+  });
+
+  return {
+    sent,
+    files,
+    pending: () => pending,
+    /** Puts another fake in place (null: the stand-in backend answers everything). */
+    answerWith(next: Fake | null) {
+      answerWith = next ?? undefined;
+    },
+    restore: () => spy.mockRestore(),
+  };
+}
+
 export async function createSagaBench(
   serverUrl: string | null,
-  fake?: (request: SentRequest, index: number) => FakeReply | undefined,
+  fake?: Fake,
+  { realNavigation = false } = {},
 ) {
   const app = createAppStore(createMemoryStorage());
   await new Promise<void>((resolve) => {
@@ -111,46 +207,8 @@ export async function createSagaBench(
     });
   });
 
-  const sent: SentRequest[] = [];
-  /** Local picture files by address, as a picker leaves them on the device. */
-  const files = new Map<string, { bytes: Uint8Array<ArrayBuffer>; type: string }>();
-  let pending = 0;
-
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const url = String(input);
-    const local = files.get(url);
-    if (url.startsWith('file://')) {
-      if (!local) return new Response('', { status: 404 });
-      return new Response(new Blob([local.bytes], { type: local.type }), { status: 200 });
-    }
-    const request: SentRequest = {
-      url,
-      path: pathOf(url),
-      method: init?.method ?? 'GET',
-      body: recordBody(init?.body),
-    };
-    sent.push(request);
-    pending += 1;
-    try {
-      const answer = fake?.(request, sent.length - 1);
-      if (answer === 'fail') throw new TypeError('fetch failed');
-      if (answer === 'hang') {
-        return await new Promise<Response>((_resolve, reject) => {
-          const signal = init?.signal;
-          if (signal?.aborted) reject(abortError());
-          signal?.addEventListener('abort', () => reject(abortError()));
-        });
-      }
-      if (answer !== undefined) {
-        const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
-        return new Response(text, { status: answer.status ?? 200 });
-      }
-      if (!serverUrl || !url.startsWith(settings.apiOrigin)) throw new TypeError('fetch failed');
-      return await realFetch(serverUrl + url.slice(settings.apiOrigin.length), init);
-    } finally {
-      pending -= 1;
-    }
-  });
+  const requests = recordRequests(serverUrl, fake);
+  const { sent } = requests;
 
   // What the loader showed, in order: each worker's own message while the loader was on.
   const loaderTexts: string[] = [];
@@ -164,16 +222,24 @@ export async function createSagaBench(
 
   const heard: { name: string; payload: unknown }[] = [];
   const listeners: [string, (payload?: unknown) => void][] = [];
-  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  // Recorded; left to run only when a test draws the navigators.
+  const navigate = jest.spyOn(NavigationService, 'navigate');
+  const popToTop = jest.spyOn(NavigationService, 'logout');
+  if (!realNavigation) {
+    navigate.mockImplementation(() => undefined);
+    popToTop.mockImplementation(() => undefined);
+  }
   const state = () => app.store.getState();
 
   return {
     ...app,
     state,
     sent,
-    files,
+    files: requests.files,
+    answerWith: requests.answerWith,
     loaderTexts,
     navigate,
+    popToTop,
     /** Every event heard on the names given to `listen`, in order. */
     heard,
     listen(...names: string[]) {
@@ -183,10 +249,14 @@ export async function createSagaBench(
         listeners.push([name, handler]);
       }
     },
+    /** The names of the events heard, in order. */
+    namesHeard: () => heard.map((e) => e.name),
     /** The payloads heard on one name. */
     payloadsOf: (name: string) => heard.filter((e) => e.name === name).map((e) => e.payload),
     /** The dialogs queued, as the user reads them (no title for the simple alert). */
     dialogs: () => getDialogs().map((d) => ({ title: d.title, message: d.message })),
+    /** The dialogs queued, with their buttons and whether they can be cancelled. */
+    openDialogs: (): readonly OpenDialog[] => getDialogs(),
     requestsTo: (path: string) => sent.filter((r) => r.path === path),
     signInAs(loginState: 1 | 2, token: string, user: Record<string, unknown>) {
       app.store.dispatch(actionCreators.userDataAction(user as never));
@@ -194,9 +264,9 @@ export async function createSagaBench(
       app.store.dispatch(actionCreators.isLoginAction(loginState));
     },
     /** Waits until at least `requests` requests went out, none is pending and the loader is off. */
-    async idle(requests = 1) {
+    async idle(count = 1) {
       await until(
-        () => sent.length >= requests && pending === 0 && !state().isLoadingReducer,
+        () => sent.length >= count && requests.pending() === 0 && !state().isLoadingReducer,
         'the worker',
       );
       await tick();
@@ -215,12 +285,17 @@ export async function createSagaBench(
 
 export type SagaBench = Awaited<ReturnType<typeof createSagaBench>>;
 
-/** Signs the bench in with a token the stand-in backend issued for a seeded account. */
-export function signInSeeded(bench: SagaBench, backend: StandIn, role: 'Transporter' | 'Driver') {
-  const { token, user } = backend.signIn(
-    role,
-    role === 'Driver' ? DRIVER_MOBILE : TRANSPORTER_MOBILE,
-  );
+/**
+ * Signs the bench in with a token the stand-in backend issued for an account it holds: the
+ * role's seeded account unless another number is given.
+ */
+export function signInSeeded(
+  bench: SagaBench,
+  backend: StandIn,
+  role: 'Transporter' | 'Driver',
+  mobile = role === 'Driver' ? DRIVER_MOBILE : TRANSPORTER_MOBILE,
+) {
+  const { token, user } = backend.signIn(role, mobile);
   bench.signInAs(role === 'Driver' ? 2 : 1, token, user);
   return token;
 }
@@ -238,7 +313,18 @@ export function expectDialogAfter(
   expect(bench.dialogs()).toEqual(dialog ? [dialog] : []);
 }
 
+/** Presses a button of the newest dialog. */
+export function press(bench: SagaBench, text: string): void {
+  const dialogs = bench.openDialogs();
+  const dialog = dialogs[dialogs.length - 1];
+  const button = dialog?.buttons.find((b) => b.text === text);
+  if (!dialog || !button) throw new Error(`no dialog button "${text}"`);
+  // Same order as the dialog host: the dialog goes, then the button's action runs.
+  closeDialog(dialog.id);
+  button.onPress?.();
+}
+
 /** Fake timers for the dialog timers; the I/O of the stand-in backend keeps running. */
-export function useDialogTimers() {
+export function fakeDialogTimers() {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 }
