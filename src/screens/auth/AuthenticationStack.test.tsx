@@ -9,11 +9,11 @@ import { RootNavigator } from '../../core/navigation/RootNavigator';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import {
-  createBench,
-  startBackend,
-  type Bench,
-  type StandInBackend,
-} from '../../core/store/sagas/account/testing';
+  createSagaBench as createBench,
+  startStandIn as startBackend,
+  type SagaBench as Bench,
+  type StandIn as StandInBackend,
+} from '../../core/store/sagas/testing/sagaBench';
 import { createAppStore } from '../../core/store/store';
 import { createMemoryStorage } from '../../core/store/testing/memoryStorage';
 import { getDialogs } from '../../core/util/dialogs/dialogQueue';
