@@ -1,6 +1,6 @@
 'use strict';
 
-// Small solid-colour PNG pictures for the seeded object store (profile photos, documents,
+// PNG encoding, and small solid-colour PNG pictures for the seeded object store (profile photos, documents,
 // vehicle pictures), so that every seeded picture key shows something in the app.
 
 const zlib = require('node:zlib');
@@ -36,34 +36,55 @@ function chunk(type, data) {
 }
 
 /**
+ * Encodes width * height RGBA pixels (4 bytes each, row by row) as a PNG file. The app's own
+ * pictures are drawn with it too (scripts/draw-assets).
+ * @param {number} width
+ * @param {number} height
+ * @param {Uint8Array | Buffer} rgba
+ */
+function encodePng(width, height, rgba) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // colour type: RGBA
+  const stride = width * 4;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) {
+    // Filter "Sub" on every row: flat pictures compress much better than unfiltered.
+    const row = y * (stride + 1);
+    raw[row] = 1;
+    for (let x = 0; x < stride; x++) {
+      const left = x >= 4 ? rgba[y * stride + x - 4] : 0;
+      raw[row + 1 + x] = (rgba[y * stride + x] - left) & 0xff;
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
  * A square PNG of one colour with a darker border.
  * @param {[number, number, number]} rgb
  * @param {number} [size]
  */
 function solidPng(rgb, size = 48) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  const row = 1 + size * 3;
-  const raw = Buffer.alloc(row * size);
+  const rgba = Buffer.alloc(size * size * 4);
   for (let y = 0; y < size; y++) {
-    raw[y * row] = 0; // filter: none
     for (let x = 0; x < size; x++) {
       const edge = x < 2 || y < 2 || x >= size - 2 || y >= size - 2;
-      const at = y * row + 1 + x * 3;
-      raw[at] = edge ? rgb[0] >> 1 : rgb[0];
-      raw[at + 1] = edge ? rgb[1] >> 1 : rgb[1];
-      raw[at + 2] = edge ? rgb[2] >> 1 : rgb[2];
+      const at = (y * size + x) * 4;
+      rgba[at] = edge ? rgb[0] >> 1 : rgb[0];
+      rgba[at + 1] = edge ? rgb[1] >> 1 : rgb[1];
+      rgba[at + 2] = edge ? rgb[2] >> 1 : rgb[2];
+      rgba[at + 3] = 255;
     }
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, size, rgba);
 }
 
 /**
@@ -76,4 +97,4 @@ function colourFor(name) {
   return [64 + (c & 0x7f), 64 + ((c >> 8) & 0x7f), 64 + ((c >> 16) & 0x7f)];
 }
 
-module.exports = { solidPng, colourFor, crc32 };
+module.exports = { encodePng, solidPng, colourFor, crc32 };
