@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/find-chromium.mjs';
 import { ROOT, exportWeb } from '../scripts/export-web.mjs';
 import { BLANK_PATH, serveStatic } from './staticServer.mjs';
+import { standInSettings } from '../scripts/standInSettings.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -38,15 +39,7 @@ export function backendPort() {
 
 /** The EXPO_PUBLIC_* settings of the test build: every origin points at the test backend. */
 export function testSettings(origin = `http://127.0.0.1:${backendPort()}`) {
-  return {
-    EXPO_PUBLIC_API_ORIGIN: origin,
-    EXPO_PUBLIC_CLOUD_FUNCTIONS_BASE: `${origin}/cloud`,
-    EXPO_PUBLIC_OBJECT_STORE_ENDPOINT: `${origin}/object-store`,
-    EXPO_PUBLIC_OBJECT_STORE_PUBLIC_URL: `${origin}/object-store/`,
-    EXPO_PUBLIC_OBJECT_STORE_ANSWER_URL: `${origin}/object-store`,
-    EXPO_PUBLIC_PUSH_RELAY_URL: origin,
-    EXPO_PUBLIC_PAYMENT_CHECKOUT_URL: `${origin}/checkout`,
-  };
+  return standInSettings(origin);
 }
 
 /** The environment the test export is built with; .env files are left out so builds repeat. */

@@ -14,6 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ROOT, metroCacheEnv } from './export-web.mjs';
+import { standInSettings } from './standInSettings.mjs';
 
 const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 4010);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
@@ -47,23 +48,11 @@ function keysInEnvFiles() {
   return keys;
 }
 
-function appSettings(origin) {
-  return {
-    EXPO_PUBLIC_API_ORIGIN: origin,
-    EXPO_PUBLIC_CLOUD_FUNCTIONS_BASE: `${origin}/cloud`,
-    EXPO_PUBLIC_OBJECT_STORE_ENDPOINT: `${origin}/object-store`,
-    EXPO_PUBLIC_OBJECT_STORE_PUBLIC_URL: `${origin}/object-store/`,
-    EXPO_PUBLIC_OBJECT_STORE_ANSWER_URL: `${origin}/object-store`,
-    EXPO_PUBLIC_PUSH_RELAY_URL: origin,
-    EXPO_PUBLIC_PAYMENT_CHECKOUT_URL: `${origin}/checkout`,
-  };
-}
-
 /** Settings for the app, without overriding any the user set. */
 function settingsFor(host) {
   const taken = keysInEnvFiles();
   const settings = {};
-  for (const [key, value] of Object.entries(appSettings(`http://${host}:${BACKEND_PORT}`))) {
+  for (const [key, value] of Object.entries(standInSettings(`http://${host}:${BACKEND_PORT}`))) {
     if (process.env[key] === undefined && !taken.has(key)) settings[key] = value;
   }
   return settings;
