@@ -37,7 +37,7 @@ describe('Help and Privacy Policy', () => {
   it('Help shows the contacts; its menu opens the drawer, which leads to the privacy page', async () => {
     const { page, collected } = await signedInDriver();
     try {
-      await page.getByTestId('area-open-Help').click();
+      await page.getByTestId('placeholder-open-Help').click();
       await page.getByTestId('help-screen').waitFor();
       assert.equal(await page.getByTestId('help-header-title').innerText(), 'Help');
       for (const id of ['help-email', 'help-phone', 'help-web']) {

@@ -15,7 +15,8 @@ const ARTIFACTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artif
 const PHONE = { width: 390, height: 844 };
 const REGISTER = '/api/v1/transporter/register';
 const UPLOAD = '/object-store';
-const KEY = /^IMG\d{14}\d+$/;
+// A picture picked in the browser keeps the extension of its file name.
+const KEY = /^IMG\d{14}\d+\.png$/;
 
 let harness;
 before(async () => {

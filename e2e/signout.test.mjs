@@ -40,13 +40,13 @@ describe('logout', () => {
         });
         await waitForArea(page, area);
 
-        await page.getByTestId('area-logout').click();
+        await page.getByTestId('placeholder-logout').click();
         assert.equal(await page.getByTestId('dialog-title').innerText(), 'Logout');
         await page.getByTestId('dialog-button-No').click();
         await waitForArea(page, area);
 
         const logoutCall = page.waitForRequest('**/api/v1/auth/logout');
-        await page.getByTestId('area-logout').click();
+        await page.getByTestId('placeholder-logout').click();
         await page.getByTestId('dialog-button-Yes').click();
         // The login token alone is the Authorization value.
         assert.equal((await logoutCall).headers().authorization, session.token);

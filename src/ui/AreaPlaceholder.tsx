@@ -33,7 +33,7 @@ export function AreaPlaceholder({ area, children }: { area: string; children?: R
           key={route}
           onPress={() => NavigationService.navigate(route)}
           style={styles.link}
-          testID={`area-open-${route}`}
+          testID={`placeholder-open-${route}`}
           accessibilityRole="link"
         >
           <TextSemiBold title={title()} style={styles.linkText} />
@@ -42,7 +42,7 @@ export function AreaPlaceholder({ area, children }: { area: string; children?: R
       <Pressable
         onPress={logout}
         style={styles.logout}
-        testID="area-logout"
+        testID="placeholder-logout"
         accessibilityRole="button"
       >
         <TextSemiBold title={strings.logout} style={styles.logoutText} />
