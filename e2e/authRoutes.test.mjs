@@ -2,19 +2,13 @@
 // sign-up steps, the certificate screens and the progress screen) open in the browser when
 // navigated to, draw their screen and raise no page error.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startHarness, waitForArea } from './harness.mjs';
+import { harnessPerFile, waitForArea } from './harness.mjs';
 
 const SIGN_IN = 'AuthenticationStack';
 
-let harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessPerFile();
 
 /**
  * Navigates the sign-in stack from the outside, as a screen would: finds, below the area's root

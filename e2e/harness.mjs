@@ -3,8 +3,10 @@
 //
 // The export bakes the backend's origin into the bundle, so the backend always listens on one
 // fixed test port (E2E_BACKEND_PORT, default 4510) and the export can be reused between runs.
+import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { ensureChromium } from '../scripts/find-chromium.mjs';
@@ -193,4 +195,24 @@ export function waitForArea(page, route, timeout = DEFAULT_TIMEOUT_MS) {
 /** What the page drew so far: { areas: ["area-..."], firstText }. */
 export function readTimeline(page) {
   return page.evaluate(() => ({ ...window.__e2eTimeline, areas: [...window.__e2eTimeline.areas] }));
+}
+
+/** Where browser tests leave their screenshots. */
+export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
+
+/**
+ * Starts one harness for the test file that calls it (before its tests, closed after them) and
+ * returns a stand-in that forwards to it; `resetEachTest` resets the backend before each test.
+ */
+export function harnessPerFile({ resetEachTest = false } = {}) {
+  let harness = null;
+  before(async () => {
+    harness = await startHarness();
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  });
+  after(async () => {
+    await harness?.close();
+  });
+  if (resetEachTest) beforeEach(() => harness.backend.reset());
+  return new Proxy({}, { get: (_target, name) => harness?.[name] });
 }

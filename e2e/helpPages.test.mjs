@@ -1,22 +1,12 @@
 // Help and Privacy Policy from the drawer of a signed-in area, in Chromium against the stand-in
 // backend: the contacts, the privacy page in its frame, and the menu that opens the drawer.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startHarness, waitForArea } from './harness.mjs';
+import { ARTIFACTS_DIR as ARTIFACTS, harnessPerFile, waitForArea } from './harness.mjs';
 
-const ARTIFACTS = path.join(import.meta.dirname, 'artifacts');
-
-let harness;
-before(async () => {
-  harness = await startHarness();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessPerFile();
 
 async function signedInDriver() {
   const page = await harness.newPage();

@@ -1,16 +1,10 @@
 // The saved language is applied at start: the sign-in texts in Hindi or English.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startHarness } from './harness.mjs';
+import { harnessPerFile } from './harness.mjs';
 
-let harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessPerFile();
 
 const cases = [
   ['hi', ['इस रूप में लॉग इन करें', 'फ़ोन नंबर', 'OTP भेजें']],

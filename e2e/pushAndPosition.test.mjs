@@ -2,10 +2,10 @@
 // stand-in backend: who gets a booking offer, a cancellation that empties the held trip, and the
 // report every 120000 ms of the page's clock that ends with the sign-in.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { SAVED_ROOT_KEY, startHarness, waitForArea } from './harness.mjs';
+import { SAVED_ROOT_KEY, harnessPerFile, waitForArea } from './harness.mjs';
 
 const POSITION = { latitude: 18.5204, longitude: 73.8567 };
 const DRIVER = '9876543210';
@@ -13,13 +13,7 @@ const DRIVER_ON_A_TRIP = '9988776655';
 const TRANSPORTER = '9123456780';
 const TRIP = { bookingId: 57, bookingNo: 'HLX100057', status: 'Loading' };
 
-let harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessPerFile();
 
 let tokens = 0;
 /** A push token of the web layer's own form, new for each page. */

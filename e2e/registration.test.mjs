@@ -2,31 +2,20 @@
 // from the list selector, four pictures through the file chooser, the terms, SUBMIT; the uploads
 // reach the object store in order and the registration carries their keys.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { Canvas, fill } from '../scripts/draw-assets/canvas.mjs';
 import { circle, rrect } from '../scripts/draw-assets/shapes.mjs';
-import { startHarness } from './harness.mjs';
+import { ARTIFACTS_DIR as ARTIFACTS, harnessPerFile } from './harness.mjs';
 
-const ARTIFACTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 const PHONE = { width: 390, height: 844 };
 const REGISTER = '/api/v1/transporter/register';
 const UPLOAD = '/object-store';
 // A picture picked in the browser keeps the extension of its file name.
 const KEY = /^IMG\d{14}\d+\.png$/;
 
-let harness;
-before(async () => {
-  harness = await startHarness();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-after(async () => {
-  await harness?.close();
-});
-beforeEach(() => harness.backend.reset());
+const harness = harnessPerFile({ resetEachTest: true });
 
 const requestsTo = (apiPath) => harness.backend.requests.filter((r) => r.path === apiPath);
 

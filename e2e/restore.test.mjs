@@ -1,19 +1,13 @@
 // Restoring the saved login on start: which area opens, what happens to a broken saved record,
 // and that no area is drawn before the restore is over.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { readTimeline, startHarness, waitForArea } from './harness.mjs';
+import { harnessPerFile, readTimeline, waitForArea } from './harness.mjs';
 
 const SIGN_IN = 'AuthenticationStack';
 
-let harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessPerFile();
 
 /** Opens the app on `savedRoot`, waits for `area` and returns what was drawn on the way. */
 async function openAndSettle(savedRoot, area) {

@@ -1,14 +1,16 @@
 // Signing in as a new user would: the Login checks, the code screen, a wrong code, the role's
 // area, a reload that keeps the login, and the update prompt of the version check.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { readTimeline, startHarness, waitForArea } from './harness.mjs';
+import {
+  ARTIFACTS_DIR as ARTIFACTS,
+  harnessPerFile,
+  readTimeline,
+  waitForArea,
+} from './harness.mjs';
 
-const ARTIFACTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 const PHONE = { width: 390, height: 844 };
 const DRIVER = '9876543210';
 const TRANSPORTER = '9123456780';
@@ -16,15 +18,7 @@ const CODE = '1234';
 const STORE_PAGE_PATH = 'https://play.google.com/store/apps/details?id=';
 const STORE_PAGE = `${STORE_PAGE_PATH}com.halvex.transporter`;
 
-let harness;
-before(async () => {
-  harness = await startHarness();
-  mkdirSync(ARTIFACTS, { recursive: true });
-});
-after(async () => {
-  await harness?.close();
-});
-beforeEach(() => harness.backend.reset());
+const harness = harnessPerFile({ resetEachTest: true });
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 

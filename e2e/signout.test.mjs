@@ -1,17 +1,11 @@
 // Logging out from a signed-in area, in Chromium against the stand-in backend: the confirmation,
 // the logout request with the raw token, and the way back to the Login screen.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { SAVED_ROOT_KEY, startHarness, waitForArea } from './harness.mjs';
+import { SAVED_ROOT_KEY, harnessPerFile, waitForArea } from './harness.mjs';
 
-let harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = harnessPerFile();
 
 const savedLogin = (page) =>
   page.evaluate((key) => {
