@@ -1,11 +1,15 @@
 // The app's entry. The foreground-service facility is loaded ahead of everything else, then the
 // root component with the store and its workers.
 import { foregroundService } from '../platform/foregroundService';
+import { splash } from '../platform/splash';
 import { AppRoot } from './AppRoot';
 import { appRecord } from './appRecord';
 import { appRegistry } from '../platform/appRegistry';
 import { runStartup } from './runStartup';
 import { BACKGROUND_MESSAGE_TASK, bgMessage } from '../services/push/bgMessage';
+
+// The splash screen stays up until the root navigator hides it, after the saved state is back.
+splash.preventAutoHide();
 
 runStartup({
   foregroundService,

@@ -26,17 +26,22 @@ function savedRecord(values: Record<string, unknown>) {
   return JSON.stringify(record);
 }
 
+// Like the device's secure store, it refuses keys with anything but letters, digits, ".", "-", "_".
 function memorySecure(): SecureStorage & { data: Map<string, string> } {
   const data = new Map<string, string>();
+  const checked = (k: string) => {
+    if (!/^[\w.-]+$/.test(k)) throw new Error(`Invalid key provided to SecureStore: ${k}`);
+    return k;
+  };
   return {
     available: true,
     data,
-    getItem: async (k) => data.get(k) ?? null,
+    getItem: async (k) => data.get(checked(k)) ?? null,
     setItem: async (k, v) => {
-      data.set(k, v);
+      data.set(checked(k), v);
     },
     removeItem: async (k) => {
-      data.delete(k);
+      data.delete(checked(k));
     },
   };
 }
@@ -132,6 +137,7 @@ describe('auth token in secure storage', () => {
 
     expect(plain.data.get(persistKey)).not.toContain('secret-token');
     expect([...secure.data.values()]).toEqual([JSON.stringify('secret-token')]);
+    expect([...secure.data.keys()]).toEqual(['persist_root.userTokenReducer']);
 
     const second = createAppStore(createSavedStorage(plain, secure));
     await restored(second.persistor);
@@ -165,5 +171,36 @@ describe('restored language', () => {
     expect(strings.getLanguage()).toBe('hi');
     strings.setLanguage('en');
     stop();
+  });
+});
+
+describe('throttled writes', () => {
+  it('never lets a slow older write land after a newer one', async () => {
+    const { throttleWrites } = require('./throttledStorage');
+    const landed: string[] = [];
+    let releaseFirst: () => void = () => undefined;
+    const slow = {
+      getItem: async () => null,
+      removeItem: async () => undefined,
+      setItem: (_key: string, value: string) =>
+        value === 'old'
+          ? new Promise<void>((resolve) => {
+              releaseFirst = () => {
+                landed.push(value);
+                resolve();
+              };
+            })
+          : Promise.resolve().then(() => {
+              landed.push(value);
+            }),
+    };
+    const storage = throttleWrites(slow, 10);
+    const first = storage.setItem('root', 'old');
+    await new Promise((r) => setTimeout(r, 20));
+    const second = storage.setItem('root', 'new');
+    await new Promise((r) => setTimeout(r, 20));
+    releaseFirst();
+    await Promise.all([first, second]);
+    expect(landed).toEqual(['old', 'new']);
   });
 });

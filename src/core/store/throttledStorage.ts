@@ -12,9 +12,15 @@ export function throttleWrites(storage: KeyValueStorage, intervalMs: number): Ke
     { value: string; timer: ReturnType<typeof setTimeout>; waiters: (() => void)[] }
   >();
 
-  const write = async (key: string, value: string) => {
+  // Writes of one key run one after another, so a slow write never lands after a newer one.
+  const queue = new Map<string, Promise<void>>();
+  const write = (key: string, value: string) => {
     lastWrite.set(key, Date.now());
-    await storage.setItem(key, value);
+    const next = (queue.get(key) ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => storage.setItem(key, value));
+    queue.set(key, next);
+    return next;
   };
 
   return {

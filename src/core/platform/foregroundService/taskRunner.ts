@@ -41,7 +41,8 @@ export function createForegroundService(
     },
     addTask(task: ServiceTask, { delay, onLoop, taskId }: TaskOptions) {
       if (!runnerReady) console.log('service task added before the runner was registered');
-      this.removeTask(taskId);
+      // A second registration under a held id is ignored: it must not restart the period.
+      if (tasks.has(taskId)) return;
       const handle = onLoop
         ? timers.setInterval(() => runSafely(task, taskId), delay)
         : timers.setTimeout(() => runSafely(task, taskId), delay);

@@ -24,6 +24,10 @@ export interface ForegroundService {
   start(request: ForegroundServiceStart): Promise<void>;
   /** Changes the text of the running notification. */
   update(request: ForegroundServiceStart): Promise<void>;
+  /**
+   * Runs the task after `delay`, and again every `delay` when looping. A second task under an id
+   * already held is ignored; take the first off with `removeTask` to replace it.
+   */
   addTask(task: ServiceTask, options: TaskOptions): void;
   removeTask(taskId: string): void;
   /** The notification currently shown, or null before the service starts. */

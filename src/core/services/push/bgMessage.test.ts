@@ -70,6 +70,25 @@ describe('a background offer', () => {
     expect(app.store.getState().nearestOrderReducer?.bookingNo).toBe('HLX100070');
   });
 
+  it('keeps the time it arrived, not the time the saved state came back', async () => {
+    const storage = createMemoryStorage(saved({ isLoginReducer: 2, userDataReducer: { id: 42 } }));
+    let release = () => undefined as void;
+    const slowRead = new Promise<void>((resolve) => (release = resolve));
+    const read = storage.getItem;
+    storage.getItem = async (key) => {
+      await slowRead;
+      return read(key);
+    };
+    app = createAppStore(storage);
+    const handled = bgMessage({ data: offer });
+    jest.setSystemTime(NOW + 4000);
+    release();
+    await handled;
+    expect(app.store.getState().nearestOrderReducer?.receivedDate).toBe(
+      new Date(NOW).toISOString(),
+    );
+  });
+
   it.each([
     ['nobody', {}],
     ['a transporter', { isLoginReducer: 1, userDataReducer: { id: 7 } }],

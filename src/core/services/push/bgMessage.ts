@@ -51,9 +51,11 @@ export async function bgMessage(message: unknown): Promise<void> {
     console.log('background push: no store to take the message');
     return;
   }
+  // Stamped on arrival: the popup's 30 seconds run from receipt, not from the end of the wait.
+  const offer = data.type === OFFER ? receivedOffer(data) : null;
   await whenRestored(store);
-  if (data.type === OFFER) {
-    await Promise.resolve(store.dispatch(actionCreators.bookingFoundAction(receivedOffer(data))));
+  if (offer) {
+    await Promise.resolve(store.dispatch(actionCreators.bookingFoundAction(offer)));
   }
   if (cancelsTrip(data, store.getState()?.acceptedOrderReducer)) {
     store.dispatch(actionCreators.acceptedOrderAction(null));

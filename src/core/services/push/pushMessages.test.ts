@@ -197,6 +197,15 @@ describe('notifications', () => {
     expect(state().acceptedOrderReducer).toBeNull();
   });
 
+  it.each([
+    ['opened', 'onOpened'],
+    ['initial', 'onInitial'],
+  ] as const)('%s without a data record (the permanent notification) lists nothing', (_n, on) => {
+    listeners[on]({});
+    expect(state().notificationReducer).toEqual([]);
+    expect(state().acceptedOrderReducer).toEqual(TRIP);
+  });
+
   it('initial: listed unless an offer, and never empties the trip', () => {
     listeners.onInitial({ type: 'bookingCancelled', bookingNo: 'HLX100057' });
     listeners.onInitial({ type: 'bookingPlace' });

@@ -32,6 +32,14 @@ export function receivedOffer(data: PushMessageData, now = new Date()): BookingO
   return { ...(data as BookingOffer), receivedDate: now.toISOString() };
 }
 
+/**
+ * Whether an opened notification carries a data record of its own. Notifications that are no
+ * message (the permanent notification of the foreground service) come with an empty one.
+ */
+function hasData(data: PushData | null | undefined): data is PushData {
+  return typeof data === 'object' && data !== null && Object.keys(data).length > 0;
+}
+
 function withDefaultId(data: PushMessageData): PushMessageData {
   return hasText(data.notificationID) ? data : { ...data, notificationID: DEFAULT_NOTIFICATION_ID };
 }
@@ -106,7 +114,7 @@ export function createPushListeners({ inputs, dispatch }: PushDeps) {
     },
     /** A notification the user opened. */
     onOpened(raw: PushData) {
-      if (!signedIn()) return;
+      if (!signedIn() || !hasData(raw)) return;
       const data = raw as PushMessageData;
       if (data.type !== OFFER) {
         list(data);
@@ -116,7 +124,7 @@ export function createPushListeners({ inputs, dispatch }: PushDeps) {
     },
     /** The notification whose opening started the app. */
     onInitial(raw: PushData) {
-      if (!signedIn()) return;
+      if (!signedIn() || !hasData(raw)) return;
       const data = raw as PushMessageData;
       if (data.type === OFFER) return;
       list(data);

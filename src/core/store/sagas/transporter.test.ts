@@ -195,7 +195,7 @@ describe('deleting a vehicle', () => {
 });
 
 describe("one vehicle's details", () => {
-  it('stores them and opens the vehicle form, keeping the held fleet list', async () => {
+  it('stores them, opens the vehicle form with its dialog at once, keeping the held fleet list', async () => {
     await openBench();
     await loadFleet();
     bench.store.dispatch(actionCreators.getVehicleDetailsAction(501));
@@ -205,8 +205,9 @@ describe("one vehicle's details", () => {
     );
     expect(bench.navigate.mock.calls).toEqual([['AddVehicleInfo']]);
     expect(held()).toHaveLength(4);
+    expect(bench.dialogs()).toEqual([{ title: 'Vehicle Added Successfully', message: '' }]);
     jest.advanceTimersByTime(1000);
-    expect(bench.dialogs()).toEqual([]);
+    expect(bench.dialogs()).toHaveLength(1);
   });
 
   it('shows an error after 200 ms', async () => {

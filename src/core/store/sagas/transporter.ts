@@ -44,6 +44,7 @@ import type { UserRecord } from '../../types/user';
 type Id = number | string;
 
 export const BOOKINGS_MSG = 'Getting Bookings.\nPlease wait…';
+export const VEHICLE_ADDED = 'Vehicle Added Successfully';
 export const FIRST_VEHICLE_PAGE: PageQuery = { offset: '0', limit: '10' };
 export const Routes = {
   fleetList: 'DriverList',
@@ -137,9 +138,10 @@ function* vehicleDetailWorker({ payload }: Action<typeof T.GET_VEHICLE_DETAIL_SA
     const reply = yield* call(getVehicleDetail, payload as Id);
     yield* hideLoader();
     if (succeededWithData(reply)) {
-      // Reading one vehicle neither adds one nor drops the held fleet list.
       yield* put(actionCreators.vehicleDataAction(reply.data));
       NavigationService.navigate(Routes.vehicleForm);
+      MyAlert(VEHICLE_ADDED);
+      // The held fleet list stays: reading one vehicle is no reason to drop the others.
       return;
     }
     const error = replyText(reply, 'error');
