@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { eventBus } from '../../core/events/eventBus';
 import { EventNames } from '../../core/events/eventNames';
@@ -80,10 +80,25 @@ describe('fixed lists', () => {
     },
   );
 
-  it('an unknown kind shows the logo and no rows', () => {
-    open({ type: 15 });
+  it.each([
+    ['an unknown kind', { type: 15 }],
+    ['kind 0', { type: 0 }],
+    ['a missing kind', {}],
+  ])('%s shows the logo and no rows, asking nothing', (_case, params) => {
+    open(params);
     expect(screen.getByTestId('list-selector-header-logo')).toBeTruthy();
+    expect(screen.queryByTestId('list-selector-header-title')).toBeNull();
     expect(shownRows()).toHaveLength(0);
+    expect(current.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('a route without parameters shows the logo and no rows', () => {
+    render(
+      <Provider store={current.store}>
+        <ListSelectorScreen />
+      </Provider>,
+    );
+    expect(screen.getByTestId('list-selector-header-logo')).toBeTruthy();
     expect(current.dispatch).not.toHaveBeenCalled();
   });
 
@@ -100,6 +115,21 @@ describe('fixed lists', () => {
 });
 
 describe('search', () => {
+  it('is a black-underlined field with no focus frame of its own', () => {
+    open({ type: 12 });
+    const field = screen.getByTestId('list-selector-search');
+    expect(field.props.placeholder).toBe('Search Here');
+    // An "auto" outline is drawn by a browser whatever its width: only a solid one of 0 is none.
+    expect(StyleSheet.flatten(field.props.style)).toMatchObject({
+      color: '#000000',
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('list-selector-search-row').props.style)).toMatchObject(
+      { height: 40, borderBottomWidth: 1, borderBottomColor: '#000000' },
+    );
+  });
+
   it.each(['Die', 'die', 'DIE'])('%p on the fuel types leaves "Diesel" alone', (text) => {
     open({ type: 12 });
     search(text);

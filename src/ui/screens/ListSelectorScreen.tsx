@@ -27,9 +27,10 @@ export interface ListSelectorScreenProps {
  */
 export function ListSelectorScreen({ route }: ListSelectorScreenProps) {
   const dispatch = useAppDispatch();
-  // Taken once, before the first draw; a fixed list has its rows from the start.
+  // Taken once, before the first draw; a fixed list has its rows from the start. A route without
+  // a kind names no list: the header shows the logo and nothing is asked for.
   const [params] = useState<ListSelectorParams>(() => route?.params ?? {});
-  const type = params.type ?? 1;
+  const type = params.type;
   const [data, setData] = useState<SelectorItem[]>(() => fixedRows(type) ?? []);
   const [isFilterActive, setFilterActive] = useState(false);
   const [filteredData, setFilteredData] = useState<SelectorItem[]>([]);
@@ -105,8 +106,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.colorBlack,
   },
-  // The black line under the field marks it; no focus frame of its own.
-  searchText: { color: colors.colorBlack, outlineWidth: 0 },
+  // The black line under the field marks it; no focus frame of its own. A browser draws its
+  // "auto" focus ring whatever the width, so the style is spelt out as a solid line of 0.
+  searchText: { color: colors.colorBlack, outlineStyle: 'solid', outlineWidth: 0 },
   list: { flex: 1, backgroundColor: colors.colorWhite },
   rowText: { color: colors.colorBlack, fontSize: 14, margin: 10 },
   separator: { height: 1, backgroundColor: colors.colorGrey, marginVertical: 5 },

@@ -138,7 +138,6 @@ describe('the update prompt', () => {
   it.each<[string, FakeReply]>([
     ['a mandatory older version', versionReply('1.0.6', 1)],
     ['a mandatory equal version', versionReply('1.0.7', 1)],
-    ['success given as 1', { body: { success: 1, data: { version: '1.0.8', is_mandatory: 1 } } }],
     ['a refusal', { status: 500, body: { success: false, message: 'No version' } }],
     ['a reply without data', { body: { success: true } }],
     ['no answer', 'fail'],
@@ -147,5 +146,17 @@ describe('the update prompt', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(b.dialogs()).toEqual([]);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('takes success given as 1 like true', async () => {
+    const b = await check(() => ({
+      body: { success: 1, data: { version: '1.0.8', is_mandatory: 1 } },
+    }));
+    expect(b.dialogs()).toEqual([
+      {
+        title: 'Update available',
+        message: 'You have to update Halvex Dunvel from play store in order to proceed further',
+      },
+    ]);
   });
 });

@@ -7,7 +7,7 @@ import { Constants } from '../../../theme/constants';
 import { settings } from '../../../theme/settings';
 import { showAlert } from '../../../util/dialogs/alerts';
 import { openLink } from '../../../util/links';
-import { isRecord, replyRecord } from '../workerSteps';
+import { isRecord, replyRecord, succeeded } from '../workerSteps';
 
 export const UPDATE_TITLE = 'Update available';
 export const MANDATORY_TEXT =
@@ -74,7 +74,7 @@ export function* checkAppVersion() {
     console.log('getLatestVersion Response:', JSON.stringify(raw));
     console.log('DeviceInfo:', installed);
     const reply = replyRecord(raw);
-    if (reply?.success !== true || !isRecord(reply.data)) return;
+    if (!reply || !succeeded(reply) || !isRecord(reply.data)) return;
     const { version } = reply.data;
     const mandatory: unknown = reply.data.is_mandatory;
     if (!isNewerVersion(version, installed)) return;

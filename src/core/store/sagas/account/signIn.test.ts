@@ -168,10 +168,6 @@ describe('code check', () => {
       'a success without a user',
       { success: true, message: 'User signed in', data: { token: 't' } },
     ],
-    [
-      'success given as 1',
-      { success: 1, message: 'User signed in', data: { user: { id: 9 }, token: 't' } },
-    ],
   ])('%s signs nobody in', async (_name, body) => {
     const b = await open(() => ({ body }));
     b.store.dispatch(
@@ -182,6 +178,17 @@ describe('code check', () => {
     expect(b.state().isLoginReducer).toBeNull();
     expect(b.state().userDataReducer).toBeNull();
     expect(b.dialogs()).toEqual([{ title: 'Error', message: 'Transporter signed in' }]);
+  });
+
+  it('takes success given as 1 like true', async () => {
+    const body = { success: 1, message: 'User signed in', data: { user: { id: 9 }, token: 't' } };
+    const b = await open(() => ({ body }));
+    b.store.dispatch(
+      actionCreators.verifyOtpAction({ mobile_number: DRIVER, otp: CODE, role: 'Transporter' }),
+    );
+    await b.idle();
+    expect(b.state().isLoginReducer).toBe(1);
+    expect(b.state().userTokenReducer).toBe('t');
   });
 });
 

@@ -82,7 +82,7 @@ export function* verifyOtpWorker({ payload }: VerifyOtpAction) {
     if (typeof deviceToken === 'string' && deviceToken !== '') request.device_token = deviceToken;
     const reply = replyRecord(yield* call(verifyOtp, request));
     yield* hideLoader();
-    const login = reply?.success === true ? loginOf(reply.data) : null;
+    const login = succeeded(reply) ? loginOf(reply!.data) : null;
     if (!login) {
       if (hasText(reply?.message)) {
         const text = withWord(reply!.message, roleWord(payload?.role));
