@@ -30,9 +30,11 @@ describe('StepIndicator', () => {
     }
     const badge = StyleSheet.flatten(screen.getByTestId('step-indicator-done-1').props.style);
     expect(badge).toMatchObject({ width: 16, height: 16, top: -1, right: -1 });
+    // The yellow badge sits on a white disc, or it cannot be told from the yellow step picture.
+    expect(badge).toMatchObject({ backgroundColor: '#ffffff', borderRadius: 8 });
   });
 
-  it('keeps the label boxes of the first window width when the window changes', () => {
+  it('keeps the belt and the label boxes of the first window width when the window changes', () => {
     render(<StepIndicator />);
     const widths = () =>
       screen
@@ -41,7 +43,8 @@ describe('StepIndicator', () => {
         .filter((w): w is number => typeof w === 'number' && w > 40);
     const first = widths();
     const W = Dimensions.get('window').width;
-    expect(first).toEqual([(W - 190) / 6 + 90, (W - 190) / 3 + 40, (W - 190) / 2 + 35]);
+    expect(StyleSheet.flatten(screen.getByTestId('step-indicator-belt').props.style).width).toBe(W);
+    expect(first).toEqual([W, (W - 190) / 6 + 90, (W - 190) / 3 + 40, (W - 190) / 2 + 35]);
     jest
       .spyOn(Dimensions, 'get')
       .mockReturnValue({ width: W + 300, height: 900, scale: 2, fontScale: 1 });

@@ -32,21 +32,35 @@ export interface StepIndicatorProps {
   testID?: string;
 }
 
-let labelBoxes: { contact: number; documents: number; vehicle: number } | undefined;
+interface BeltWidths {
+  belt: number;
+  contact: number;
+  documents: number;
+  vehicle: number;
+}
 
-// The label boxes follow the window's width as it was when the belt was first drawn.
-function labelWidths() {
-  if (!labelBoxes) {
-    const free = Dimensions.get('window').width - 190;
-    labelBoxes = { contact: free / 6 + 90, documents: free / 3 + 40, vehicle: free / 2 + 35 };
+let beltWidths: BeltWidths | undefined;
+
+// The belt is as wide as the window, and the label boxes follow the window's width, both as it
+// was when the belt was first drawn.
+function widthsOfFirstWindow(): BeltWidths {
+  if (!beltWidths) {
+    const { width } = Dimensions.get('window');
+    const free = width - 190;
+    beltWidths = {
+      belt: width,
+      contact: free / 6 + 90,
+      documents: free / 3 + 40,
+      vehicle: free / 2 + 35,
+    };
   }
-  return labelBoxes;
+  return beltWidths;
 }
 
 /** The progress belt of the driver sign-up forms: Contact, Documents, Vehicle. */
 export function StepIndicator({ type, style, testID = 'step-indicator' }: StepIndicatorProps) {
   const done = typeof type === 'number' ? type : 0;
-  const widths = labelWidths();
+  const widths = widthsOfFirstWindow();
   const place = (index: number) => {
     const step = STEPS[index];
     const isDone = done > index;
@@ -70,7 +84,7 @@ export function StepIndicator({ type, style, testID = 'step-indicator' }: StepIn
 
   return (
     <View style={[style, styles.outer]} testID={testID}>
-      <View style={styles.belt}>
+      <View style={[styles.belt, { width: widths.belt }]} testID={`${testID}-belt`}>
         {place(0)}
         {dashes}
         {place(1)}
@@ -95,7 +109,6 @@ export function StepIndicator({ type, style, testID = 'step-indicator' }: StepIn
 const styles = StyleSheet.create({
   outer: { marginVertical: 10 },
   belt: {
-    width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
@@ -103,7 +116,17 @@ const styles = StyleSheet.create({
   },
   place: { width: 40, height: 40 },
   picture: { width: 40, height: 40 },
-  badge: { position: 'absolute', width: 16, height: 16, top: -1, right: -1 },
+  // The badge and the step pictures share the brand yellow: a white disc under the badge keeps
+  // it from melting into the picture it marks.
+  badge: {
+    position: 'absolute',
+    width: 16,
+    height: 16,
+    top: -1,
+    right: -1,
+    borderRadius: 8,
+    backgroundColor: colors.colorWhite,
+  },
   dashes: { flex: 1, marginHorizontal: 4 },
   labels: { flexDirection: 'row', marginTop: 4, paddingLeft: 12 },
   labelBox: { justifyContent: 'center' },

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import { colors } from '../../core/theme/colors';
 import { formStyles } from '../../ui/styles/formStyles';
 import { ProcessScreen } from './ProcessScreen';
 
@@ -43,6 +45,14 @@ describe('ProcessScreen stages by status', () => {
 });
 
 describe('ProcessScreen controls', () => {
+  it('"Login and Go To Home" stands on one line in its 180 wide red button', () => {
+    render(<ProcessScreen />);
+    const button = StyleSheet.flatten(screen.getByTestId('process-login-home').props.style);
+    expect(button).toMatchObject({ width: 180, borderRadius: 5, backgroundColor: colors.colorRed });
+    // The label is about 166 wide in the bold face at 14: the inner margins must leave room.
+    expect(180 - 2 * Number(button.paddingHorizontal ?? 0)).toBeGreaterThanOrEqual(168);
+  });
+
   it('"Login and Go To Home" writes "pressback" and goes back; so does the header\'s "Back"', () => {
     const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
     const log = jest.spyOn(console, 'log');

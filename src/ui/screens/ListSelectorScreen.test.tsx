@@ -125,9 +125,9 @@ describe('search', () => {
       outlineStyle: 'solid',
       outlineWidth: 0,
     });
-    expect(StyleSheet.flatten(screen.getByTestId('list-selector-search-row').props.style)).toMatchObject(
-      { height: 40, borderBottomWidth: 1, borderBottomColor: '#000000' },
-    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('list-selector-search-row').props.style),
+    ).toMatchObject({ height: 40, borderBottomWidth: 1, borderBottomColor: '#000000' });
   });
 
   it.each(['Die', 'die', 'DIE'])('%p on the fuel types leaves "Diesel" alone', (text) => {

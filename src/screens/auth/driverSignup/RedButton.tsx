@@ -24,7 +24,12 @@ export function RedButton({
 }: RedButtonProps) {
   return (
     <TouchableOpacity
-      style={[styles.button, width !== undefined && { width }, disabled && styles.off, style]}
+      style={[
+        styles.button,
+        width !== undefined && [styles.fixed, { width }],
+        disabled && styles.off,
+        style,
+      ]}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -46,6 +51,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: colors.colorRed,
   },
+  // A button of a given width leaves that width to its text: "Login and Go To Home" in 180.
+  fixed: { paddingHorizontal: 4 },
   off: { opacity: 0.6 },
   text: { color: colors.colorWhite, fontSize: Sizes.semiLarge, textAlign: 'center' },
 });
