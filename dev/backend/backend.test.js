@@ -18,7 +18,9 @@ describe('reply conventions', () => {
     expect(bad.status).toBe(400);
     expect(bad.json).toMatchObject({ success: false, message: 'Malformed JSON body' });
 
-    const good = await t.api('/api/v1/auth/genrate-otp', { body: { role: 'Driver', mobile_number: '9876543210' } });
+    const good = await t.api('/api/v1/auth/genrate-otp', {
+      body: { role: 'Driver', mobile_number: '9876543210' },
+    });
     expect(good.status).toBe(200);
     expect(good.json.success).toBe(true);
   });
@@ -41,13 +43,18 @@ describe('reply conventions', () => {
   it('lets local browser origins through CORS, preflight included', async () => {
     const res = await fetch(`${t.url}/api/v1/driver/dashboard`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
 
-    const foreign = await fetch(`${t.url}/api/v1/countries`, { headers: { Origin: 'https://evil.example' } });
+    const foreign = await fetch(`${t.url}/api/v1/countries`, {
+      headers: { Origin: 'https://evil.example' },
+    });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
@@ -83,15 +90,28 @@ describe('login rule', () => {
 
 describe('one-time code sign-in (test mode)', () => {
   it('signs the seeded driver in with the fixed code, once', async () => {
-    const sent = await t.api('/api/v1/auth/genrate-otp', { body: { role: 'Driver', mobile_number: '9876543210' } });
+    const sent = await t.api('/api/v1/auth/genrate-otp', {
+      body: { role: 'Driver', mobile_number: '9876543210' },
+    });
     expect(sent.json.success).toBe(true);
     expect(t.backend.otpFor('9876543210', 'Driver')).toBe('1234');
 
-    const verify = { mobile_number: '9876543210', otp: '1234', role: 'Driver', device_token: 'web-token-1' };
+    const verify = {
+      mobile_number: '9876543210',
+      otp: '1234',
+      role: 'Driver',
+      device_token: 'web-token-1',
+    };
     const res = await t.api('/api/v1/auth/verify-otp', { body: verify });
     expect(res.json.success).toBe(true);
     expect(typeof res.json.data.token).toBe('string');
-    expect(res.json.data.user).toMatchObject({ id: 42, mobile_number: '9876543210', status: 'Active', is_online: 1, vehicle_type_name: 'Pickup 8ft' });
+    expect(res.json.data.user).toMatchObject({
+      id: 42,
+      mobile_number: '9876543210',
+      status: 'Active',
+      is_online: 1,
+      vehicle_type_name: 'Pickup 8ft',
+    });
     const dash = await t.api('/api/v1/driver/dashboard', { token: res.json.data.token });
     expect(dash.json.data.driver.balance).toBe(1242);
 
@@ -100,8 +120,12 @@ describe('one-time code sign-in (test mode)', () => {
   });
 
   it('keeps codes apart by role: the driver code does not sign in the transporter', async () => {
-    await t.api('/api/v1/auth/genrate-otp', { body: { role: 'Driver', mobile_number: '9876543210' } });
-    const res = await t.api('/api/v1/auth/verify-otp', { body: { mobile_number: '9876543210', otp: '1234', role: 'Transporter' } });
+    await t.api('/api/v1/auth/genrate-otp', {
+      body: { role: 'Driver', mobile_number: '9876543210' },
+    });
+    const res = await t.api('/api/v1/auth/verify-otp', {
+      body: { mobile_number: '9876543210', otp: '1234', role: 'Transporter' },
+    });
     expect(res.json.success).toBe(false);
   });
 
@@ -115,12 +139,18 @@ describe('one-time code sign-in (test mode)', () => {
   });
 
   it('spends the code after five wrong tries', async () => {
-    await t.api('/api/v1/auth/genrate-otp', { body: { role: 'Transporter', mobile_number: '9123456780' } });
+    await t.api('/api/v1/auth/genrate-otp', {
+      body: { role: 'Transporter', mobile_number: '9123456780' },
+    });
     for (let i = 0; i < 5; i++) {
-      const wrong = await t.api('/api/v1/auth/verify-otp', { body: { mobile_number: '9123456780', otp: '9999', role: 'Transporter' } });
+      const wrong = await t.api('/api/v1/auth/verify-otp', {
+        body: { mobile_number: '9123456780', otp: '9999', role: 'Transporter' },
+      });
       expect(wrong.json.success).toBe(false);
     }
-    const right = await t.api('/api/v1/auth/verify-otp', { body: { mobile_number: '9123456780', otp: '1234', role: 'Transporter' } });
+    const right = await t.api('/api/v1/auth/verify-otp', {
+      body: { mobile_number: '9123456780', otp: '1234', role: 'Transporter' },
+    });
     expect(right.json.success).toBe(false);
   });
 });
@@ -128,7 +158,10 @@ describe('one-time code sign-in (test mode)', () => {
 describe('transporter registration', () => {
   /** @param {string} name */
   async function upload(name) {
-    const res = await fetch(`${t.url}/object-store`, { method: 'POST', body: signedUploadForm(t.backend.config, { name }) });
+    const res = await fetch(`${t.url}/object-store`, {
+      method: 'POST',
+      body: signedUploadForm(t.backend.config, { name }),
+    });
     expect(res.status).toBe(201);
     return name;
   }
@@ -160,14 +193,21 @@ describe('transporter registration', () => {
     expect(res.json.success).toBe(true);
     expect(res.json.message).toMatch(/^User /);
 
-    const otp = await t.api('/api/v1/auth/genrate-otp', { body: { role: 'Transporter', mobile_number: '9011122233' } });
+    const otp = await t.api('/api/v1/auth/genrate-otp', {
+      body: { role: 'Transporter', mobile_number: '9011122233' },
+    });
     expect(otp.json.success).toBe(true);
     const again = await t.api('/api/v1/transporter/register', { body });
     expect(again.json.success).toBe(false);
   });
 
   it('refuses picture keys that were never uploaded', async () => {
-    const body = { ...request, adhar_front_pic: 'IMG1.jpg', adhar_back_pic: 'IMG2.jpg', pan_card_image: 'IMG3.jpg' };
+    const body = {
+      ...request,
+      adhar_front_pic: 'IMG1.jpg',
+      adhar_back_pic: 'IMG2.jpg',
+      pan_card_image: 'IMG3.jpg',
+    };
     const res = await t.api('/api/v1/transporter/register', { body });
     expect(res.status).toBe(400);
     expect(res.json.success).toBe(false);

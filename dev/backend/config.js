@@ -100,7 +100,9 @@ function createConfig(options) {
       );
     },
     get paymentKeyId() {
-      return options.paymentKeyId || pick(env.EXPO_PUBLIC_PAYMENT_KEY_ID, 'rzp_live_LOCALDEV000000');
+      return (
+        options.paymentKeyId || pick(env.EXPO_PUBLIC_PAYMENT_KEY_ID, 'rzp_live_LOCALDEV000000')
+      );
     },
     get paymentSecret() {
       return paymentSecret;

@@ -55,7 +55,11 @@ function nextId(state, kind) {
  * @param {'Driver' | 'Transporter'} [role]
  */
 function requireLogin(ctx, role) {
-  return (/** @type {Request} */ req, /** @type {Response} */ res, /** @type {NextFunction} */ next) => {
+  return (
+    /** @type {Request} */ req,
+    /** @type {Response} */ res,
+    /** @type {NextFunction} */ next,
+  ) => {
     const token = req.get('authorization') || '';
     const session = token ? ctx.state.sessions.get(token) : undefined;
     const user = session ? ctx.state.users.find((u) => u.id === session.userId) : undefined;
@@ -89,7 +93,11 @@ const currentUser = (res) => res.locals.user;
 /** @param {Context} ctx @param {UserRow} user */
 function issueToken(ctx, user) {
   const token = crypto.randomBytes(24).toString('hex');
-  ctx.state.sessions.set(token, { userId: user.id, role: user.role, createdAt: new Date().toISOString() });
+  ctx.state.sessions.set(token, {
+    userId: user.id,
+    role: user.role,
+    createdAt: new Date().toISOString(),
+  });
   return token;
 }
 
@@ -108,7 +116,9 @@ function pictureField(ctx, body, field, required = false) {
     return value === undefined ? undefined : null;
   }
   if (typeof value !== 'string') reject(400, `${field} must be the key of an uploaded picture`);
-  const name = value.startsWith(ctx.config.keyPrefix) ? value.slice(ctx.config.keyPrefix.length) : value;
+  const name = value.startsWith(ctx.config.keyPrefix)
+    ? value.slice(ctx.config.keyPrefix.length)
+    : value;
   if (!ctx.store.hasPicture(name)) reject(400, `${field} does not refer to an uploaded picture`);
   return name;
 }
@@ -121,7 +131,9 @@ function pictureField(ctx, body, field, required = false) {
  * @param {number} [exceptId]
  */
 function mobileTaken(ctx, role, mobile, exceptId) {
-  return ctx.state.users.some((u) => u.role === role && u.mobile_number === mobile && u.id !== exceptId);
+  return ctx.state.users.some(
+    (u) => u.role === role && u.mobile_number === mobile && u.id !== exceptId,
+  );
 }
 
 /**
@@ -180,7 +192,12 @@ function applyTransporterKyc(ctx, user, body, isNew) {
     user.pan_card_no = pan;
   }
   const details = { ...(user.userDetails || {}) };
-  const gstApplicable = body.is_gst_applicable === undefined ? details.is_gst_applicable ?? 0 : Number(body.is_gst_applicable) ? 1 : 0;
+  const gstApplicable =
+    body.is_gst_applicable === undefined
+      ? (details.is_gst_applicable ?? 0)
+      : Number(body.is_gst_applicable)
+        ? 1
+        : 0;
   details.is_gst_applicable = gstApplicable;
   const gst = text('gst_no');
   if (gst !== undefined) details.gst_no = gst === null ? null : gst.toUpperCase();
@@ -192,7 +209,10 @@ function applyTransporterKyc(ctx, user, body, isNew) {
     if (v !== undefined) details[f] = v;
   }
   if (gstApplicable && !details.business_name) reject(400, 'Please enter your business name');
-  if (details.ifsc_code && !/^[A-Z]{4}0[A-Z0-9]{6}$/.test(String(details.ifsc_code).toUpperCase())) {
+  if (
+    details.ifsc_code &&
+    !/^[A-Z]{4}0[A-Z0-9]{6}$/.test(String(details.ifsc_code).toUpperCase())
+  ) {
     reject(400, 'Please enter a valid IFSC code');
   }
 

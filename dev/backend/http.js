@@ -41,7 +41,9 @@ function ok(res, message, data, status = 200) {
  * @param {Record<string, unknown>} [extra]
  */
 function fail(res, status, message, extra) {
-  res.status(status).json({ success: false, message, error: message, responseCode: status, ...extra });
+  res
+    .status(status)
+    .json({ success: false, message, error: message, responseCode: status, ...extra });
 }
 
 /**
@@ -84,7 +86,8 @@ function toCount(value, fallback, name) {
 function bodyOf(/** @type {Request} */ req) {
   const body = req.body;
   if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) reject(400, 'Request body must be a JSON object');
+  if (typeof body !== 'object' || Array.isArray(body))
+    reject(400, 'Request body must be a JSON object');
   // A form object serialised as JSON arrives as { _parts: [[name, value], ...] }.
   if (Array.isArray(body._parts)) return fromParts(body._parts);
   return body;

@@ -54,7 +54,12 @@ function loggedBody(req) {
   if (files.length === 0) return req.body;
   return {
     ...(req.body || {}),
-    files: files.map((/** @type {any} */ f) => ({ field: f.fieldname, name: f.originalname, type: f.mimetype, size: f.size })),
+    files: files.map((/** @type {any} */ f) => ({
+      field: f.fieldname,
+      name: f.originalname,
+      type: f.mimetype,
+      size: f.size,
+    })),
   };
 }
 
@@ -63,7 +68,8 @@ function loggedBody(req) {
  */
 function createBackend(options = {}) {
   const config = createConfig(options);
-  const log = options.log || (config.testMode ? () => {} : (/** @type {string} */ line) => console.log(line));
+  const log =
+    options.log || (config.testMode ? () => {} : (/** @type {string} */ line) => console.log(line));
   /** @type {import('./context').State} */
   const state = /** @type {any} */ ({
     sessions: new Map(),
@@ -82,12 +88,24 @@ function createBackend(options = {}) {
 
   function reset() {
     Object.assign(state, createSeed(Date.now()));
-    for (const map of [state.sessions, state.otps, state.resetCodes, state.orders, state.payments, state.passwords]) map.clear();
+    for (const map of [
+      state.sessions,
+      state.otps,
+      state.resetCodes,
+      state.orders,
+      state.payments,
+      state.passwords,
+    ])
+      map.clear();
     seedPasswordHash = seedPasswordHash || hashPassword(SEED_PASSWORD);
     for (const u of state.users) state.passwords.set(u.id, seedPasswordHash);
     store.clear();
-    const pictures = seedPictureKeys(state, ref.vehicleTypes.map((t) => t.picture));
-    for (const key of pictures) store.put(config.keyPrefix + key, solidPng(colourFor(key)), 'image/png');
+    const pictures = seedPictureKeys(
+      state,
+      ref.vehicleTypes.map((t) => t.picture),
+    );
+    for (const key of pictures)
+      store.put(config.keyPrefix + key, solidPng(colourFor(key)), 'image/png');
     requests.length = 0;
   }
 
@@ -135,7 +153,8 @@ function createBackend(options = {}) {
     res.on('finish', () => {
       entry.body = loggedBody(req);
       entry.status = res.statusCode;
-      if (!entry.path.startsWith('/push/stream')) log(`${entry.method} ${entry.path} ${res.statusCode} ${Date.now() - started}ms`);
+      if (!entry.path.startsWith('/push/stream'))
+        log(`${entry.method} ${entry.path} ${res.statusCode} ${Date.now() - started}ms`);
     });
     next();
   });
@@ -175,10 +194,21 @@ function createBackend(options = {}) {
       }
       if (err instanceof HttpError) return fail(res, err.status, err.message, err.extra);
       if (err && err.type === 'entity.parse.failed') return fail(res, 400, 'Malformed JSON body');
-      if (err && err.type === 'entity.too.large') return fail(res, 413, 'The request body is too large');
-      const status = err && Number.isInteger(err.status) && err.status >= 400 && err.status < 500 ? err.status : 500;
-      if (status === 500) log(`Error in ${req.method} ${req.path}: ${err && err.stack ? err.stack : err}`);
-      fail(res, status, status === 500 ? 'Something went wrong. Please try again' : String(err.message || 'Bad request'));
+      if (err && err.type === 'entity.too.large')
+        return fail(res, 413, 'The request body is too large');
+      const status =
+        err && Number.isInteger(err.status) && err.status >= 400 && err.status < 500
+          ? err.status
+          : 500;
+      if (status === 500)
+        log(`Error in ${req.method} ${req.path}: ${err && err.stack ? err.stack : err}`);
+      fail(
+        res,
+        status,
+        status === 500
+          ? 'Something went wrong. Please try again'
+          : String(err.message || 'Bad request'),
+      );
     },
   );
 
@@ -207,7 +237,11 @@ function createBackend(options = {}) {
             server.closeAllConnections();
             server.close(() => done(undefined));
           });
-        resolve({ url: `http://localhost:${address.port}`, port: address.port, close: /** @type {() => Promise<void>} */ (close) });
+        resolve({
+          url: `http://localhost:${address.port}`,
+          port: address.port,
+          close: /** @type {() => Promise<void>} */ (close),
+        });
       });
     });
   }

@@ -36,7 +36,10 @@ const encodeKey = (/** @type {string} */ key) => encodeURIComponent(key).replace
 
 /** @param {string} text */
 const xmlEscape = (text) =>
-  text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] || c);
+  text.replace(
+    /[<>&'"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] || c,
+  );
 
 class StoreError extends Error {
   /**
@@ -68,7 +71,8 @@ function createObjectStore(config, log) {
   function put(key, body, contentType) {
     const old = objects.get(key);
     const grown = totalBytes - (old ? old.body.length : 0) + body.length;
-    if (grown > MAX_STORE_BYTES) throw new StoreError(507, 'InsufficientStorage', 'The stand-in bucket is full');
+    if (grown > MAX_STORE_BYTES)
+      throw new StoreError(507, 'InsufficientStorage', 'The stand-in bucket is full');
     totalBytes = grown;
     const etag = `"${crypto.createHash('md5').update(body).digest('hex')}"`;
     const stored = { body, contentType, etag, uploadedAt: new Date().toISOString() };
@@ -92,29 +96,70 @@ function createObjectStore(config, log) {
    * @param {{ size: number, originalname: string }} file
    */
   function checkUpload(fields, file) {
-    for (const name of ['key', 'policy', 'x-amz-algorithm', 'x-amz-credential', 'x-amz-date', 'x-amz-signature']) {
-      if (!fields[name]) throw new StoreError(400, 'InvalidArgument', `Bucket POST must contain a field named '${name}'.`);
+    for (const name of [
+      'key',
+      'policy',
+      'x-amz-algorithm',
+      'x-amz-credential',
+      'x-amz-date',
+      'x-amz-signature',
+    ]) {
+      if (!fields[name])
+        throw new StoreError(
+          400,
+          'InvalidArgument',
+          `Bucket POST must contain a field named '${name}'.`,
+        );
     }
     if (fields['x-amz-algorithm'] !== 'AWS4-HMAC-SHA256') {
-      throw new StoreError(400, 'InvalidArgument', 'Only the AWS4-HMAC-SHA256 algorithm is supported.');
+      throw new StoreError(
+        400,
+        'InvalidArgument',
+        'Only the AWS4-HMAC-SHA256 algorithm is supported.',
+      );
     }
-    const [accessKey, date, region, service, terminal, ...rest] = fields['x-amz-credential'].split('/');
-    if (rest.length || !/^\d{8}$/.test(date || '') || service !== 's3' || terminal !== 'aws4_request') {
+    const [accessKey, date, region, service, terminal, ...rest] =
+      fields['x-amz-credential'].split('/');
+    if (
+      rest.length ||
+      !/^\d{8}$/.test(date || '') ||
+      service !== 's3' ||
+      terminal !== 'aws4_request'
+    ) {
       throw new StoreError(400, 'AuthorizationQueryParametersError', 'Malformed X-Amz-Credential.');
     }
     if (accessKey !== config.accessKeyId) {
-      throw new StoreError(403, 'InvalidAccessKeyId', 'The AWS Access Key Id you provided does not exist in our records.');
+      throw new StoreError(
+        403,
+        'InvalidAccessKeyId',
+        'The AWS Access Key Id you provided does not exist in our records.',
+      );
     }
     if (region !== config.region) {
-      throw new StoreError(400, 'AuthorizationHeaderMalformed', `The region '${region}' is wrong; expecting '${config.region}'.`);
+      throw new StoreError(
+        400,
+        'AuthorizationHeaderMalformed',
+        `The region '${region}' is wrong; expecting '${config.region}'.`,
+      );
     }
     if (!/^\d{8}T\d{6}Z$/.test(fields['x-amz-date']) || fields['x-amz-date'].slice(0, 8) !== date) {
-      throw new StoreError(400, 'AuthorizationQueryParametersError', 'X-Amz-Date does not match the credential date.');
+      throw new StoreError(
+        400,
+        'AuthorizationQueryParametersError',
+        'X-Amz-Date does not match the credential date.',
+      );
     }
     const expected = signPolicy(fields.policy, config.secretAccessKey, date, region);
     const given = fields['x-amz-signature'];
-    if (!/^[0-9a-f]{64}$/.test(given) || !crypto.timingSafeEqual(Buffer.from(given), Buffer.from(expected))) {
-      throw new StoreError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+    if (
+      !/^[0-9a-f]{64}$/.test(given) ||
+      !crypto.timingSafeEqual(Buffer.from(given), Buffer.from(expected))
+    ) {
+      throw new StoreError(
+        403,
+        'SignatureDoesNotMatch',
+        'The request signature we calculated does not match the signature you provided.',
+      );
     }
 
     /** @type {{ expiration?: unknown, conditions?: unknown }} */
@@ -125,11 +170,17 @@ function createObjectStore(config, log) {
       throw new StoreError(400, 'InvalidPolicyDocument', 'Invalid Policy: Invalid JSON.');
     }
     if (!policy || typeof policy !== 'object' || !Array.isArray(policy.conditions)) {
-      throw new StoreError(400, 'InvalidPolicyDocument', 'Invalid Policy: conditions must be a list.');
+      throw new StoreError(
+        400,
+        'InvalidPolicyDocument',
+        'Invalid Policy: conditions must be a list.',
+      );
     }
     const expires = typeof policy.expiration === 'string' ? Date.parse(policy.expiration) : NaN;
-    if (Number.isNaN(expires)) throw new StoreError(400, 'InvalidPolicyDocument', 'Invalid Policy: Invalid expiration.');
-    if (expires <= Date.now()) throw new StoreError(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
+    if (Number.isNaN(expires))
+      throw new StoreError(400, 'InvalidPolicyDocument', 'Invalid Policy: Invalid expiration.');
+    if (expires <= Date.now())
+      throw new StoreError(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.');
 
     const key = fields.key.replace('${filename}', file.originalname);
     const values = { ...fields, key, bucket: config.bucket };
@@ -140,23 +191,44 @@ function createObjectStore(config, log) {
       if (name === 'content-length-range') {
         const [min, max] = /** @type {[number, number]} */ (expectedValue);
         if (file.size < min || file.size > max) {
-          throw new StoreError(400, 'EntityTooLarge', 'Your proposed upload size is outside the allowed range.');
+          throw new StoreError(
+            400,
+            'EntityTooLarge',
+            'Your proposed upload size is outside the allowed range.',
+          );
         }
         continue;
       }
       const actual = values[name];
-      const passes = test === 'eq' ? actual === expectedValue : typeof actual === 'string' && actual.startsWith(String(expectedValue));
+      const passes =
+        test === 'eq'
+          ? actual === expectedValue
+          : typeof actual === 'string' && actual.startsWith(String(expectedValue));
       if (!passes) {
-        throw new StoreError(403, 'AccessDenied', `Invalid according to Policy: Policy Condition failed: ["${test}", "$${name}", ${JSON.stringify(expectedValue)}]`);
+        throw new StoreError(
+          403,
+          'AccessDenied',
+          `Invalid according to Policy: Policy Condition failed: ["${test}", "$${name}", ${JSON.stringify(expectedValue)}]`,
+        );
       }
       if (name === 'bucket') bucketNamed = true;
       covered.add(name);
     }
-    if (!bucketNamed) throw new StoreError(403, 'AccessDenied', 'Invalid according to Policy: the policy names no bucket.');
+    if (!bucketNamed)
+      throw new StoreError(
+        403,
+        'AccessDenied',
+        'Invalid according to Policy: the policy names no bucket.',
+      );
     for (const name of Object.keys(fields)) {
-      if (['policy', 'x-amz-signature', 'file'].includes(name) || name.startsWith('x-ignore-')) continue;
+      if (['policy', 'x-amz-signature', 'file'].includes(name) || name.startsWith('x-ignore-'))
+        continue;
       if (!covered.has(name)) {
-        throw new StoreError(403, 'AccessDenied', `Invalid according to Policy: Extra input fields: ${name}`);
+        throw new StoreError(
+          403,
+          'AccessDenied',
+          `Invalid according to Policy: Extra input fields: ${name}`,
+        );
       }
     }
     if (!key.startsWith(config.keyPrefix) || key.length === config.keyPrefix.length) {
@@ -175,15 +247,26 @@ function createObjectStore(config, log) {
   router.post('/', (req, res) => {
     upload(req, res, (/** @type {any} */ err) => {
       try {
-        if (err) throw new StoreError(400, err.code === 'LIMIT_FILE_SIZE' ? 'EntityTooLarge' : 'MalformedPOSTRequest', String(err.message));
-        if (!req.file) throw new StoreError(400, 'InvalidArgument', "POST requires exactly one file upload per request (field 'file').");
+        if (err)
+          throw new StoreError(
+            400,
+            err.code === 'LIMIT_FILE_SIZE' ? 'EntityTooLarge' : 'MalformedPOSTRequest',
+            String(err.message),
+          );
+        if (!req.file)
+          throw new StoreError(
+            400,
+            'InvalidArgument',
+            "POST requires exactly one file upload per request (field 'file').",
+          );
         /** @type {Record<string, string>} */
         const fields = {};
         for (const [name, value] of Object.entries(req.body || {})) {
           fields[name.toLowerCase()] = Array.isArray(value) ? String(value[0]) : String(value);
         }
         const key = checkUpload(fields, req.file);
-        const contentType = fields['content-type'] || req.file.mimetype || 'application/octet-stream';
+        const contentType =
+          fields['content-type'] || req.file.mimetype || 'application/octet-stream';
         const stored = put(key, req.file.buffer, contentType);
         log(`Object stored: ${key} (${req.file.size} bytes, ${contentType})`);
         const location = `${config.answerLocation}/${encodeKey(key)}`;
@@ -213,7 +296,10 @@ function createObjectStore(config, log) {
     try {
       key = decodeURIComponent(raw);
     } catch {
-      return sendError(res, new StoreError(400, 'InvalidURI', 'Could not parse the specified URI.'));
+      return sendError(
+        res,
+        new StoreError(400, 'InvalidURI', 'Could not parse the specified URI.'),
+      );
     }
     let stored = objects.get(key);
     if (!stored && raw.includes('+')) {
@@ -224,7 +310,8 @@ function createObjectStore(config, log) {
         stored = undefined;
       }
     }
-    if (!stored) return sendError(res, new StoreError(404, 'NoSuchKey', 'The specified key does not exist.'));
+    if (!stored)
+      return sendError(res, new StoreError(404, 'NoSuchKey', 'The specified key does not exist.'));
     res.set({
       'Content-Type': stored.contentType,
       ETag: stored.etag,
@@ -232,7 +319,8 @@ function createObjectStore(config, log) {
       'Cache-Control': 'public, max-age=300',
       // Stored objects are whatever a client uploaded: never let one run as a page of this origin.
       'X-Content-Type-Options': 'nosniff',
-      'Content-Security-Policy': "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox",
+      'Content-Security-Policy':
+        "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox",
     });
     res.status(200).send(stored.body);
   });
@@ -251,7 +339,12 @@ function readCondition(condition) {
     if (op === 'content-length-range' && Number.isFinite(field) && Number.isFinite(value)) {
       return ['content-length-range', 'range', [field, value]];
     }
-    if ((op === 'eq' || op === 'starts-with') && typeof field === 'string' && field.startsWith('$') && typeof value === 'string') {
+    if (
+      (op === 'eq' || op === 'starts-with') &&
+      typeof field === 'string' &&
+      field.startsWith('$') &&
+      typeof value === 'string'
+    ) {
       return [field.slice(1).toLowerCase(), op, value];
     }
   } else if (condition && typeof condition === 'object') {
@@ -260,7 +353,11 @@ function readCondition(condition) {
       return [entries[0][0].toLowerCase(), 'eq', entries[0][1]];
     }
   }
-  throw new StoreError(400, 'InvalidPolicyDocument', `Invalid Policy: Invalid Condition ${JSON.stringify(condition)}.`);
+  throw new StoreError(
+    400,
+    'InvalidPolicyDocument',
+    `Invalid Policy: Invalid Condition ${JSON.stringify(condition)}.`,
+  );
 }
 
 /**
@@ -268,7 +365,10 @@ function readCondition(condition) {
  * @param {unknown} e
  */
 function sendError(res, e) {
-  const err = e instanceof StoreError ? e : new StoreError(500, 'InternalError', 'We encountered an internal error.');
+  const err =
+    e instanceof StoreError
+      ? e
+      : new StoreError(500, 'InternalError', 'We encountered an internal error.');
   res
     .status(err.status)
     .type('application/xml')

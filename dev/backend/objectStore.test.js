@@ -18,7 +18,9 @@ const post = (form) => fetch(`${t.url}/object-store`, { method: 'POST', body: fo
 describe('form upload', () => {
   it('stores a correctly signed upload and answers 201 with the post response', async () => {
     const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
-    const res = await post(signedUploadForm(t.backend.config, { name: 'IMG070320241405092.jpg', bytes }));
+    const res = await post(
+      signedUploadForm(t.backend.config, { name: 'IMG070320241405092.jpg', bytes }),
+    );
     expect(res.status).toBe(201);
     const xml = await res.text();
     const answerBase = t.backend.config.answerLocation;
@@ -29,7 +31,9 @@ describe('form upload', () => {
     expect(xml).toMatch(/<ETag>&quot;[0-9a-f]{32}&quot;<\/ETag>/);
 
     // The app's address: public folder with the blank written %20, then the key.
-    const got = await fetch(`${t.url}/object-store/21112020/untitled%20folder/IMG070320241405092.jpg`);
+    const got = await fetch(
+      `${t.url}/object-store/21112020/untitled%20folder/IMG070320241405092.jpg`,
+    );
     expect(got.status).toBe(200);
     expect(got.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await got.arrayBuffer())).toEqual(bytes);
@@ -39,11 +43,21 @@ describe('form upload', () => {
   });
 
   it.each([
-    ['a signature made with another secret', { secret: 'wrong-secret' }, 403, 'SignatureDoesNotMatch'],
+    [
+      'a signature made with another secret',
+      { secret: 'wrong-secret' },
+      403,
+      'SignatureDoesNotMatch',
+    ],
     ['an expired policy', { expiresInMs: -1000 }, 403, 'AccessDenied'],
     ['a key outside the key prefix', { keyPrefix: 'elsewhere/' }, 403, 'AccessDenied'],
     ['a policy for another bucket', { conditions: 'otherBucket' }, 403, 'AccessDenied'],
-    ['a field the policy does not cover', { extraFields: { 'x-amz-meta-owner': 'me' } }, 403, 'AccessDenied'],
+    [
+      'a field the policy does not cover',
+      { extraFields: { 'x-amz-meta-owner': 'me' } },
+      403,
+      'AccessDenied',
+    ],
   ])('refuses %s', async (_label, opts, status, code) => {
     /** @type {any} */
     const o = { name: 'IMG1.jpg', ...opts };
@@ -89,10 +103,16 @@ describe('form upload', () => {
 
 describe('reads', () => {
   it('serves the seeded pictures as PNG and answers unknown keys with 404', async () => {
-    const seeded = await fetch(`${t.url}/object-store/21112020/untitled%20folder/seed_driver_42.png`);
+    const seeded = await fetch(
+      `${t.url}/object-store/21112020/untitled%20folder/seed_driver_42.png`,
+    );
     expect(seeded.status).toBe(200);
     expect(seeded.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await seeded.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(
+      Buffer.from(await seeded.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
 
     const missing = await fetch(`${t.url}/object-store/21112020/untitled%20folder/nothing.png`);
     expect(missing.status).toBe(404);
@@ -100,7 +120,11 @@ describe('reads', () => {
 
   it('never serves an uploaded page as something that may run script', async () => {
     const res = await post(
-      signedUploadForm(t.backend.config, { name: 'page.html', type: 'text/html', bytes: Buffer.from('<script>alert(1)</script>') }),
+      signedUploadForm(t.backend.config, {
+        name: 'page.html',
+        type: 'text/html',
+        bytes: Buffer.from('<script>alert(1)</script>'),
+      }),
     );
     expect(res.status).toBe(201);
     const got = await fetch(`${t.url}/object-store/21112020/untitled%20folder/page.html`);

@@ -19,19 +19,25 @@ beforeEach(() => {
 
 /** @param {number} amount */
 async function createOrder(amount) {
-  const res = await t.api('/api/v1/booking/create-order', { token, body: { amount, receipt: 'receipt' } });
+  const res = await t.api('/api/v1/booking/create-order', {
+    token,
+    body: { amount, receipt: 'receipt' },
+  });
   expect(res.json.success).toBe(true);
   return res.json.data;
 }
 
 /** @param {string} orderId */
 async function payAtCheckout(orderId) {
-  const res = await t.api('/checkout/pay', { body: { order_id: orderId, key: t.backend.config.paymentKeyId } });
+  const res = await t.api('/checkout/pay', {
+    body: { order_id: orderId, key: t.backend.config.paymentKeyId },
+  });
   expect(res.status).toBe(200);
   return res.json;
 }
 
-const balance = async () => (await t.api('/api/v1/driver/dashboard', { token })).json.data.driver.balance;
+const balance = async () =>
+  (await t.api('/api/v1/driver/dashboard', { token })).json.data.driver.balance;
 
 describe('wallet top-up', () => {
   it('credits the amount of the order it made, not the amount the client sends', async () => {
@@ -42,30 +48,55 @@ describe('wallet top-up', () => {
 
     const res = await t.api('/api/v1/booking/capture-order-payment', {
       token,
-      body: { order_id: order.order_id, amount: 999999, payment_id: paid.payment_id, signature: paid.signature },
+      body: {
+        order_id: order.order_id,
+        amount: 999999,
+        payment_id: paid.payment_id,
+        signature: paid.signature,
+      },
     });
     expect(res.json.success).toBe(true);
     expect(res.json.data.balance).toBe(1242 + 500);
     expect(await balance()).toBe(1742);
 
-    const history = await t.api('/api/v1/transactions', { token, body: { userId: 42, fromDate: '', toDate: '' } });
-    expect(history.json.data.rows[0]).toMatchObject({ transaction_type: 'credit', transaction_amount: 500 });
+    const history = await t.api('/api/v1/transactions', {
+      token,
+      body: { userId: 42, fromDate: '', toDate: '' },
+    });
+    expect(history.json.data.rows[0]).toMatchObject({
+      transaction_type: 'credit',
+      transaction_amount: 500,
+    });
   });
 
   it.each([
-    ['a signature of another payment id', (/** @type {any} */ o, /** @type {any} */ p) => ({ ...p, payment_id: 'pay_forged' })],
-    ['a made-up signature', (/** @type {any} */ o, /** @type {any} */ p) => ({ ...p, signature: 'a'.repeat(64) })],
-    ['a signature under another secret', (/** @type {any} */ o, /** @type {any} */ p) => ({
-      ...p,
-      signature: require('./routes/payments').paymentSignature('guess', o.order_id, p.payment_id),
-    })],
+    [
+      'a signature of another payment id',
+      (/** @type {any} */ o, /** @type {any} */ p) => ({ ...p, payment_id: 'pay_forged' }),
+    ],
+    [
+      'a made-up signature',
+      (/** @type {any} */ o, /** @type {any} */ p) => ({ ...p, signature: 'a'.repeat(64) }),
+    ],
+    [
+      'a signature under another secret',
+      (/** @type {any} */ o, /** @type {any} */ p) => ({
+        ...p,
+        signature: require('./routes/payments').paymentSignature('guess', o.order_id, p.payment_id),
+      }),
+    ],
   ])('refuses %s and credits nothing', async (_label, tamper) => {
     const order = await createOrder(1000);
     const paid = await payAtCheckout(order.order_id);
     const sent = tamper(order, paid);
     const res = await t.api('/api/v1/booking/capture-order-payment', {
       token,
-      body: { order_id: order.order_id, amount: order.amount, payment_id: sent.payment_id, signature: sent.signature },
+      body: {
+        order_id: order.order_id,
+        amount: order.amount,
+        payment_id: sent.payment_id,
+        signature: sent.signature,
+      },
     });
     expect(res.json.success).toBe(false);
     expect(typeof res.json.message).toBe('string');
@@ -75,9 +106,18 @@ describe('wallet top-up', () => {
   it('credits a captured payment only once', async () => {
     const order = await createOrder(100);
     const paid = await payAtCheckout(order.order_id);
-    const body = { order_id: order.order_id, amount: order.amount, payment_id: paid.payment_id, signature: paid.signature };
-    expect((await t.api('/api/v1/booking/capture-order-payment', { token, body })).json.success).toBe(true);
-    expect((await t.api('/api/v1/booking/capture-order-payment', { token, body })).json.success).toBe(false);
+    const body = {
+      order_id: order.order_id,
+      amount: order.amount,
+      payment_id: paid.payment_id,
+      signature: paid.signature,
+    };
+    expect(
+      (await t.api('/api/v1/booking/capture-order-payment', { token, body })).json.success,
+    ).toBe(true);
+    expect(
+      (await t.api('/api/v1/booking/capture-order-payment', { token, body })).json.success,
+    ).toBe(false);
     expect(await balance()).toBe(1342);
   });
 
@@ -87,18 +127,28 @@ describe('wallet top-up', () => {
     const other = t.backend.signIn('Driver', '9988776655').token;
     const res = await t.api('/api/v1/booking/capture-order-payment', {
       token: other,
-      body: { order_id: order.order_id, amount: order.amount, payment_id: paid.payment_id, signature: paid.signature },
+      body: {
+        order_id: order.order_id,
+        amount: order.amount,
+        payment_id: paid.payment_id,
+        signature: paid.signature,
+      },
     });
     expect(res.json.success).toBe(false);
   });
 
   it.each([[9], [10001], [12.5], ['ten']])('refuses an order of %p rupees', async (amount) => {
-    const res = await t.api('/api/v1/booking/create-order', { token, body: { amount, receipt: 'receipt' } });
+    const res = await t.api('/api/v1/booking/create-order', {
+      token,
+      body: { amount, receipt: 'receipt' },
+    });
     expect(res.json.success).toBe(false);
   });
 
   it('serves a checkout page that escapes what the query holds', async () => {
-    const res = await fetch(`${t.url}/checkout?order_id=${encodeURIComponent('</script><img src=x onerror=alert(1)>')}&amount=50000&key=k`);
+    const res = await fetch(
+      `${t.url}/checkout?order_id=${encodeURIComponent('</script><img src=x onerror=alert(1)>')}&amount=50000&key=k`,
+    );
     const html = await res.text();
     expect(res.headers.get('content-type')).toMatch(/text\/html/);
     expect(html).toContain('₹ 500.00');

@@ -16,7 +16,12 @@ function asPushData(data) {
   const out = {};
   for (const [key, value] of Object.entries(data)) {
     if (value === undefined || value === null) continue;
-    out[key] = typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+    out[key] =
+      typeof value === 'string'
+        ? value
+        : typeof value === 'object'
+          ? JSON.stringify(value)
+          : String(value);
   }
   return out;
 }
@@ -64,7 +69,9 @@ function createPushRelay(config, log) {
   router.get('/stream', (req, res) => {
     const token = typeof req.query.token === 'string' ? req.query.token : '';
     if (!token || token.length > 512) {
-      res.status(400).json({ success: false, message: 'A push token is needed: /push/stream?token=…' });
+      res
+        .status(400)
+        .json({ success: false, message: 'A push token is needed: /push/stream?token=…' });
       return;
     }
     res.status(200).set({

@@ -18,7 +18,9 @@ beforeEach(() => t.backend.reset());
  */
 async function listen(token) {
   const abort = new AbortController();
-  const res = await fetch(`${t.url}/push/stream?token=${encodeURIComponent(token)}`, { signal: abort.signal });
+  const res = await fetch(`${t.url}/push/stream?token=${encodeURIComponent(token)}`, {
+    signal: abort.signal,
+  });
   expect(res.headers.get('content-type')).toMatch(/text\/event-stream/);
   const reader = /** @type {ReadableStream<Uint8Array>} */ (res.body).getReader();
   const decoder = new TextDecoder();
@@ -48,7 +50,8 @@ async function listen(token) {
   })();
   /** @param {number} count */
   const next = async (count) => {
-    for (let i = 0; i < 100 && events.length < count; i++) await new Promise((r) => setTimeout(r, 20));
+    for (let i = 0; i < 100 && events.length < count; i++)
+      await new Promise((r) => setTimeout(r, 20));
     return events;
   };
   return { next, close: () => abort.abort(), done: pump, comments: () => comments };
@@ -59,7 +62,9 @@ describe('push relay', () => {
     const mine = await listen('token-a');
     const other = await listen('token-b');
     await new Promise((r) => setTimeout(r, 30));
-    const res = await t.api('/push/send', { body: { token: 'token-a', data: { type: 'notice', title: 'Hi', body: 'There' } } });
+    const res = await t.api('/push/send', {
+      body: { token: 'token-a', data: { type: 'notice', title: 'Hi', body: 'There' } },
+    });
     expect(res.json).toEqual({ success: true, delivered: 1 });
     expect(await mine.next(1)).toEqual([{ type: 'notice', title: 'Hi', body: 'There' }]);
     expect(await other.next(1)).toEqual([]);
@@ -70,7 +75,9 @@ describe('push relay', () => {
   });
 
   it('sends the booking offer of the dev helper to the device token given at sign-in', async () => {
-    await t.api('/api/v1/auth/genrate-otp', { body: { role: 'Driver', mobile_number: '9876543210' } });
+    await t.api('/api/v1/auth/genrate-otp', {
+      body: { role: 'Driver', mobile_number: '9876543210' },
+    });
     await t.api('/api/v1/auth/verify-otp', {
       body: { mobile_number: '9876543210', otp: '1234', role: 'Driver', device_token: 'phone-1' },
     });
@@ -92,7 +99,11 @@ describe('push relay', () => {
     t.backend.assignBooking(placed.booking.booking_number);
     t.backend.cancelBooking(placed.booking.booking_number);
     const events = await stream.next(3);
-    expect(events.map((e) => e.type)).toEqual(['bookingPlace', 'bookingAssigned', 'bookingCancelled']);
+    expect(events.map((e) => e.type)).toEqual([
+      'bookingPlace',
+      'bookingAssigned',
+      'bookingCancelled',
+    ]);
     expect(events[2].bookingNo).toBe(placed.booking.booking_number);
     stream.close();
     await stream.done;

@@ -66,7 +66,7 @@ function userView(data, user) {
     transporter_id: user.transporter_id,
     vehicle_type_id: type ? type.id : null,
     vehicle_type_name: type ? type.name : null,
-    vehicle_number: vehicle ? vehicle.vehicle_number : d.vehicle_number ?? null,
+    vehicle_number: vehicle ? vehicle.vehicle_number : (d.vehicle_number ?? null),
     license_no: user.license_no ?? null,
     license_pic: user.license_pic ?? null,
     license_expire: user.license_expire ?? null,
@@ -141,7 +141,12 @@ function vehicleView(data, vehicle) {
     driver: driver ? fleetDriverView(driver) : null,
     driversBooking: data.bookings
       .filter((b) => b.vehicle_id === vehicle.id && b.status === 'Completed')
-      .map((b) => ({ id: b.id, booking_number: b.booking_number, discounted_price: b.discounted_price, status: b.status })),
+      .map((b) => ({
+        id: b.id,
+        booking_number: b.booking_number,
+        discounted_price: b.discounted_price,
+        status: b.status,
+      })),
   };
 }
 
@@ -161,9 +166,17 @@ function bookingView(data, b) {
     booking_number: b.booking_number,
     status: b.status,
     user: customer
-      ? { id: customer.id, first_name: customer.first_name, mobile_number: customer.mobile_number, email: customer.email, picture: customer.picture }
+      ? {
+          id: customer.id,
+          first_name: customer.first_name,
+          mobile_number: customer.mobile_number,
+          email: customer.email,
+          picture: customer.picture,
+        }
       : null,
-    driver: driver ? { id: driver.id, first_name: driver.first_name, mobile_number: driver.mobile_number } : null,
+    driver: driver
+      ? { id: driver.id, first_name: driver.first_name, mobile_number: driver.mobile_number }
+      : null,
     vehicleType: type ? { id: type.id, name: type.name, capacity: type.capacity } : null,
     vehicleDetails: vehicle ? { id: vehicle.id, vehicle_number: vehicle.vehicle_number } : null,
     receiver_name: b.receiver_name,
@@ -178,7 +191,10 @@ function bookingView(data, b) {
     drop_date: b.drop_date,
     bookingItems: b.items.map((/** @type {any} */ i) => ({ ...i })),
     itemImages: b.item_images.map((/** @type {string} */ k) => ({ attachment_path: k })),
-    totalItems: b.items.reduce((/** @type {number} */ n, /** @type {any} */ i) => n + i.quantity, 0),
+    totalItems: b.items.reduce(
+      (/** @type {number} */ n, /** @type {any} */ i) => n + i.quantity,
+      0,
+    ),
     pod: b.pod,
     discounted_price: b.discounted_price,
     total_price: b.total_price,

@@ -139,10 +139,34 @@ function createSeed(now) {
   ];
 
   const customers = [
-    { id: 201, first_name: 'Anita Sharma', mobile_number: '9820012345', email: 'anita.sharma@example.com', picture: 'seed_customer_201.png' },
-    { id: 202, first_name: 'Rahul Mehta', mobile_number: '9833344455', email: 'rahul.mehta@example.com', picture: 'seed_customer_202.png' },
-    { id: 203, first_name: 'Priya Deshmukh', mobile_number: '9822233344', email: 'priya.deshmukh@example.com', picture: 'seed_customer_203.png' },
-    { id: 204, first_name: 'Imran Shaikh', mobile_number: '9867788990', email: 'imran.shaikh@example.com', picture: null },
+    {
+      id: 201,
+      first_name: 'Anita Sharma',
+      mobile_number: '9820012345',
+      email: 'anita.sharma@example.com',
+      picture: 'seed_customer_201.png',
+    },
+    {
+      id: 202,
+      first_name: 'Rahul Mehta',
+      mobile_number: '9833344455',
+      email: 'rahul.mehta@example.com',
+      picture: 'seed_customer_202.png',
+    },
+    {
+      id: 203,
+      first_name: 'Priya Deshmukh',
+      mobile_number: '9822233344',
+      email: 'priya.deshmukh@example.com',
+      picture: 'seed_customer_203.png',
+    },
+    {
+      id: 204,
+      first_name: 'Imran Shaikh',
+      mobile_number: '9867788990',
+      email: 'imran.shaikh@example.com',
+      picture: null,
+    },
   ];
 
   const PLACES = {
@@ -171,7 +195,19 @@ function createSeed(now) {
    * @param {number} ago   when the booking was made, before now
    * @param {Array<[number, string]>} items
    */
-  function booking(id, status, customerId, driverId, vehicleId, typeId, from, to, price, ago, items) {
+  function booking(
+    id,
+    status,
+    customerId,
+    driverId,
+    vehicleId,
+    typeId,
+    from,
+    to,
+    price,
+    ago,
+    items,
+  ) {
     const [pickup_address, pickup_lat, pickup_long] = PLACES[from];
     const [drop_address, dropoff_lat, dropoff_long] = PLACES[to];
     const closed = status === 'Completed' || status === 'Undelivered';
@@ -208,17 +244,44 @@ function createSeed(now) {
   }
 
   const bookings = [
-    booking(51, 'Completed', 201, 42, 501, 2, 'marketYard', 'hinjewadi', 780, 2 * DAY, [[12, 'Rice bags 25 kg'], [4, 'Oil cans']]),
-    booking(52, 'Completed', 202, 42, 501, 2, 'kothrud', 'pimpri', 540, 5 * HOUR, [[1, 'Refrigerator'], [1, 'Washing machine']]),
-    booking(53, 'Cancelled', 203, 42, 501, 2, 'hadapsar', 'vimanNagar', 620, 4 * DAY, [[6, 'Carton boxes']]),
-    booking(54, 'Undelivered', 204, 42, 501, 2, 'chakan', 'swargate', 910, 12 * DAY, [[2, 'Steel almirah']]),
-    booking(55, 'Completed', 201, 42, 501, 2, 'wakad', 'baner', 1260, 20 * DAY, [[1, 'Sofa set'], [1, 'Dining table'], [6, 'Chairs']]),
-    booking(56, 'Completed', 203, 43, 502, 3, 'chakan', 'hadapsar', 1850, 1 * DAY, [[40, 'Cement bags 50 kg']]),
-    booking(57, 'Loading', 202, 43, 502, 3, 'marketYard', 'chakan', 2150, HOUR, [[30, 'Onion sacks 50 kg']]),
-    booking(58, 'pending', 204, null, null, 2, 'swargate', 'wakad', 690, 10 * 60 * 1000, [[3, 'Office chairs'], [2, 'Computer desks']]),
-    booking(59, 'pending', 201, null, null, 3, 'vimanNagar', 'kothrud', 1320, 25 * 60 * 1000, [[1, 'Household goods (1 BHK)']]),
-    booking(60, 'Completed', 202, 44, 504, 4, 'pimpri', 'marketYard', 3400, 6 * DAY, [[80, 'Sugar bags 50 kg']]),
-    booking(61, 'Completed', 204, 7, 503, 1, 'baner', 'kothrud', 480, 3 * DAY, [[10, 'Paint buckets']]),
+    booking(51, 'Completed', 201, 42, 501, 2, 'marketYard', 'hinjewadi', 780, 2 * DAY, [
+      [12, 'Rice bags 25 kg'],
+      [4, 'Oil cans'],
+    ]),
+    booking(52, 'Completed', 202, 42, 501, 2, 'kothrud', 'pimpri', 540, 5 * HOUR, [
+      [1, 'Refrigerator'],
+      [1, 'Washing machine'],
+    ]),
+    booking(53, 'Cancelled', 203, 42, 501, 2, 'hadapsar', 'vimanNagar', 620, 4 * DAY, [
+      [6, 'Carton boxes'],
+    ]),
+    booking(54, 'Undelivered', 204, 42, 501, 2, 'chakan', 'swargate', 910, 12 * DAY, [
+      [2, 'Steel almirah'],
+    ]),
+    booking(55, 'Completed', 201, 42, 501, 2, 'wakad', 'baner', 1260, 20 * DAY, [
+      [1, 'Sofa set'],
+      [1, 'Dining table'],
+      [6, 'Chairs'],
+    ]),
+    booking(56, 'Completed', 203, 43, 502, 3, 'chakan', 'hadapsar', 1850, 1 * DAY, [
+      [40, 'Cement bags 50 kg'],
+    ]),
+    booking(57, 'Loading', 202, 43, 502, 3, 'marketYard', 'chakan', 2150, HOUR, [
+      [30, 'Onion sacks 50 kg'],
+    ]),
+    booking(58, 'pending', 204, null, null, 2, 'swargate', 'wakad', 690, 10 * 60 * 1000, [
+      [3, 'Office chairs'],
+      [2, 'Computer desks'],
+    ]),
+    booking(59, 'pending', 201, null, null, 3, 'vimanNagar', 'kothrud', 1320, 25 * 60 * 1000, [
+      [1, 'Household goods (1 BHK)'],
+    ]),
+    booking(60, 'Completed', 202, 44, 504, 4, 'pimpri', 'marketYard', 3400, 6 * DAY, [
+      [80, 'Sugar bags 50 kg'],
+    ]),
+    booking(61, 'Completed', 204, 7, 503, 1, 'baner', 'kothrud', 480, 3 * DAY, [
+      [10, 'Paint buckets'],
+    ]),
   ];
 
   let txn = 9000;
@@ -259,11 +322,51 @@ function createSeed(now) {
   ];
 
   const notifications = [
-    { id: 1, user_id: 42, type: 'notice', title: 'Welcome to Halvex', body: 'Your documents are verified. You can now go online and take bookings.', is_read: 1, created_at: at(30 * DAY) },
-    { id: 2, user_id: 42, type: 'walletRecharge', title: 'Wallet recharged', body: '₹ 500 has been added to your wallet.', is_read: 1, created_at: at(10 * DAY) },
-    { id: 3, user_id: 42, type: 'bookingCompleted', title: 'Booking completed', body: 'Booking HLX100052 was delivered. Thank you!', is_read: 0, created_at: at(2 * HOUR) },
-    { id: 4, user_id: 7, type: 'notice', title: 'Vehicle verified', body: 'Vehicle MH12AB1234 is verified and ready for bookings.', is_read: 1, created_at: at(40 * DAY) },
-    { id: 5, user_id: 7, type: 'documentExpiry', title: 'Insurance expiring', body: 'The insurance of MH04GH3456 expires in 20 days.', is_read: 0, created_at: at(DAY) },
+    {
+      id: 1,
+      user_id: 42,
+      type: 'notice',
+      title: 'Welcome to Halvex',
+      body: 'Your documents are verified. You can now go online and take bookings.',
+      is_read: 1,
+      created_at: at(30 * DAY),
+    },
+    {
+      id: 2,
+      user_id: 42,
+      type: 'walletRecharge',
+      title: 'Wallet recharged',
+      body: '₹ 500 has been added to your wallet.',
+      is_read: 1,
+      created_at: at(10 * DAY),
+    },
+    {
+      id: 3,
+      user_id: 42,
+      type: 'bookingCompleted',
+      title: 'Booking completed',
+      body: 'Booking HLX100052 was delivered. Thank you!',
+      is_read: 0,
+      created_at: at(2 * HOUR),
+    },
+    {
+      id: 4,
+      user_id: 7,
+      type: 'notice',
+      title: 'Vehicle verified',
+      body: 'Vehicle MH12AB1234 is verified and ready for bookings.',
+      is_read: 1,
+      created_at: at(40 * DAY),
+    },
+    {
+      id: 5,
+      user_id: 7,
+      type: 'documentExpiry',
+      title: 'Insurance expiring',
+      body: 'The insurance of MH04GH3456 expires in 20 days.',
+      is_read: 0,
+      created_at: at(DAY),
+    },
   ];
 
   return {

@@ -11,7 +11,9 @@ async function main() {
   const host = process.env.HOST || '127.0.0.1';
   const backend = createBackend({ testMode, log: (line) => console.log(line) });
   const server = await backend.listen(port, host);
-  console.log(`Stand-in backend listening on ${server.url}${testMode ? ' (test mode: every OTP is ' + backend.config.otpCode + ')' : ''}`);
+  console.log(
+    `Stand-in backend listening on ${server.url}${testMode ? ' (test mode: every OTP is ' + backend.config.otpCode + ')' : ''}`,
+  );
   const stop = () => {
     server.close().then(() => process.exit(0));
   };

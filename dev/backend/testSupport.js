@@ -23,7 +23,12 @@ async function startBackend(options = {}) {
     const res = await fetch(server.url + path, {
       method: init.method || (init.body === undefined && init.raw === undefined ? 'GET' : 'POST'),
       headers,
-      body: init.raw !== undefined ? init.raw : init.body === undefined ? undefined : JSON.stringify(init.body),
+      body:
+        init.raw !== undefined
+          ? init.raw
+          : init.body === undefined
+            ? undefined
+            : JSON.stringify(init.body),
     });
     const text = await res.text();
     let json;
@@ -38,7 +43,11 @@ async function startBackend(options = {}) {
 }
 
 /** @param {Date} d */
-const amzDate = (d) => d.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+const amzDate = (d) =>
+  d
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 
 /**
  * A form upload signed with the given settings.
@@ -64,7 +73,10 @@ function signedUploadForm(config, opts) {
     { 'x-amz-date': date },
   ];
   const policy = Buffer.from(
-    JSON.stringify({ expiration: new Date(now.getTime() + (opts.expiresInMs ?? 5 * 60 * 1000)).toISOString(), conditions }),
+    JSON.stringify({
+      expiration: new Date(now.getTime() + (opts.expiresInMs ?? 5 * 60 * 1000)).toISOString(),
+      conditions,
+    }),
   ).toString('base64');
   const form = new FormData();
   const fields = {
@@ -76,7 +88,12 @@ function signedUploadForm(config, opts) {
     'X-Amz-Credential': credential,
     'X-Amz-Date': date,
     Policy: policy,
-    'X-Amz-Signature': signPolicy(policy, opts.secret ?? config.secretAccessKey, day, config.region),
+    'X-Amz-Signature': signPolicy(
+      policy,
+      opts.secret ?? config.secretAccessKey,
+      day,
+      config.region,
+    ),
     ...opts.extraFields,
   };
   for (const [k, v] of Object.entries(fields)) form.append(k, v);

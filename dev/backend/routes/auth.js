@@ -76,7 +76,8 @@ function consumeCode(codes, key, given) {
 
 /** @param {unknown} role */
 function requireRole(role) {
-  if (typeof role !== 'string' || !ROLES.includes(role)) reject(400, 'role must be Driver or Transporter');
+  if (typeof role !== 'string' || !ROLES.includes(role))
+    reject(400, 'role must be Driver or Transporter');
   return /** @type {'Driver' | 'Transporter'} */ (role);
 }
 
@@ -133,7 +134,8 @@ function authRoutes(ctx) {
         (!role || u.role === role) &&
         (u.mobile_number === login || (u.email || '').toLowerCase() === login.toLowerCase()),
     );
-    if (!user || !passwordMatches(password, state.passwords.get(user.id))) reject(400, 'Invalid login details');
+    if (!user || !passwordMatches(password, state.passwords.get(user.id)))
+      reject(400, 'Invalid login details');
     bindDevice(ctx, user, body.device_token);
     ok(res, 'Login successful', { token: issueToken(ctx, user), user: userView(state, user) });
   });
@@ -151,8 +153,10 @@ function authRoutes(ctx) {
     const old = requireText(body.old_password, 'Please enter your current password');
     const next = requireText(body.password ?? body.new_password, 'Please enter a new password');
     if (next.length < 6) reject(400, 'The new password must have at least 6 characters');
-    if (body.confirm_password !== undefined && body.confirm_password !== next) reject(400, 'Passwords do not match');
-    if (!passwordMatches(old, state.passwords.get(user.id))) reject(400, 'Current password is wrong');
+    if (body.confirm_password !== undefined && body.confirm_password !== next)
+      reject(400, 'Passwords do not match');
+    if (!passwordMatches(old, state.passwords.get(user.id)))
+      reject(400, 'Current password is wrong');
     state.passwords.set(user.id, hashPassword(next));
     ok(res, 'Password changed successfully');
   });
@@ -172,7 +176,8 @@ function authRoutes(ctx) {
     const email = requireText(body.email, 'Please enter your email').toLowerCase();
     const next = requireText(body.password, 'Please enter a new password');
     if (next.length < 6) reject(400, 'The new password must have at least 6 characters');
-    if (body.confirm_password !== undefined && body.confirm_password !== next) reject(400, 'Passwords do not match');
+    if (body.confirm_password !== undefined && body.confirm_password !== next)
+      reject(400, 'Passwords do not match');
     consumeCode(state.resetCodes, email, body.otp ?? body.code ?? body.token);
     const user = state.users.find((u) => (u.email || '').toLowerCase() === email);
     if (!user) reject(404, 'User not registered with this email');
@@ -185,7 +190,8 @@ function authRoutes(ctx) {
     const email = requireText(body.email, 'Please enter your email');
     if (!EMAIL_RE.test(email)) reject(400, 'Please enter a valid email');
     const mobile = requireMobile(body.mobile_number, 'User mobile number must be 10 digits');
-    if (mobileTaken(ctx, 'Transporter', mobile)) reject(409, 'User already registered with this mobile number');
+    if (mobileTaken(ctx, 'Transporter', mobile))
+      reject(409, 'User already registered with this mobile number');
     if (emailTaken(ctx, email)) reject(409, 'User already registered with this email');
     /** @type {import('../seed').UserRow} */
     const user = {
@@ -215,10 +221,12 @@ function authRoutes(ctx) {
     const email = requireText(body.email, 'Please enter your email');
     if (!EMAIL_RE.test(email)) reject(400, 'Please enter a valid email');
     const mobile = requireMobile(body.mobile_number, 'User mobile number must be 10 digits');
-    if (mobileTaken(ctx, 'Driver', mobile)) reject(409, 'User already registered with this mobile number');
+    if (mobileTaken(ctx, 'Driver', mobile))
+      reject(409, 'User already registered with this mobile number');
     if (emailTaken(ctx, email)) reject(409, 'User already registered with this email');
     const typeId = toId(body.vehicle_type_id);
-    if (typeId !== null && !ref.vehicleTypeById(typeId)) reject(400, 'Please select a valid vehicle type');
+    if (typeId !== null && !ref.vehicleTypeById(typeId))
+      reject(400, 'Please select a valid vehicle type');
     const flag = (/** @type {string} */ f) => (Number(body[f]) ? 1 : 0);
     const equipment = Array.isArray(body.equipments) ? body.equipments : [];
     /** @type {import('../seed').UserRow} */
@@ -245,7 +253,9 @@ function authRoutes(ctx) {
       license_no: optionalText(body.license_no) ?? null,
       license_pic: pictureField(ctx, body, 'license_pic') ?? null,
       license_expire: optionalText(body.license_expire) ?? null,
-      equipment_ids: equipment.map((/** @type {any} */ e) => Number(e && typeof e === 'object' ? e.id : e)).filter((n) => ref.equipments.some((x) => x.id === n)),
+      equipment_ids: equipment
+        .map((/** @type {any} */ e) => Number(e && typeof e === 'object' ? e.id : e))
+        .filter((n) => ref.equipments.some((x) => x.id === n)),
       details: {
         valid_license: flag('valid_license'),
         able_to_lift: flag('able_to_lift'),
@@ -260,12 +270,19 @@ function authRoutes(ctx) {
         color: optionalText(body.color) ?? null,
         year: optionalText(body.year) ?? null,
         license: optionalText(body.license) ?? null,
-        vehicle_number: (optionalText(body.vehicle_number) || optionalText(body.license) || '').toUpperCase() || null,
+        vehicle_number:
+          (optionalText(body.vehicle_number) || optionalText(body.license) || '').toUpperCase() ||
+          null,
       },
       created_at: new Date().toISOString(),
     };
     state.users.push(user);
-    ok(res, 'User registered successfully. Our team will verify your documents', userView(state, user), 201);
+    ok(
+      res,
+      'User registered successfully. Our team will verify your documents',
+      userView(state, user),
+      201,
+    );
   });
 
   return r;

@@ -15,7 +15,12 @@ const { ONGOING } = require('./driver');
 /** @typedef {import('../context').Context} Context */
 /** @typedef {import('../context').State} State */
 
-const NEXT_STEP = { Accepted: 'Loading', Loading: 'OutForDelivery', OutForDelivery: 'Unloading', Unloading: 'Completed' };
+const NEXT_STEP = {
+  Accepted: 'Loading',
+  Loading: 'OutForDelivery',
+  OutForDelivery: 'Unloading',
+  Unloading: 'Completed',
+};
 const COMMISSION_RATE = 0.1;
 
 const podForm = multer({
@@ -108,7 +113,11 @@ function bookingRoutes(ctx) {
     const number = optionalText(bodyOf(req).booking_number);
     if (!number) reject(400, 'booking_number is required');
     if (!user.is_online) reject(409, 'Please go online to accept bookings');
-    const booking = acceptFor(state, user, state.bookings.find((b) => b.booking_number === number));
+    const booking = acceptFor(
+      state,
+      user,
+      state.bookings.find((b) => b.booking_number === number),
+    );
     ok(res, 'Booking accepted successfully', bookingView(state, booking));
   });
 
@@ -119,7 +128,8 @@ function bookingRoutes(ctx) {
     const number = optionalText(body.booking_number);
     const b = state.bookings.find((x) => (id ? x.id === id : x.booking_number === number));
     if (!b || b.driver_id !== user.id) reject(404, 'Booking not found');
-    if (id && number && b.booking_number !== number) reject(400, 'booking_number does not match the booking');
+    if (id && number && b.booking_number !== number)
+      reject(400, 'booking_number does not match the booking');
     const wanted = body.status;
     if (typeof wanted !== 'string' || !Object.values(NEXT_STEP).includes(wanted)) {
       reject(400, 'status must be Loading, OutForDelivery, Unloading or Completed');
@@ -131,7 +141,8 @@ function bookingRoutes(ctx) {
     const now = new Date().toISOString();
     if (wanted === 'Completed') {
       const code = body.pickup_code;
-      if (code === undefined || code === null || String(code).trim() === '') reject(400, 'Please enter the completion code');
+      if (code === undefined || code === null || String(code).trim() === '')
+        reject(400, 'Please enter the completion code');
       if (String(code).trim() !== b.pickup_code) reject(400, 'Invalid completion code');
       b.drop_date = now;
       const commission = Math.round(b.discounted_price * COMMISSION_RATE);
@@ -145,12 +156,19 @@ function bookingRoutes(ctx) {
   r.post('/booking/upload-pod/:id', driverOnly, (req, res, next) => {
     podForm(req, res, (/** @type {any} */ err) => {
       try {
-        if (err) reject(400, err.code === 'LIMIT_FILE_SIZE' ? 'The photo is larger than 10 MB' : `Invalid upload: ${err.message}`);
+        if (err)
+          reject(
+            400,
+            err.code === 'LIMIT_FILE_SIZE'
+              ? 'The photo is larger than 10 MB'
+              : `Invalid upload: ${err.message}`,
+          );
         const user = currentUser(res);
         const id = pathId(req.params.id, 'booking');
         const b = state.bookings.find((x) => x.id === id);
         if (!b || b.driver_id !== user.id) reject(404, 'Booking not found');
-        if (b.status !== 'Completed') reject(409, 'Proof of delivery can be uploaded once the booking is completed');
+        if (b.status !== 'Completed')
+          reject(409, 'Proof of delivery can be uploaded once the booking is completed');
         const file = req.file;
         if (!file) reject(400, 'Please attach the proof of delivery photo (form part "POD")');
         if (!/^image\//.test(file.mimetype) && file.mimetype !== 'application/pdf') {
@@ -171,7 +189,11 @@ function bookingRoutes(ctx) {
   r.get('/dispute/booking-id-list', requireLogin(ctx), (req, res) => {
     const user = currentUser(res);
     const rows = state.bookings
-      .filter((b) => b.status !== 'pending' && (user.role === 'Driver' ? b.driver_id === user.id : b.transporter_id === user.id))
+      .filter(
+        (b) =>
+          b.status !== 'pending' &&
+          (user.role === 'Driver' ? b.driver_id === user.id : b.transporter_id === user.id),
+      )
       .map((b) => ({ id: b.id, booking_number: b.booking_number, status: b.status }));
     ok(res, 'Bookings fetched successfully', rows);
   });

@@ -35,7 +35,14 @@ function readQuery(req, user) {
   if (driverId !== user.id) reject(403, 'driver_id must be the signed-in driver');
   const lat = Number(q.lat);
   const lng = Number(q.lang);
-  if (q.lat === '' || q.lang === '' || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+  if (
+    q.lat === '' ||
+    q.lang === '' ||
+    !Number.isFinite(lat) ||
+    !Number.isFinite(lng) ||
+    Math.abs(lat) > 90 ||
+    Math.abs(lng) > 180
+  ) {
     reject(400, 'lat and lang must be a valid position');
   }
   return { lat, lng, vehicleTypeId: toId(q.vehicle_type_id) };

@@ -45,7 +45,11 @@ function createDevTools(ctx, host) {
   }
 
   /** Signs a seeded or registered user in without a code (for tests that start signed in). */
-  function signIn(/** @type {'Driver' | 'Transporter'} */ role, /** @type {string} */ mobile, /** @type {string} */ deviceToken = '') {
+  function signIn(
+    /** @type {'Driver' | 'Transporter'} */ role,
+    /** @type {string} */ mobile,
+    /** @type {string} */ deviceToken = '',
+  ) {
     const user = findUser(mobile, role);
     if (!user) reject(404, `No ${role} with mobile ${mobile}`);
     if (deviceToken) user.device_token = deviceToken;
@@ -111,14 +115,20 @@ function createDevTools(ctx, host) {
     };
     const token = optionalText(opts.token) || driver.device_token;
     const delivered = token ? ctx.push.pushTo(token, data) : 0;
-    return { booking: bookingView(state, booking), pickup_code: booking.pickup_code, data, delivered };
+    return {
+      booking: bookingView(state, booking),
+      pickup_code: booking.pickup_code,
+      data,
+      delivered,
+    };
   }
 
   /** Cancels a booking as its customer would and tells the driver's phone. */
   function cancel(/** @type {unknown} */ bookingNumber) {
     const b = state.bookings.find((x) => x.booking_number === bookingNumber);
     if (!b) reject(404, 'Booking not found');
-    if (['Completed', 'Cancelled', 'Undelivered'].includes(b.status)) reject(409, `The booking is already ${b.status}`);
+    if (['Completed', 'Cancelled', 'Undelivered'].includes(b.status))
+      reject(409, `The booking is already ${b.status}`);
     b.status = 'Cancelled';
     b.updated_at = new Date().toISOString();
     const driver = state.users.find((u) => u.id === b.driver_id);
@@ -129,15 +139,23 @@ function createDevTools(ctx, host) {
       notificationID: String(b.id),
       bookingNo: b.booking_number,
     };
-    const delivered = driver && driver.device_token ? ctx.push.pushTo(driver.device_token, data) : 0;
+    const delivered =
+      driver && driver.device_token ? ctx.push.pushTo(driver.device_token, data) : 0;
     return { booking: bookingView(state, b), data, delivered };
   }
 
   /** Gives an open booking to a driver, as the dispatch desk would, and notifies the phone. */
-  function assign(/** @type {unknown} */ bookingNumber, /** @type {unknown} */ mobile = SEEDED_DRIVER) {
+  function assign(
+    /** @type {unknown} */ bookingNumber,
+    /** @type {unknown} */ mobile = SEEDED_DRIVER,
+  ) {
     const driver = findUser(mobile);
     if (!driver) reject(404, 'Driver not found');
-    const b = acceptFor(state, driver, state.bookings.find((x) => x.booking_number === bookingNumber));
+    const b = acceptFor(
+      state,
+      driver,
+      state.bookings.find((x) => x.booking_number === bookingNumber),
+    );
     const data = {
       type: 'bookingAssigned',
       title: 'Booking Assigned',
@@ -152,7 +170,11 @@ function createDevTools(ctx, host) {
   const router = express.Router();
   router.get('/requests', (req, res) => {
     const prefix = typeof req.query.path === 'string' ? req.query.path : '';
-    ok(res, 'Request log', host.requests.filter((r) => r.path.startsWith(prefix)));
+    ok(
+      res,
+      'Request log',
+      host.requests.filter((r) => r.path.startsWith(prefix)),
+    );
   });
   router.post('/reset', (req, res) => {
     host.reset();
@@ -166,7 +188,9 @@ function createDevTools(ctx, host) {
     ok(res, 'OTP', { role, mobile_number: mobile, otp: code });
   });
   router.post('/offer', (req, res) => ok(res, 'Offer placed', offer(bodyOf(req))));
-  router.post('/cancel', (req, res) => ok(res, 'Booking cancelled', cancel(bodyOf(req).booking_number)));
+  router.post('/cancel', (req, res) =>
+    ok(res, 'Booking cancelled', cancel(bodyOf(req).booking_number)),
+  );
   router.post('/assign', (req, res) => {
     const body = bodyOf(req);
     ok(res, 'Booking assigned', assign(body.booking_number, body.mobile_number || SEEDED_DRIVER));

@@ -5,7 +5,14 @@
 
 const express = require('express');
 const { ok, reject, bodyOf, page, optionalText, toId, toFlag } = require('../http');
-const { nextId, requireLogin, currentUser, pictureField, mobileTaken, EMAIL_RE } = require('../context');
+const {
+  nextId,
+  requireLogin,
+  currentUser,
+  pictureField,
+  mobileTaken,
+  EMAIL_RE,
+} = require('../context');
 const { vehicleView, fleetDriverView } = require('../records');
 const ref = require('../reference');
 const { pathId } = require('./lists');
@@ -28,7 +35,8 @@ const PLATE_RE = /^[A-Z0-9][A-Z0-9 -]{4,13}$/;
 function dateField(value, name) {
   if (value === undefined) return undefined;
   if (value === null || value === '') return null;
-  if (typeof value !== 'string' || !DATE_RE.test(value)) reject(400, `${name} must be a date written YYYY-MM-DD`);
+  if (typeof value !== 'string' || !DATE_RE.test(value))
+    reject(400, `${name} must be a date written YYYY-MM-DD`);
   return value.slice(0, 10);
 }
 
@@ -48,7 +56,8 @@ function driverChanges(ctx, body, existing) {
   }
   const mobile = optionalText(body.mobile_number);
   if (!existing || mobile !== undefined) {
-    if (!mobile || !/^\d{10}$/.test(mobile)) reject(400, "The driver's mobile number must be 10 digits");
+    if (!mobile || !/^\d{10}$/.test(mobile))
+      reject(400, "The driver's mobile number must be 10 digits");
     if (mobileTaken(ctx, 'Driver', mobile, existing ? existing.id : undefined)) {
       reject(409, 'A driver with this mobile number is already registered');
     }
@@ -56,7 +65,7 @@ function driverChanges(ctx, body, existing) {
   }
   const email = optionalText(body.email);
   if (email) {
-    if (!EMAIL_RE.test(email)) reject(400, "Please enter a valid email for the driver");
+    if (!EMAIL_RE.test(email)) reject(400, 'Please enter a valid email for the driver');
     out.email = email;
   } else if (email !== undefined) {
     out.email = email;
@@ -70,7 +79,12 @@ function driverChanges(ctx, body, existing) {
   if (licence !== undefined) out.license_no = licence ? licence.toUpperCase() : licence;
   const expire = dateField(body.license_expire, 'license_expire');
   if (expire !== undefined) out.license_expire = expire;
-  for (const [field, key] of [['picture', 'picture'], ['license_pic', 'license_pic'], ['adhar_front_pic', 'adhar_front'], ['adhar_back_pic', 'adhar_back']]) {
+  for (const [field, key] of [
+    ['picture', 'picture'],
+    ['license_pic', 'license_pic'],
+    ['adhar_front_pic', 'adhar_front'],
+    ['adhar_back_pic', 'adhar_back'],
+  ]) {
     const pic = pictureField(ctx, body, field);
     if (pic !== undefined) out[key] = pic;
   }
@@ -136,11 +150,13 @@ function planVehicle(ctx, owner, current, body) {
     v.vehicle_number = number;
   }
   if (isNew || body.body_type !== undefined) {
-    if (!BODY_TYPES.includes(/** @type {string} */ (body.body_type))) reject(400, 'body_type must be Open or Close');
+    if (!BODY_TYPES.includes(/** @type {string} */ (body.body_type)))
+      reject(400, 'body_type must be Open or Close');
     v.body_type = body.body_type;
   }
   if (isNew || body.fuel_type !== undefined) {
-    if (!FUEL_TYPES.includes(/** @type {string} */ (body.fuel_type))) reject(400, 'fuel_type must be Diesel, Petrol, CNG or Electrical');
+    if (!FUEL_TYPES.includes(/** @type {string} */ (body.fuel_type)))
+      reject(400, 'fuel_type must be Diesel, Petrol, CNG or Electrical');
     v.fuel_type = body.fuel_type;
   }
   const rcExpire = dateField(body.rc_expire, 'rc_expire');
@@ -162,13 +178,22 @@ function planVehicle(ctx, owner, current, body) {
     const permit = optionalText(body.permit_no);
     v.permit_no = !permit || permit === 'null' ? null : permit;
   }
-  for (const key of ['rcUrl', 'pollutionUrl', 'fitnessUrl', 'nepUrl', 'insuranceUrl', 'permitUrl', 'tnspDlUrl']) {
+  for (const key of [
+    'rcUrl',
+    'pollutionUrl',
+    'fitnessUrl',
+    'nepUrl',
+    'insuranceUrl',
+    'permitUrl',
+    'tnspDlUrl',
+  ]) {
     if (body[key] !== undefined) v[key] = body[key];
   }
 
-  const selfDriven = body.is_vehicle_owner_self_driver === undefined && current
-    ? current.is_vehicle_owner_self_driver
-    : toFlag(body.is_vehicle_owner_self_driver, 'is_vehicle_owner_self_driver');
+  const selfDriven =
+    body.is_vehicle_owner_self_driver === undefined && current
+      ? current.is_vehicle_owner_self_driver
+      : toFlag(body.is_vehicle_owner_self_driver, 'is_vehicle_owner_self_driver');
   v.is_vehicle_owner_self_driver = selfDriven;
 
   /** @type {{ self: true, changes: Record<string, unknown> } | { self: false, target: UserRow | null, changes: Record<string, unknown> }} */
@@ -182,16 +207,21 @@ function planVehicle(ctx, owner, current, body) {
     if (expire !== undefined) changes.license_expire = expire;
     const pic = pictureField(ctx, body, 'license_pic');
     if (pic !== undefined) changes.license_pic = pic;
-    if (!(changes.license_no || owner.license_no)) reject(400, 'Please enter your driving licence number');
+    if (!(changes.license_no || owner.license_no))
+      reject(400, 'Please enter your driving licence number');
     driver = { self: true, changes };
   } else {
     const state = ctx.state;
-    const assigned = current && !current.is_vehicle_owner_self_driver ? state.users.find((u) => u.id === current.driver_id) || null : null;
+    const assigned =
+      current && !current.is_vehicle_owner_self_driver
+        ? state.users.find((u) => u.id === current.driver_id) || null
+        : null;
     const mobile = optionalText(body.mobile_number);
     let target = assigned && (!mobile || mobile === assigned.mobile_number) ? assigned : null;
     if (!target && mobile) {
       target = state.users.find((u) => u.role === 'Driver' && u.mobile_number === mobile) || null;
-      if (target && target.transporter_id !== owner.id) reject(409, "This mobile number belongs to another transporter's driver");
+      if (target && target.transporter_id !== owner.id)
+        reject(409, "This mobile number belongs to another transporter's driver");
     }
     driver = { self: false, target, changes: driverChanges(ctx, body, target) };
   }
@@ -210,7 +240,9 @@ function storeVehicle(ctx, owner, plan) {
     Object.assign(owner, driver.changes);
     driverId = owner.id;
   } else {
-    const user = driver.target ? Object.assign(driver.target, driver.changes) : createFleetDriver(ctx, owner, driver.changes);
+    const user = driver.target
+      ? Object.assign(driver.target, driver.changes)
+      : createFleetDriver(ctx, owner, driver.changes);
     driverId = user.id;
   }
   const now = new Date().toISOString();
@@ -238,13 +270,17 @@ function fleetRoutes(ctx) {
 
   /** @param {UserRow} owner @param {unknown} id */
   const ownVehicle = (owner, id) => {
-    const v = state.vehicles.find((x) => x.id === pathId(id, 'vehicle') && x.transporter_id === owner.id);
+    const v = state.vehicles.find(
+      (x) => x.id === pathId(id, 'vehicle') && x.transporter_id === owner.id,
+    );
     if (!v) reject(404, 'Vehicle not found');
     return v;
   };
   /** @param {UserRow} owner @param {unknown} id */
   const ownDriver = (owner, id) => {
-    const d = state.users.find((u) => u.id === pathId(id, 'driver') && u.role === 'Driver' && u.transporter_id === owner.id);
+    const d = state.users.find(
+      (u) => u.id === pathId(id, 'driver') && u.role === 'Driver' && u.transporter_id === owner.id,
+    );
     if (!d) reject(404, 'Driver not found');
     return d;
   };
@@ -263,7 +299,11 @@ function fleetRoutes(ctx) {
   });
 
   r.get('/transporter/vehicle/get/:id', transporterOnly, (req, res) => {
-    ok(res, 'Vehicle details fetched successfully', vehicleView(state, ownVehicle(currentUser(res), req.params.id)));
+    ok(
+      res,
+      'Vehicle details fetched successfully',
+      vehicleView(state, ownVehicle(currentUser(res), req.params.id)),
+    );
   });
 
   r.delete('/transporter/vehicle/delete/:id', transporterOnly, (req, res) => {
@@ -288,9 +328,17 @@ function fleetRoutes(ctx) {
       .map((v) => vehicleView(state, v));
     const today = new Date().toISOString().slice(0, 10);
     const totalEarning = state.bookings
-      .filter((b) => b.transporter_id === owner.id && b.status === 'Completed' && (b.drop_date || '').startsWith(today))
+      .filter(
+        (b) =>
+          b.transporter_id === owner.id &&
+          b.status === 'Completed' &&
+          (b.drop_date || '').startsWith(today),
+      )
       .reduce((n, b) => n + b.discounted_price, 0);
-    ok(res, 'Vehicles fetched successfully', { ...page(rows, body.offset, body.limit), totalEarning });
+    ok(res, 'Vehicles fetched successfully', {
+      ...page(rows, body.offset, body.limit),
+      totalEarning,
+    });
   });
 
   r.post('/transporter/vehicle/assign', transporterOnly, (req, res) => {
@@ -298,28 +346,44 @@ function fleetRoutes(ctx) {
     const body = bodyOf(req);
     const v = ownVehicle(owner, body.vehicle_id);
     const self = toFlag(body.is_vehicle_owner_self_driver ?? 0, 'is_vehicle_owner_self_driver');
-    const driver = self ? owner : body.driver_id === null || body.driver_id === undefined ? null : ownDriver(owner, body.driver_id);
+    const driver = self
+      ? owner
+      : body.driver_id === null || body.driver_id === undefined
+        ? null
+        : ownDriver(owner, body.driver_id);
     if (state.bookings.some((b) => b.vehicle_id === v.id && ONGOING.includes(b.status))) {
       reject(409, 'This vehicle is on a trip; assign a driver after the trip');
     }
-    if (driver) for (const other of state.vehicles) if (other.driver_id === driver.id) other.driver_id = null;
+    if (driver)
+      for (const other of state.vehicles) if (other.driver_id === driver.id) other.driver_id = null;
     v.driver_id = driver ? driver.id : null;
     v.is_vehicle_owner_self_driver = self;
     v.updated_at = new Date().toISOString();
-    ok(res, driver ? 'Driver assigned successfully' : 'Driver removed from the vehicle', vehicleView(state, v));
+    ok(
+      res,
+      driver ? 'Driver assigned successfully' : 'Driver removed from the vehicle',
+      vehicleView(state, v),
+    );
   });
 
   r.post('/driver/create', transporterOnly, (req, res) => {
     const owner = currentUser(res);
     const body = bodyOf(req);
-    const vehicle = body.vehicle_id === undefined || body.vehicle_id === null ? null : ownVehicle(owner, body.vehicle_id);
+    const vehicle =
+      body.vehicle_id === undefined || body.vehicle_id === null
+        ? null
+        : ownVehicle(owner, body.vehicle_id);
     const user = createFleetDriver(ctx, owner, driverChanges(ctx, body, null));
     if (vehicle) Object.assign(vehicle, { driver_id: user.id, is_vehicle_owner_self_driver: 0 });
     ok(res, 'Driver added successfully', fleetDriverView(user), 201);
   });
 
   r.get('/driver/create/get/:id', transporterOnly, (req, res) => {
-    ok(res, 'Driver details fetched successfully', fleetDriverView(ownDriver(currentUser(res), req.params.id)));
+    ok(
+      res,
+      'Driver details fetched successfully',
+      fleetDriverView(ownDriver(currentUser(res), req.params.id)),
+    );
   });
 
   r.post('/driver/update/:id', transporterOnly, (req, res) => {
@@ -334,7 +398,8 @@ function fleetRoutes(ctx) {
       reject(409, 'This driver is on a trip and cannot be deleted now');
     }
     for (const v of state.vehicles) if (v.driver_id === driver.id) v.driver_id = null;
-    for (const [token, s] of state.sessions) if (s.userId === driver.id) state.sessions.delete(token);
+    for (const [token, s] of state.sessions)
+      if (s.userId === driver.id) state.sessions.delete(token);
     state.users.splice(state.users.indexOf(driver), 1);
     ok(res, 'Driver deleted successfully', { id: driver.id });
   });

@@ -35,7 +35,9 @@ function listRoutes(ctx) {
     ok(res, 'Cities fetched successfully', ref.cities[id] || []);
   });
 
-  r.get('/vehicle-companies', (req, res) => ok(res, 'Vehicle companies fetched successfully', ref.makes));
+  r.get('/vehicle-companies', (req, res) =>
+    ok(res, 'Vehicle companies fetched successfully', ref.makes),
+  );
 
   r.get('/company-vehicles/:makeId', (req, res) => {
     const id = pathId(req.params.makeId, 'company');
@@ -43,7 +45,9 @@ function listRoutes(ctx) {
     ok(res, 'Vehicles fetched successfully', ref.models[id] || []);
   });
 
-  r.get('/vehicle-types', (req, res) => ok(res, 'Vehicle types fetched successfully', ref.vehicleTypes));
+  r.get('/vehicle-types', (req, res) =>
+    ok(res, 'Vehicle types fetched successfully', ref.vehicleTypes),
+  );
 
   r.get('/model-vehicle-types/:modelId', (req, res) => {
     const id = pathId(req.params.modelId, 'model');
@@ -51,15 +55,21 @@ function listRoutes(ctx) {
       .flat()
       .find((m) => m.id === id);
     if (!model) reject(404, 'Vehicle model not found');
-    ok(res, 'Vehicle types fetched successfully', ref.vehicleTypes.filter((t) => t.id === model.vehicle_type_id));
+    ok(
+      res,
+      'Vehicle types fetched successfully',
+      ref.vehicleTypes.filter((t) => t.id === model.vehicle_type_id),
+    );
   });
 
   r.get('/equipments', (req, res) => ok(res, 'Equipments fetched successfully', ref.equipments));
 
   r.post('/get-app-version', (req, res) => {
     const body = bodyOf(req);
-    if (body.device !== 'Android' && body.device !== 'iOS') reject(400, 'device must be Android or iOS');
-    if (body.app_type !== 'Driver' && body.app_type !== 'Transporter') reject(400, 'app_type must be Driver or Transporter');
+    if (body.device !== 'Android' && body.device !== 'iOS')
+      reject(400, 'device must be Android or iOS');
+    if (body.app_type !== 'Driver' && body.app_type !== 'Transporter')
+      reject(400, 'app_type must be Driver or Transporter');
     ok(res, 'App version fetched successfully', {
       device: body.device,
       app_type: body.app_type,

@@ -26,15 +26,24 @@ function paymentSignature(secret, orderId, paymentId) {
 }
 
 /** @param {string} prefix */
-const gatewayId = (prefix) => `${prefix}_${crypto.randomBytes(7).toString('base64url').replace(/[-_]/g, 'X')}`;
+const gatewayId = (prefix) =>
+  `${prefix}_${crypto.randomBytes(7).toString('base64url').replace(/[-_]/g, 'X')}`;
 
 /** @param {string} text */
 const htmlEscape = (text) =>
-  text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&#39;', '"': '&quot;' })[c] || c);
+  text.replace(
+    /[<>&'"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&#39;', '"': '&quot;' })[c] || c,
+  );
 
 /** JSON that is safe inside a <script> element. */
 const scriptJson = (/** @type {unknown} */ value) =>
-  JSON.stringify(value).replace(/</g, '\\u003c').replace(/>/g, '\\u003e').replace(/&/g, '\\u0026').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 
 /** @param {Context} ctx */
 function paymentRoutes(ctx) {
@@ -51,9 +60,15 @@ function paymentRoutes(ctx) {
     const to = optionalDate(body.toDate, 'toDate');
     const rows = state.transactions
       .filter((t) => t.user_id === user.id && inDateRange(t.created_at, from, to))
-      .sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id))
+      .sort((a, b) =>
+        a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id,
+      )
       .map(({ user_id: _user, ...row }) => row);
-    ok(res, 'Transactions fetched successfully', { count: rows.length, rows, balance: user.balance });
+    ok(res, 'Transactions fetched successfully', {
+      count: rows.length,
+      rows,
+      balance: user.balance,
+    });
   });
 
   api.post('/booking/create-order', requireLogin(ctx), (req, res) => {
@@ -61,7 +76,10 @@ function paymentRoutes(ctx) {
     const body = bodyOf(req);
     const rupees = typeof body.amount === 'number' ? body.amount : Number(body.amount);
     if (!Number.isInteger(rupees) || rupees < MIN_RUPEES || rupees > MAX_RUPEES) {
-      reject(400, `The amount must be a whole number of rupees from ${MIN_RUPEES} to ${MAX_RUPEES}`);
+      reject(
+        400,
+        `The amount must be a whole number of rupees from ${MIN_RUPEES} to ${MAX_RUPEES}`,
+      );
     }
     const order = {
       id: gatewayId('order'),
@@ -84,19 +102,28 @@ function paymentRoutes(ctx) {
     const orderId = optionalText(body.order_id);
     const paymentId = optionalText(body.payment_id);
     const signature = optionalText(body.signature);
-    if (!orderId || !paymentId || !signature) reject(400, 'order_id, payment_id and signature are required');
+    if (!orderId || !paymentId || !signature)
+      reject(400, 'order_id, payment_id and signature are required');
     const order = state.orders.get(orderId);
     if (!order || order.user_id !== user.id) reject(404, 'Order not found');
     const expected = paymentSignature(ctx.config.paymentSecret, orderId, paymentId);
     const valid =
-      /^[0-9a-f]{64}$/.test(signature) && crypto.timingSafeEqual(Buffer.from(signature), Buffer.from(expected));
+      /^[0-9a-f]{64}$/.test(signature) &&
+      crypto.timingSafeEqual(Buffer.from(signature), Buffer.from(expected));
     if (!valid) reject(400, 'Payment verification failed: the signature does not match');
     if (order.status === 'paid') reject(409, 'This payment has already been added to your wallet');
     const rupees = order.amount / 100;
     if (body.amount !== undefined && Number(body.amount) !== order.amount) {
-      ctx.log(`Capture of ${orderId}: client sent amount ${body.amount}, order holds ${order.amount}; the order counts`);
+      ctx.log(
+        `Capture of ${orderId}: client sent amount ${body.amount}, order holds ${order.amount}; the order counts`,
+      );
     }
-    Object.assign(order, { status: 'paid', amount_paid: order.amount, amount_due: 0, payment_id: paymentId });
+    Object.assign(order, {
+      status: 'paid',
+      amount_paid: order.amount,
+      amount_due: 0,
+      payment_id: paymentId,
+    });
     addTransaction(state, user, 'credit', 'Wallet Recharge', rupees, null);
     ok(res, 'Amount added to your wallet successfully', {
       balance: user.balance,
@@ -128,7 +155,11 @@ function paymentRoutes(ctx) {
     const amount = Number(typeof q.amount === 'string' ? q.amount : NaN);
     const key = typeof q.key === 'string' ? q.key : '';
     const shown = Number.isFinite(amount) ? `₹ ${(amount / 100).toFixed(2)}` : '₹ —';
-    res.type('html').send(checkoutPage({ orderId, key, shown, name: typeof q.name === 'string' ? q.name : 'Halvex' }));
+    res
+      .type('html')
+      .send(
+        checkoutPage({ orderId, key, shown, name: typeof q.name === 'string' ? q.name : 'Halvex' }),
+      );
   });
 
   return { api, site };

@@ -17,7 +17,8 @@ function transporterRoutes(ctx) {
   const transporterOnly = requireLogin(ctx, 'Transporter');
 
   /** @param {number} ownerId */
-  const fleetDrivers = (ownerId) => state.users.filter((u) => u.role === 'Driver' && u.transporter_id === ownerId);
+  const fleetDrivers = (ownerId) =>
+    state.users.filter((u) => u.role === 'Driver' && u.transporter_id === ownerId);
 
   r.post('/transporter/dashboard', transporterOnly, (req, res) => {
     const owner = currentUser(res);
@@ -29,7 +30,9 @@ function transporterRoutes(ctx) {
     if (!Number.isInteger(limit) || limit < 0 || limit > 100) reject(400, 'Invalid limit');
     const term = (optionalText(body.searchTerm) || '').toLowerCase();
     const fleet = state.bookings.filter((b) => b.transporter_id === owner.id);
-    const trips = fleet.filter((b) => b.status === 'Completed' && inDateRange(b.drop_date, from, to));
+    const trips = fleet.filter(
+      (b) => b.status === 'Completed' && inDateRange(b.drop_date, from, to),
+    );
     const drivers = fleetDrivers(owner.id);
     const rows = drivers
       .map((d) => ({
@@ -37,7 +40,8 @@ function transporterRoutes(ctx) {
         is_online: d.is_online,
         fullName: [d.first_name, d.last_name].filter(Boolean).join(' '),
         mobile_number: d.mobile_number,
-        vehicle_number: (state.vehicles.find((v) => v.driver_id === d.id) || {}).vehicle_number ?? null,
+        vehicle_number:
+          (state.vehicles.find((v) => v.driver_id === d.id) || {}).vehicle_number ?? null,
         latestBooking: fleet
           .filter((b) => b.driver_id === d.id)
           .sort((a, b) => (a.created_at < b.created_at ? 1 : -1))
@@ -66,7 +70,8 @@ function transporterRoutes(ctx) {
     if (body.mobile_number !== undefined && body.mobile_number !== owner.mobile_number) {
       reject(400, 'The mobile number cannot be changed here');
     }
-    if (body.email !== undefined && body.email !== owner.email) reject(400, 'The email cannot be changed here');
+    if (body.email !== undefined && body.email !== owner.email)
+      reject(400, 'The email cannot be changed here');
     // Check on a copy so that a refused update changes nothing.
     const draft = { ...owner, userDetails: { ...owner.userDetails } };
     applyTransporterKyc(ctx, draft, body, false);

@@ -58,6 +58,21 @@ describe('RootNavigator', () => {
     stop();
   });
 
+  it('draws the screens again in the new language when it changes', async () => {
+    const { store, stop } = setup(null);
+    expect(await screen.findByText('SEND OTP')).toBeTruthy();
+    act(() => {
+      store.dispatch(actionCreators.changeLanguage('hi'));
+    });
+    expect(await screen.findByText('OTP भेजें')).toBeTruthy();
+    expect(screen.queryByText('SEND OTP')).toBeNull();
+    act(() => {
+      store.dispatch(actionCreators.changeLanguage('en'));
+    });
+    expect(await screen.findByText('SEND OTP')).toBeTruthy();
+    stop();
+  });
+
   it('drops navigation to a route the shown area does not have', async () => {
     const { stop } = setup(null);
     await screen.findByTestId('area-AuthenticationStack');

@@ -1,6 +1,10 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { AuthenticationStack } from '../../screens/auth/AuthenticationStack';
 import { DashboardStack } from '../../screens/driver/DashboardStack';
@@ -46,7 +50,10 @@ export function RootNavigator() {
   const dispatch = useAppDispatch();
 
   // A new key on each change of the three inputs discards the old tree with all its screens.
-  const treeKey = useMemo(() => nextTreeKey(isLogin, userData, language), [isLogin, userData, language]);
+  const treeKey = useMemo(
+    () => nextTreeKey(isLogin, userData, language),
+    [isLogin, userData, language],
+  );
 
   useEffect(() => {
     splash.hide();

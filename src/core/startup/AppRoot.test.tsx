@@ -14,7 +14,6 @@ jest.mock('../store/appStore', () => {
 
 jest.mock('../../ui/text/useAppFonts', () => ({ useAppFonts: () => true }));
 
-
 describe('AppRoot', () => {
   it('draws nothing until the saved state is read, then the saved area', async () => {
     // Loaded here, after the storage double above exists.

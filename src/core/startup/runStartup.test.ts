@@ -37,7 +37,13 @@ describe('start-up', () => {
       visibility: 'true',
       largeicon: 'ic_notification',
     });
-    expect(Object.keys(SERVICE_START)).toEqual(['id', 'message', 'importance', 'visibility', 'largeicon']);
+    expect(Object.keys(SERVICE_START)).toEqual([
+      'id',
+      'message',
+      'importance',
+      'visibility',
+      'largeicon',
+    ]);
   });
 
   it('ignores a second start while the service runs and lets update change the text', async () => {

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import type { AppRegistryLayer } from '../platform/appRegistry/types';
-import type { ForegroundService, ForegroundServiceStart } from '../platform/foregroundService/types';
+import type {
+  ForegroundService,
+  ForegroundServiceStart,
+} from '../platform/foregroundService/types';
 
 export const SERVICE_START: ForegroundServiceStart = {
   id: 144,
@@ -20,9 +23,16 @@ export interface StartupDeps {
 }
 
 /** Registers the app and starts the foreground service, in the fixed start-up order. */
-export function runStartup({ foregroundService, appRegistry, appName, root, backgroundPush }: StartupDeps) {
+export function runStartup({
+  foregroundService,
+  appRegistry,
+  appName,
+  root,
+  backgroundPush,
+}: StartupDeps) {
   appRegistry.registerRoot(appName, root);
-  if (backgroundPush) appRegistry.registerHeadlessTask(backgroundPush.taskName, backgroundPush.handler);
+  if (backgroundPush)
+    appRegistry.registerHeadlessTask(backgroundPush.taskName, backgroundPush.handler);
   foregroundService.registerTaskRunner();
   // Neither awaited nor checked: a failed start changes nothing else.
   foregroundService.start(SERVICE_START).catch(() => undefined);

@@ -62,7 +62,11 @@ describe('store slices', () => {
   it.each([
     ['userDataReducer', actionCreators.userDataAction({ id: 7 }), { id: 7 }],
     ['isLoginReducer', actionCreators.isLoginAction(2), 2],
-    ['acceptedOrderReducer', actionCreators.acceptedOrderAction({ bookingId: 3 }), { bookingId: 3 }],
+    [
+      'acceptedOrderReducer',
+      actionCreators.acceptedOrderAction({ bookingId: 3 }),
+      { bookingId: 3 },
+    ],
     ['driverOnlineStatusReducer', actionCreators.driverOnlineStatusAction(false), false],
     // An action without payload sets a replacing slice to null, not to an empty list.
     ['allVehicleDataReducer', { type: ActionTypes.ALL_VEHICLES_DATA }, null],
@@ -91,10 +95,17 @@ describe('store slices', () => {
   );
 
   it('merges pages: rows appended, page counted up, payload fields replace', () => {
-    const rows = (n: number, from: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+    const rows = (n: number, from: number) =>
+      Array.from({ length: n }, (_, i) => ({ id: from + i }));
     let state = initial();
-    state = rootReducer(state, { type: ActionTypes.HOME_PAGE_BOOKINGS, payload: { rows: rows(10, 0), count: 25 } });
-    state = rootReducer(state, { type: ActionTypes.HOME_PAGE_BOOKINGS, payload: { rows: rows(10, 10), count: 30, extra: 'x' } });
+    state = rootReducer(state, {
+      type: ActionTypes.HOME_PAGE_BOOKINGS,
+      payload: { rows: rows(10, 0), count: 25 },
+    });
+    state = rootReducer(state, {
+      type: ActionTypes.HOME_PAGE_BOOKINGS,
+      payload: { rows: rows(10, 10), count: 30, extra: 'x' },
+    });
     expect(state.homePageData.rows.map((r) => r.id)).toEqual(rows(20, 0).map((r) => r.id));
     expect(state.homePageData.pageNo).toBe(3);
     expect(state.homePageData.count).toBe(30);
@@ -109,7 +120,9 @@ describe('store slices', () => {
     let state = rootReducer(initial(), actionCreators.getNotificationList([{ title: 'a' }]));
     state = rootReducer(state, actionCreators.getNotificationList([{ title: 'b' }]));
     expect(state.notificationReducer.map((n) => n.title)).toEqual(['a', 'b']);
-    expect(rootReducer(state, actionCreators.clearNotifcationAction(undefined)).notificationReducer).toEqual([]);
+    expect(
+      rootReducer(state, actionCreators.clearNotifcationAction(undefined)).notificationReducer,
+    ).toEqual([]);
     state = rootReducer(state, actionCreators.getBookingsHistoryData([{ id: 1 }]));
     state = rootReducer(state, actionCreators.getBookingsHistoryData([{ id: 2 }]));
     expect(state.bookingHistory).toEqual([{ id: 1 }, { id: 2 }]);

@@ -30,10 +30,15 @@ export function persistConfigFor(storage: KeyValueStorage): PersistConfig<RootSt
  * Builds a store with its saved part and starts the workers. The app makes one (below); tests
  * make their own over a storage of their choosing.
  */
-export function createAppStore(storage: KeyValueStorage = createSavedStorage(keyValueStorage, secureStorage)) {
+export function createAppStore(
+  storage: KeyValueStorage = createSavedStorage(keyValueStorage, secureStorage),
+) {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
-    reducer: persistReducer(persistConfigFor(throttleWrites(storage, SAVE_INTERVAL_MS)) as PersistConfig<any>, rootReducer as Reducer<any>),
+    reducer: persistReducer(
+      persistConfigFor(throttleWrites(storage, SAVE_INTERVAL_MS)) as PersistConfig<any>,
+      rootReducer as Reducer<any>,
+    ),
     // Slices hold plain backend data, some of it (forms, dates) outside Redux's serializable checks.
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),

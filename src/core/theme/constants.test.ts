@@ -9,7 +9,6 @@ function loadConstants(env: Record<string, string> = {}): ConstantsModule {
   Object.assign(process.env, env);
   let loaded: ConstantsModule | undefined;
   jest.isolateModules(() => {
-     
     loaded = require('./constants') as ConstantsModule;
   });
   return loaded!;

@@ -35,7 +35,10 @@ export const settings = {
       'local-dev-only-secret-not-for-builds',
     ),
     /** The bucket's address as upload answers give it. */
-    answerLocation: pick(process.env.EXPO_PUBLIC_OBJECT_STORE_ANSWER_URL, `${apiOrigin}/object-store`),
+    answerLocation: pick(
+      process.env.EXPO_PUBLIC_OBJECT_STORE_ANSWER_URL,
+      `${apiOrigin}/object-store`,
+    ),
   },
   /** Web push relay (server-sent events) used by the browser build. */
   pushRelayUrl: stripSlash(pick(process.env.EXPO_PUBLIC_PUSH_RELAY_URL, apiOrigin)),

@@ -25,7 +25,9 @@ describe('LoaderOverlay', () => {
       store.dispatch(actionCreators.setLoadingAction(true));
       store.dispatch(actionCreators.setLoadingMsg('Validating Your OTP.\nPlease wait…'));
     });
-    expect(screen.getByTestId('loader-text')).toHaveTextContent('Validating Your OTP.\nPlease wait…');
+    expect(screen.getByTestId('loader-text')).toHaveTextContent(
+      'Validating Your OTP.\nPlease wait…',
+    );
     act(() => {
       store.dispatch(actionCreators.setLoadingAction(false));
     });

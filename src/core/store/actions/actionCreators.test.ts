@@ -14,7 +14,9 @@ describe('action creators', () => {
       'HOME_PAGE_BOOKINGS_SAGA',
       'GET_NOTIFICATION',
     ];
-    const types = Object.values(actionCreators).map((create) => (create as (p?: unknown) => { type: string })({}).type);
+    const types = Object.values(actionCreators).map(
+      (create) => (create as (p?: unknown) => { type: string })({}).type,
+    );
     expect(new Set(types).size).toBe(types.length);
     expect(types.sort()).toEqual(
       Object.values(ActionTypes)

@@ -20,7 +20,9 @@ export interface DateRangeRequest {
 }
 
 export const bookingCreators = {
-  updateLocation: makeCreator<typeof T.UPDATE_LOCATION_SAGA, LocationRecord>(T.UPDATE_LOCATION_SAGA),
+  updateLocation: makeCreator<typeof T.UPDATE_LOCATION_SAGA, LocationRecord>(
+    T.UPDATE_LOCATION_SAGA,
+  ),
   getNotificationList: makeCreator<typeof T.NOTIFICATION_LIST, PushMessageData[]>(
     T.NOTIFICATION_LIST,
   ),
@@ -64,8 +66,9 @@ export const bookingCreators = {
   TransactionHistoryData: makeCreator<typeof T.TRANSACTION_HISTORY_DATA, WalletTransaction[]>(
     T.TRANSACTION_HISTORY_DATA,
   ),
-  PodUploadSaga: makeCreator<typeof T.POD_UPLOAD_SAGA, { id: number | string | undefined; img: FormData }>(
-    T.POD_UPLOAD_SAGA,
-  ),
+  PodUploadSaga: makeCreator<
+    typeof T.POD_UPLOAD_SAGA,
+    { id: number | string | undefined; img: FormData }
+  >(T.POD_UPLOAD_SAGA),
   PodDataAction: makeCreator<typeof T.POD_DATA, string | null>(T.POD_DATA),
 };

@@ -24,7 +24,9 @@ export const fleetCreators = {
   getVehicleDetailsAction: makeCreator<typeof T.GET_VEHICLE_DETAIL_SAGA, Id>(
     T.GET_VEHICLE_DETAIL_SAGA,
   ),
-  getAllVehicleAction: makeCreator<typeof T.GET_ALL_VEHICLE_SAGA, PageQuery>(T.GET_ALL_VEHICLE_SAGA),
+  getAllVehicleAction: makeCreator<typeof T.GET_ALL_VEHICLE_SAGA, PageQuery>(
+    T.GET_ALL_VEHICLE_SAGA,
+  ),
   getAllDriverAction: makeCreator<typeof T.GET_ALL_DRIVER_SAGA, PageQuery>(T.GET_ALL_DRIVER_SAGA),
   transporterDashboardDataSaga: makeCreator<typeof T.TRANSPORTER_DASHBOARD_DATA_SAGA, PageQuery>(
     T.TRANSPORTER_DASHBOARD_DATA_SAGA,
@@ -37,10 +39,9 @@ export const fleetCreators = {
   tnspBookingHistorySaga: makeCreator<typeof T.TNSP_BOOKING_HISTORY_SAGA, PageQuery>(
     T.TNSP_BOOKING_HISTORY_SAGA,
   ),
-  tnspProfilePicUpdateSaga: makeCreator<
-    typeof T.UPDATE_TNSP_PROFILE_PIC_SAGA,
-    { picture: string }
-  >(T.UPDATE_TNSP_PROFILE_PIC_SAGA),
+  tnspProfilePicUpdateSaga: makeCreator<typeof T.UPDATE_TNSP_PROFILE_PIC_SAGA, { picture: string }>(
+    T.UPDATE_TNSP_PROFILE_PIC_SAGA,
+  ),
   vehicleDataAction: makeCreator<typeof T.VEHICLE_DATA, VehicleRecord | null>(T.VEHICLE_DATA),
   allVehicleDataAction: makeCreator<typeof T.ALL_VEHICLES_DATA, VehicleRecord[] | null>(
     T.ALL_VEHICLES_DATA,

@@ -26,10 +26,13 @@ describe('latest-wins workers', () => {
     const finished: unknown[] = [];
     const { store, task } = setup(function* () {
       yield all([
-        takeLatestSafe(ActionTypes.SEND_OTP_SAGA, function* (a: { type: string; payload?: unknown }) {
-          yield delay(1000);
-          finished.push(a.payload);
-        }),
+        takeLatestSafe(
+          ActionTypes.SEND_OTP_SAGA,
+          function* (a: { type: string; payload?: unknown }) {
+            yield delay(1000);
+            finished.push(a.payload);
+          },
+        ),
       ]);
     });
     store.dispatch({ type: ActionTypes.SEND_OTP_SAGA, payload: 'first' });

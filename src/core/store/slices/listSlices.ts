@@ -5,7 +5,10 @@ function appended<S>(held: S[], payload: unknown): S[] {
   return Array.isArray(payload) ? [...held, ...(payload as S[])] : held;
 }
 
-export function bookingHistory(state: BookingRecord[] = [], action: ReducerAction): BookingRecord[] {
+export function bookingHistory(
+  state: BookingRecord[] = [],
+  action: ReducerAction,
+): BookingRecord[] {
   return action.type === T.BOOKING_HISTORY ? appended(state, action.payload) : state;
 }
 

@@ -13,7 +13,11 @@ export interface BookingPage {
  * number counted up); the reset action puts back every field of the initial record and keeps any
  * field the pages added.
  */
-function pageReducer<S extends BookingPage>(mergeType: ActionType, resetType: ActionType, initial: S) {
+function pageReducer<S extends BookingPage>(
+  mergeType: ActionType,
+  resetType: ActionType,
+  initial: S,
+) {
   return (state: S = initial, action: ReducerAction): S => {
     if (action.type === mergeType) {
       const page = (action.payload ?? {}) as Partial<BookingPage>;

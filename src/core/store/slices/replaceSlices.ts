@@ -30,7 +30,10 @@ export const userTokenReducer = replaceReducer<string | null>(T.USER_TOKEN, null
 export const jobRequests = replaceReducer<unknown[]>(T.JOB_REQUEST, []);
 export const bookingDetails = replaceReducer<BookingRecord>(T.BOOKINGS_DETAILS, {});
 export const homePageStatus = replaceReducer<string>(T.HOME_PAGE_STATUS, BookingStatus.ACCEPTED);
-export const allVehicleDataReducer = replaceReducer<VehicleRecord[] | null>(T.ALL_VEHICLES_DATA, []);
+export const allVehicleDataReducer = replaceReducer<VehicleRecord[] | null>(
+  T.ALL_VEHICLES_DATA,
+  [],
+);
 export const vehicleDataReducer = replaceReducer<VehicleRecord | null>(T.VEHICLE_DATA, null);
 export const driverDataReducer = replaceReducer<unknown>(T.DRIVER_DATA, null);
 export const allDriverDataReducer = replaceReducer<FleetDriverRecord[] | null>(
