@@ -1,16 +1,9 @@
 'use strict';
 
-const { describe, it, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
-const { startBackend, signedUploadForm } = require('./testSupport');
+const { describe, it, expect } = require('@jest/globals');
+const { backendPerFile, signedUploadForm } = require('./testSupport');
 
-/** @type {Awaited<ReturnType<typeof startBackend>>} */
-let t;
-
-beforeAll(async () => {
-  t = await startBackend();
-});
-afterAll(() => t.server.close());
-beforeEach(() => t.backend.reset());
+const t = backendPerFile();
 
 /** @param {FormData} form */
 const post = (form) => fetch(`${t.url}/object-store`, { method: 'POST', body: form });

@@ -1,19 +1,13 @@
 'use strict';
 
-const { describe, it, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
-const { startBackend } = require('./testSupport');
+const { describe, it, expect, beforeEach } = require('@jest/globals');
+const { backendPerFile } = require('./testSupport');
 
-/** @type {Awaited<ReturnType<typeof startBackend>>} */
-let t;
+const t = backendPerFile({ paymentSecret: 'test-payment-secret' });
 /** @type {string} */
 let token;
 
-beforeAll(async () => {
-  t = await startBackend({ paymentSecret: 'test-payment-secret' });
-});
-afterAll(() => t.server.close());
 beforeEach(() => {
-  t.backend.reset();
   token = t.backend.signIn('Driver', '9876543210').token;
 });
 

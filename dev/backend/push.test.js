@@ -1,16 +1,9 @@
 'use strict';
 
-const { describe, it, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
-const { startBackend } = require('./testSupport');
+const { describe, it, expect } = require('@jest/globals');
+const { backendPerFile } = require('./testSupport');
 
-/** @type {Awaited<ReturnType<typeof startBackend>>} */
-let t;
-
-beforeAll(async () => {
-  t = await startBackend({ keepAliveMs: 50 });
-});
-afterAll(() => t.server.close());
-beforeEach(() => t.backend.reset());
+const t = backendPerFile({ keepAliveMs: 50 });
 
 /**
  * Opens the push stream of a token and collects its data events.

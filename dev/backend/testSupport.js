@@ -3,6 +3,7 @@
 // Helpers for the backend's own tests: a started server, a JSON client and a signed form upload
 // built the way a browser-side object-store client builds it.
 
+const { afterAll, beforeAll, beforeEach } = require('@jest/globals');
 const { createBackend } = require('./index');
 const { signPolicy } = require('./objectStore');
 
@@ -101,4 +102,23 @@ function signedUploadForm(config, opts) {
   return form;
 }
 
-module.exports = { startBackend, signedUploadForm };
+/**
+ * Starts one backend for the test file that calls it (closed after its tests), resets it before
+ * each test and returns a stand-in that forwards to the started one.
+ * @param {import('./config').BackendOptions} [options]
+ * @returns {Awaited<ReturnType<typeof startBackend>>}
+ */
+function backendPerFile(options = {}) {
+  /** @type {Awaited<ReturnType<typeof startBackend>> | null} */
+  let started = null;
+  beforeAll(async () => {
+    started = await startBackend(options);
+  });
+  afterAll(() => started?.server.close());
+  beforeEach(() => started?.backend.reset());
+  return /** @type {any} */ (
+    new Proxy({}, { get: (_target, name) => /** @type {any} */ (started)?.[name] })
+  );
+}
+
+module.exports = { startBackend, backendPerFile, signedUploadForm };

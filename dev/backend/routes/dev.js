@@ -132,15 +132,31 @@ function createDevTools(ctx, host) {
     b.status = 'Cancelled';
     b.updated_at = new Date().toISOString();
     const driver = state.users.find((u) => u.id === b.driver_id);
+    return notifyDriver(
+      driver,
+      b,
+      'bookingCancelled',
+      'Booking Cancelled',
+      'was cancelled by the customer',
+    );
+  }
+
+  /** Tells the driver's phone about a booking, as the real service's push would. */
+  function notifyDriver(
+    /** @type {any} */ driver,
+    /** @type {any} */ b,
+    /** @type {string} */ type,
+    /** @type {string} */ title,
+    /** @type {string} */ what,
+  ) {
     const data = {
-      type: 'bookingCancelled',
-      title: 'Booking Cancelled',
-      body: `Booking ${b.booking_number} was cancelled by the customer`,
+      type,
+      title,
+      body: `Booking ${b.booking_number} ${what}`,
       notificationID: String(b.id),
       bookingNo: b.booking_number,
     };
-    const delivered =
-      driver && driver.device_token ? ctx.push.pushTo(driver.device_token, data) : 0;
+    const delivered = driver?.device_token ? ctx.push.pushTo(driver.device_token, data) : 0;
     return { booking: bookingView(state, b), data, delivered };
   }
 
@@ -156,15 +172,13 @@ function createDevTools(ctx, host) {
       driver,
       state.bookings.find((x) => x.booking_number === bookingNumber),
     );
-    const data = {
-      type: 'bookingAssigned',
-      title: 'Booking Assigned',
-      body: `Booking ${b.booking_number} has been assigned to you`,
-      notificationID: String(b.id),
-      bookingNo: b.booking_number,
-    };
-    const delivered = driver.device_token ? ctx.push.pushTo(driver.device_token, data) : 0;
-    return { booking: bookingView(state, b), data, delivered };
+    return notifyDriver(
+      driver,
+      b,
+      'bookingAssigned',
+      'Booking Assigned',
+      'has been assigned to you',
+    );
   }
 
   const router = express.Router();
