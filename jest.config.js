@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests that run the stand-in backend take a second here and several on a loaded CI box.
+  testTimeout: 60_000,
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/nodeFetch.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],

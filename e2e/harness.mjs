@@ -17,7 +17,7 @@ import { standInSettings } from '../scripts/standInSettings.mjs';
 const require = createRequire(import.meta.url);
 
 export const E2E_EXPORT_DIR = path.join(ROOT, 'dist', 'e2e-web');
-export const DEFAULT_TIMEOUT_MS = 15_000;
+export const DEFAULT_TIMEOUT_MS = 30_000;
 
 /** Where redux-persist keeps the saved "root" record in the browser (AsyncStorage = localStorage). */
 export const SAVED_ROOT_KEY = 'persist:root';

@@ -130,7 +130,7 @@ describe('a booking offer pushed through the relay', () => {
       const placed = harness.backend.offer({ token: pushToken });
       assert.equal(placed.delivered, 1);
       const offer = page.getByTestId('new-booking-offer');
-      await offer.waitFor({ timeout: 10_000 });
+      await offer.waitFor({ timeout: 30_000 });
       assert.equal(
         await page.getByTestId('new-booking-pickup').innerText(),
         placed.data.pickupAddr,

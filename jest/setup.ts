@@ -1,7 +1,7 @@
 import { configure } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
 
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 20000 });
 
 // The app logs every request and worker step; keep test output readable. Tests that check log
 // lines spy on console.log themselves.

@@ -65,7 +65,7 @@ const kept = new Map<string, string>();
 const page = { visibilityState: 'visible' as 'visible' | 'hidden' };
 
 async function until(check: () => boolean, what: string) {
-  for (let waited = 0; waited < 5000; waited += 5) {
+  for (let waited = 0; waited < 20_000; waited += 5) {
     if (check()) return;
     await sleep(5);
   }

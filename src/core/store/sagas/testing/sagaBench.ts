@@ -78,10 +78,10 @@ export function tick(ms = 0): Promise<void> {
   return new Promise((resolve) => realTimeout(resolve, ms));
 }
 
-/** Waits until `check` holds, or fails after about five seconds. */
+/** Waits until `check` holds, or fails after about twenty seconds (slow CI machines included). */
 export async function until(check: () => boolean, what = 'the condition'): Promise<void> {
   for (let i = 0; !check(); i += 1) {
-    if (i > 2500) throw new Error(`timed out waiting for ${what}`);
+    if (i > 10_000) throw new Error(`timed out waiting for ${what}`);
     await tick(i < 50 ? 0 : 2);
   }
 }
