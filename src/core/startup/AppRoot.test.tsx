@@ -33,5 +33,5 @@ describe('AppRoot', () => {
     });
     expect(await screen.findByTestId('area-DashboardStack')).toBeTruthy();
     expect(screen.queryByTestId('area-AuthenticationStack')).toBeNull();
-  }, 30000);
+  });
 });
