@@ -34,6 +34,15 @@ function pageProbe(pushToken) {
     document.dispatchEvent(new Event('visibilitychange'));
   };
   window.__notes = [];
+  // When, on the page's clock, each position report left.
+  window.__reportTimes = [];
+  const realFetch = window.fetch;
+  window.fetch = (input, init) => {
+    if (String(input?.url ?? input).includes('/cloud/updateDriverLocation')) {
+      window.__reportTimes.push(Date.now());
+    }
+    return realFetch(input, init);
+  };
   const Real = window.Notification;
   window.Notification = new Proxy(Real, {
     construct(target, args) {
@@ -198,6 +207,20 @@ describe('a cancellation pushed through the relay', () => {
   });
 });
 
+/** Pauses the page clock; returns how long before that, on its clock, the first report left. */
+async function pauseClock(page) {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return now + 100 - (await page.evaluate(() => window.__reportTimes[0]));
+    } catch (error) {
+      // The clock passed that moment before the pause arrived; take a later one.
+      if (!String(error).includes('past')) throw error;
+    }
+  }
+}
+
 describe('the periodic position report', () => {
   const reports = () =>
     harness.backend.requests.filter((r) => r.path === '/cloud/updateDriverLocation');
@@ -213,13 +236,17 @@ describe('the periodic position report', () => {
       assert.equal(Number(first.query.lang), POSITION.longitude);
       assert.equal(first.status, 200);
 
-      await page.clock.fastForward(119_000);
+      // The page clock has run on in real time since the first report left; stop it and count
+      // from that moment. (The period starts a little before the report leaves, never after.)
+      const sinceFirst = await pauseClock(page);
+      await page.clock.fastForward(118_000 - sinceFirst);
       await sleep(500);
       assert.equal(reports().length, 1);
-      await page.clock.fastForward(1_000);
+      await page.clock.fastForward(2_000);
       await until(() => reports().length === 2, 'the report at 120000 ms');
       await page.clock.fastForward(120_000);
       await until(() => reports().length === 3, 'the report at 240000 ms');
+      await page.clock.resume();
 
       // The backend forgets the login: the next report is refused with 401 and signs the driver out.
       harness.backend.reset();
