@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { RootNavigator } from '../../app/RootNavigator';
+import { SignInArea } from '../../app/areas';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import {
@@ -17,7 +18,6 @@ import {
 import { createAppStore } from '../../core/store/store';
 import { createMemoryStorage } from '../../core/testing/memoryStorage';
 import { getDialogs } from '../../core/util/dialogs/dialogQueue';
-import { AuthenticationStack } from './AuthenticationStack';
 import { AUTH_ROUTES } from './authRoutes';
 
 let app: ReturnType<typeof createAppStore> | undefined;
@@ -38,7 +38,7 @@ function drawStack(isLogin: 1 | 2 | null = null) {
   render(
     <Provider store={app.store}>
       <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <AuthenticationStack />
+        <SignInArea />
       </NavigationContainer>
     </Provider>,
   );

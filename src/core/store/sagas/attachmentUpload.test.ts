@@ -10,7 +10,7 @@ import { actionCreators } from '../actions/actionCreators';
 import { DEFAULT_LOADING_MSG } from '../actions/generalCreators';
 import { eventBus } from '../../events/eventBus';
 import { EventNames } from '../../events/eventNames';
-import { requestUpload, type UploadAnswer } from '../../backend/upload/uploadRuns';
+import { requestUpload, type UploadAnswer } from '../uploadRuns';
 import { amazonBaseUrl } from '../../theme/constants';
 import { settings } from '../../theme/settings';
 import type { UploadItem } from '../../types/misc';

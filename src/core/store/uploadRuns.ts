@@ -2,11 +2,11 @@
 // UPLOAD_IMAGE_RESPONSE_EVENT; a screen that starts its upload with `requestUpload` takes only the
 // answer to its own run. A run that a newer one cancels answers its own screen with null, so that
 // screen never picks up the keys of the newer run (which belong to another form).
-import { eventBus } from '../../events/eventBus';
-import { EventNames } from '../../events/eventNames';
-import { actionCreators } from '../../store/actions/actionCreators';
-import type { Action } from '../../store/actions/actionTypes';
-import type { UploadItem, UploadResult } from '../../types/misc';
+import { eventBus } from '../events/eventBus';
+import { EventNames } from '../events/eventNames';
+import { actionCreators } from './actions/actionCreators';
+import type { Action } from './actions/actionTypes';
+import type { UploadItem, UploadResult } from '../types/misc';
 
 export type UploadAnswer = UploadResult[] | null;
 export type UploadRunId = number;

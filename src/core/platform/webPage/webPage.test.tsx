@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { WebPage } from './WebPage';
+import { WebPage } from './index.native';
 
 const PAGE = 'http://127.0.0.1:4010/static/privacy-policy.html';
 

@@ -1,12 +1,6 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-
-export interface WebPageProps {
-  /** The page to show; links inside it open in the same view. */
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { WebPageProps } from './types';
 
 /** A static page of the backend, scaled to the view's width and scrolling inside it. */
 export function WebPage({ uri, style, testID }: WebPageProps) {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { WebPageProps } from './WebPage';
+import type { WebPageProps } from './types';
 
 // A browser has no web view: the page goes into a frame. Links inside it open in the frame; the
 // sandbox lets the page run its own scripts, but as a stranger to every origin: it can neither

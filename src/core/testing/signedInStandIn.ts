@@ -1,17 +1,17 @@
 // The stand-in backend with the app's requests sent to it, and a signed-in store, in the form the
 // position task's tests take them. The workers' own tests use testing/benchHooks.
-import { actionCreators } from '../../actions/actionCreators';
-import { createAppStore } from '../../store';
-import { createMemoryStorage } from '../../../testing/memoryStorage';
+import { actionCreators } from '../store/actions/actionCreators';
+import { createAppStore } from '../store/store';
+import { createMemoryStorage } from './memoryStorage';
 import {
   DRIVER_MOBILE,
   TRANSPORTER_MOBILE,
   recordRequests,
   startStandIn as startServer,
   type StandIn,
-} from '../../../testing/sagaBench';
+} from './sagaBench';
 
-export { until } from '../../../testing/sagaBench';
+export { until } from './sagaBench';
 
 export async function startStandIn() {
   const { backend, server } = await startServer();
