@@ -13,9 +13,9 @@ import {
   startStandIn as startBackend,
   type SagaBench as Bench,
   type StandIn as StandInBackend,
-} from '../../core/store/sagas/testing/sagaBench';
+} from '../../core/testing/sagaBench';
 import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/store/testing/memoryStorage';
+import { createMemoryStorage } from '../../core/testing/memoryStorage';
 import { getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { AuthenticationStack } from './AuthenticationStack';
 import { AUTH_ROUTES } from './authRoutes';

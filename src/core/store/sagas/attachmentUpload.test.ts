@@ -4,8 +4,8 @@ import {
   until,
   type Fake,
   type SagaBench,
-} from './testing/sagaBench';
-import { sagaBenchPerTest } from './testing/benchHooks';
+} from '../../testing/sagaBench';
+import { sagaBenchPerTest } from '../../testing/benchHooks';
 import { actionCreators } from '../actions/actionCreators';
 import { DEFAULT_LOADING_MSG } from '../actions/generalCreators';
 import { eventBus } from '../../events/eventBus';

@@ -2,16 +2,16 @@
 // position task's tests take them. The workers' own tests use testing/benchHooks.
 import { actionCreators } from '../../actions/actionCreators';
 import { createAppStore } from '../../store';
-import { createMemoryStorage } from '../../testing/memoryStorage';
+import { createMemoryStorage } from '../../../testing/memoryStorage';
 import {
   DRIVER_MOBILE,
   TRANSPORTER_MOBILE,
   recordRequests,
   startStandIn as startServer,
   type StandIn,
-} from '../testing/sagaBench';
+} from '../../../testing/sagaBench';
 
-export { until } from '../testing/sagaBench';
+export { until } from '../../../testing/sagaBench';
 
 export async function startStandIn() {
   const { backend, server } = await startServer();

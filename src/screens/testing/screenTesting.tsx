@@ -4,13 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { strings } from '../../../core/i18n/strings';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { plainToast } from '../../../core/platform/toast';
-import type { Action } from '../../../core/store/actions/actionTypes';
-import { createAppStore } from '../../../core/store/store';
-import { createMemoryStorage } from '../../../core/store/testing/memoryStorage';
-import { clearDialogs, closeDialog, getDialogs } from '../../../core/util/dialogs/dialogQueue';
+import { strings } from '../../core/i18n/strings';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { plainToast } from '../../core/platform/toast';
+import type { Action } from '../../core/store/actions/actionTypes';
+import { createAppStore } from '../../core/store/store';
+import { createMemoryStorage } from '../../core/testing/memoryStorage';
+import { clearDialogs, closeDialog, getDialogs } from '../../core/util/dialogs/dialogQueue';
 
 let stopStore: (() => void) | null = null;
 

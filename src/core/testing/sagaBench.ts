@@ -3,24 +3,24 @@
 // local picture files, and recorders for the requests, the loader, the event bus, navigation
 // and dialogs. Works under fake timers: it waits on Node's own timers.
 import { setTimeout as realTimeout } from 'node:timers';
-import { settings } from '../../../theme/settings';
-import { eventBus } from '../../../events/eventBus';
-import { NavigationService } from '../../../navigation/NavigationService';
+import { settings } from '../theme/settings';
+import { eventBus } from '../events/eventBus';
+import { NavigationService } from '../navigation/NavigationService';
 import {
   clearDialogs,
   closeDialog,
   getDialogs,
   type OpenDialog,
-} from '../../../util/dialogs/dialogQueue';
-import { actionCreators } from '../../actions/actionCreators';
-import { DEFAULT_LOADING_MSG } from '../../actions/generalCreators';
-import { createAppStore } from '../../store';
-import { createMemoryStorage } from '../../testing/memoryStorage';
-import type { UserRecord } from '../../../types/user';
+} from '../util/dialogs/dialogQueue';
+import { actionCreators } from '../store/actions/actionCreators';
+import { DEFAULT_LOADING_MSG } from '../store/actions/generalCreators';
+import { createAppStore } from '../store/store';
+import { createMemoryStorage } from './memoryStorage';
+import type { UserRecord } from '../types/user';
 
 // The stand-in backend is plain JavaScript outside the app's sources.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createBackend } = require('../../../../../dev/backend') as {
+const { createBackend } = require('../../../dev/backend') as {
   createBackend(options?: Record<string, unknown>): StandIn;
 };
 

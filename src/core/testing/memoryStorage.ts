@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../platform/storage/types';
+import type { KeyValueStorage } from '../platform/storage/types';
 
 /** An in-memory key-value storage that records its writes, for tests. */
 export function createMemoryStorage(initial: Record<string, string> = {}) {

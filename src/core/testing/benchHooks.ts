@@ -1,6 +1,6 @@
 // The hooks that every worker test file sets up: one stand-in backend for the file, reset before
 // each test, fake dialog timers, and a fresh bench per test that is closed after it.
-import { EventNames } from '../../../events/eventNames';
+import { EventNames } from '../events/eventNames';
 import {
   createSagaBench,
   signInSeeded,
