@@ -20,11 +20,6 @@ const zonesForAll = [
     from: './src/core/backend',
     message: 'Screens and widgets dispatch an action; a worker calls the backend.',
   },
-  {
-    target: './src/ui',
-    from: './src/screens',
-    message: 'Widgets never import a screen area; what areas share lives in ui.',
-  },
   ...AREAS.map((area) => ({
     target: `./src/screens/${area}`,
     from: AREAS.filter((other) => other !== area).map((other) => `./src/screens/${other}`),
@@ -43,6 +38,12 @@ const backendLeaf = {
 const zonesForSources = [
   ...zonesForAll,
   backendLeaf,
+  // A widget's test may try it on the screens that use it.
+  {
+    target: './src/ui',
+    from: './src/screens',
+    message: 'Widgets never import a screen area; what areas share lives in ui.',
+  },
   {
     target: ['./src/screens', './src/ui', './src/core'],
     from: './src/app',
