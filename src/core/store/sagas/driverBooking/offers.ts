@@ -23,10 +23,10 @@ import {
   offerNote,
   showOfferNotification,
 } from './offerNotification';
+import { LoginState } from '../../../types/loginState';
 
 /** An offer is on screen for this long after it was created. */
 export const OFFER_LIFETIME_S = 30;
-export const DRIVER_SIGNED_IN = 2;
 
 /**
  * Seconds between now and the offer's `created_at`, either way round; null when the offer has
@@ -48,7 +48,7 @@ export function isPending(status: unknown): boolean {
 
 /** Why an offer is not shown, or null when it may be. Reads the store as it is now. */
 export function dropReason(state: RootState, offer: BookingOffer, now = Date.now()): string | null {
-  if (state.isLoginReducer !== DRIVER_SIGNED_IN) return 'no driver signed in';
+  if (state.isLoginReducer !== LoginState.Driver) return 'no driver signed in';
   if (state.acceptedOrderReducer) return 'a trip is held';
   if (state.isLoadingReducer) return 'the loader shows';
   if (!state.driverOnlineStatusReducer) return 'the driver is offline';
@@ -143,7 +143,7 @@ export function nearestRow<R extends { distance?: unknown }>(rows: readonly R[])
 export function* fetchJobRequests() {
   try {
     const before = yield* select((s: RootState) => s);
-    if (before.isLoadingReducer || before.isLoginReducer !== DRIVER_SIGNED_IN) return;
+    if (before.isLoadingReducer || before.isLoginReducer !== LoginState.Driver) return;
     const reply = replyRecord(yield* call(getBookings));
     const state = yield* select((s: RootState) => s);
     if (state.acceptedOrderReducer || state.isLoadingReducer || !state.driverOnlineStatusReducer) {
