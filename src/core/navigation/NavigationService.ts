@@ -31,7 +31,9 @@ export function defineRoutes(parents: string[], routeNames: string[]): void {
  */
 function navigateAction(name: string, params: Params) {
   const rootRoutes = tree?.getRootState()?.routeNames ?? [];
-  if (rootRoutes.includes(name)) return CommonActions.navigate({ name, params, pop: true });
+  // A navigator on the path to the screen in front takes its own routes first, the innermost
+  // before those around it (the focused stack, then the drawer).
+  if (focusedRouteNames().has(name)) return CommonActions.navigate({ name, params, pop: true });
   const parents = routeParents.get(name)?.find((p) => rootRoutes.includes(p[0]));
   // Otherwise the focused navigator takes it, or passes it up to its parents.
   if (!parents) return CommonActions.navigate({ name, params, pop: true });
@@ -41,6 +43,19 @@ function navigateAction(name: string, params: Params) {
     inner = { screen: parents[i], params: inner, pop: true };
   }
   return CommonActions.navigate({ name: parents[0], params: inner, pop: true });
+}
+
+type NavState = { routeNames?: string[]; routes?: { state?: unknown }[]; index?: number };
+
+/** The route names of every navigator from the root down to the screen in front. */
+function focusedRouteNames(): Set<string> {
+  const names = new Set<string>();
+  let state = tree?.getRootState() as NavState | undefined;
+  while (state) {
+    for (const n of state.routeNames ?? []) names.add(n);
+    state = state.routes?.[state.index ?? 0]?.state as NavState | undefined;
+  }
+  return names;
 }
 
 function ready(): Tree | null {
