@@ -3,7 +3,7 @@ import { strings } from '../../core/i18n/strings';
 import { imagePicker } from '../../core/platform/imagePicker/index';
 import type { PickedImage } from '../../core/types/misc';
 import { UploadCertificateScreen } from './UploadCertificateScreen';
-import { cleanUpScreen, pressDialogButton, shownDialog } from './driverSignup/screenTesting';
+import { cleanUpScreen, pressDialogButton, shownDialog } from '../testing/screenTesting';
 
 jest.mock('../../core/platform/imagePicker/index', () => ({ imagePicker: { pick: jest.fn() } }));
 
