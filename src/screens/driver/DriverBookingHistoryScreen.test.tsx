@@ -11,7 +11,7 @@ import {
   type Fake,
   type SagaBench,
   type StandInServer,
-} from '../../core/store/sagas/testing/sagaBench';
+} from '../../core/testing/sagaBench';
 import {
   INACTIVE_DRIVER_MOBILE,
   RECORDS_DRIVER_MOBILE,

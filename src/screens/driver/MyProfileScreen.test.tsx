@@ -11,7 +11,7 @@ import {
   until,
   type SagaBench,
   type StandInServer,
-} from '../../core/store/sagas/testing/sagaBench';
+} from '../../core/testing/sagaBench';
 import { RECORDS_DRIVER_MOBILE, drawDriverArea } from './testing/recordsBench';
 
 let standIn: StandInServer;

@@ -11,7 +11,7 @@ import {
   type Fake,
   type SagaBench,
   type StandInServer,
-} from '../../core/store/sagas/testing/sagaBench';
+} from '../../core/testing/sagaBench';
 import { RECORDS_DRIVER_MOBILE, drawDriverArea, pickerProps } from './testing/recordsBench';
 
 jest.mock('../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));

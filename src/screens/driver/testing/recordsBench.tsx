@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 import { defineRoutes, NavigationService } from '../../../core/navigation/NavigationService';
 import { DatePicker } from '../../../core/platform/datePicker';
 import type { DatePickerProps } from '../../../core/platform/datePicker/types';
-import type { SagaBench } from '../../../core/store/sagas/testing/sagaBench';
+import type { SagaBench } from '../../../core/testing/sagaBench';
 import { DialogHost } from '../../../core/util/dialogs/DialogHost';
 import { TextRegular } from '../../../ui/text/Texts';
 import { DriverBookingHistoryScreen } from '../DriverBookingHistoryScreen';
