@@ -83,8 +83,10 @@ export function TransactionHistoryScreen() {
         keyExtractor={keyOf}
         renderItem={renderRow}
         getItemLayout={rowLayout}
-        initialNumToRender={12}
-        windowSize={11}
+        // A screenful first; then enough drawn ahead that a quick scroll never outruns it.
+        initialNumToRender={10}
+        maxToRenderPerBatch={20}
+        windowSize={21}
         testID="transaction-list"
       />
     </View>
