@@ -6,9 +6,9 @@ import { choosePicture } from '../../core/platform/imagePicker/choosePicture';
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
 import type { FilePart } from '../../core/types/misc';
-import { formStyles } from '../../ui/styles/formStyles';
-import { TextRegular, TextSemiBold } from '../../ui/text/Texts';
-import { filePartOf } from './driverSignup/filePart';
+import { filePartOf } from '../../core/util/filePart';
+import { formStyles } from '../styles/formStyles';
+import { TextRegular, TextSemiBold } from '../text/Texts';
 
 type Slot = 1 | 2 | 3 | 4;
 type PhotoField = 'rcImg' | 'pollutionImg' | 'fitnessImg' | 'nepImg';

@@ -3,7 +3,18 @@ import { strings } from '../../core/i18n/strings';
 import { imagePicker } from '../../core/platform/imagePicker/index';
 import type { PickedImage } from '../../core/types/misc';
 import { UploadCertificateScreen } from './UploadCertificateScreen';
-import { cleanUpScreen, pressDialogButton, shownDialog } from '../testing/screenTesting';
+import { clearDialogs, closeDialog, getDialogs } from '../../core/util/dialogs/dialogQueue';
+
+const shownDialog = () => getDialogs()[getDialogs().length - 1];
+
+/** Presses a button of the newest dialog by its text, as the dialog host would. */
+function pressDialogButton(text: string): void {
+  const dialog = shownDialog();
+  const button = dialog?.buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no dialog button "${text}"`);
+  closeDialog(dialog.id);
+  button.onPress?.();
+}
 
 jest.mock('../../core/platform/imagePicker/index', () => ({ imagePicker: { pick: jest.fn() } }));
 
@@ -19,7 +30,7 @@ async function attach(slot: number, picture: PickedImage | null, button = 'Photo
 
 beforeEach(() => pick.mockReset());
 afterEach(() => {
-  cleanUpScreen();
+  act(() => clearDialogs());
   strings.setLanguage('en');
 });
 
