@@ -2,6 +2,7 @@
 // the parameters each screen takes.
 import type { Id } from '../../core/types/id';
 import type { VehicleRecord } from '../../core/types/fleet';
+import type { UserRecord } from '../../core/types/user';
 import type { ListSelectorParams } from '../../ui/screens/selectorTypes';
 
 export type TransporterDrawerParamList = {
@@ -19,7 +20,7 @@ export type TransporterHomeParamList = { Home: undefined };
 
 export type TransporterProfileParamList = {
   TransporterProfile: undefined;
-  TransporterEditProfile: { transporterData?: unknown };
+  TransporterEditProfile: { transporterData?: UserRecord | null };
   CountrySelector: ListSelectorParams;
 };
 

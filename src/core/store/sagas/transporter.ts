@@ -237,11 +237,9 @@ function* profileUpdateWorker({
       simpleAlert('Transporter Details Updated Successfully');
       return;
     }
+    // A refused update stays on the form with what was typed, so it can be put right.
     const error = replyText(reply, 'error');
-    if (error) {
-      alertLater('Error', error);
-      NavigationService.navigate(Routes.profile);
-    }
+    if (error) alertLater('Error', error);
   } catch (error) {
     console.log('profile update failed', error);
     yield* hideLoader();
