@@ -6,6 +6,7 @@
 // seeding so that "this week" and "today" always hold something.
 
 const { addLargeFleet } = require('./fleetSeed');
+const { addProfileTransporters } = require('./profileSeed');
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
@@ -486,11 +487,12 @@ function seedPictureKeys(seed, extra) {
 }
 
 /**
- * The seed with the second transporter's large fleet added.
+ * The seed with the second transporter's large fleet and the transporters of the profile's GST
+ * flags added.
  * @param {number} now
  */
 function createFullSeed(now) {
-  return addLargeFleet(createSeed(now), now);
+  return addProfileTransporters(addLargeFleet(createSeed(now), now), now);
 }
 
 module.exports = { createSeed: createFullSeed, seedPictureKeys };
