@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { RootNavigator } from '../../core/navigation/RootNavigator';
+import { RootNavigator } from '../../app/RootNavigator';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import {

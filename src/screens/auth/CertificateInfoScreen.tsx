@@ -3,10 +3,10 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { colors } from '../../core/theme/colors';
 import { InputField } from '../../ui/InputField';
-import { RedButton } from './driverSignup/RedButton';
+import { RedButton } from '../../ui/RedButton';
 import { validityLimits } from './driverSignup/documentDates';
 import { panelStyles } from './driverSignup/panelStyles';
-import { copyOfRecord, type RouteProps } from './driverSignup/routeProps';
+import { copyOfRecord, type RouteProps } from '../../ui/routeProps';
 import { SignupStep } from './driverSignup/SignupStep';
 import { useDocumentDatePicker } from './driverSignup/useDocumentDatePicker';
 

@@ -5,7 +5,7 @@ import { img } from '../../core/theme/images';
 import { InputField, type InputFieldProps } from '../../ui/InputField';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextBold, TextSemiBold } from '../../ui/text/Texts';
-import { RedButton } from './driverSignup/RedButton';
+import { RedButton } from '../../ui/RedButton';
 
 /** One labelled entry of a password form. */
 export interface PasswordFormField extends Omit<InputFieldProps, 'containerStyle'> {

@@ -6,7 +6,7 @@ import type { DriverSignupRecord, YesNoFlag } from '../../core/types/driverSignu
 import { CheckBox } from '../../ui/CheckBox';
 import { DashedLine } from '../../ui/DashedLine';
 import { TextSemiBold } from '../../ui/text/Texts';
-import { copyOfRecord, type RouteProps } from './driverSignup/routeProps';
+import { copyOfRecord, type RouteProps } from '../../ui/routeProps';
 import { SignupStep } from './driverSignup/SignupStep';
 
 type FlagKey =

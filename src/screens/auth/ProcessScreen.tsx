@@ -4,9 +4,9 @@ import { colors } from '../../core/theme/colors';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { formStyles } from '../../ui/styles/formStyles';
 import { TextSemiBold } from '../../ui/text/Texts';
-import { RedButton } from './driverSignup/RedButton';
-import type { RouteProps } from './driverSignup/routeProps';
-import { VerticalDashedLine } from './driverSignup/VerticalDashedLine';
+import { RedButton } from '../../ui/RedButton';
+import type { RouteProps } from '../../ui/routeProps';
+import { VerticalDashedLine } from '../../ui/VerticalDashedLine';
 
 const STAGES = ['Pending', 'Passed', 'Visit the Office in Person', 'Reviewed', 'Approved'] as const;
 

@@ -8,8 +8,8 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { formStyles } from '../../ui/styles/formStyles';
 import { TextBold, TextSemiBold } from '../../ui/text/Texts';
 import { panelStyles } from './driverSignup/panelStyles';
-import { RedButton } from './driverSignup/RedButton';
-import { VerticalDashedLine } from './driverSignup/VerticalDashedLine';
+import { RedButton } from '../../ui/RedButton';
+import { VerticalDashedLine } from '../../ui/VerticalDashedLine';
 
 /** Badge of a stage that is done. */
 const STAGE_DONE = '#32CD32';

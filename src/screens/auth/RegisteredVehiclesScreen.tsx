@@ -4,8 +4,8 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
 import { TextBold, TextRegular } from '../../ui/text/Texts';
-import { RedButton } from './driverSignup/RedButton';
-import { copyOfRecord, type RouteProps } from './driverSignup/routeProps';
+import { RedButton } from '../../ui/RedButton';
+import { copyOfRecord, type RouteProps } from '../../ui/routeProps';
 import { SignupStep } from './driverSignup/SignupStep';
 
 interface VehicleRow {

@@ -3,7 +3,7 @@ import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch } from '../../core/store/hooks';
 import { simpleAlert } from '../../core/util/dialogs/alerts';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import type { RouteProps } from './driverSignup/routeProps';
+import type { RouteProps } from '../../ui/routeProps';
 import { PasswordForm } from './PasswordForm';
 
 export interface ResetPasswordParams {

@@ -8,7 +8,7 @@ import { simpleAlert } from '../../core/util/dialogs/alerts';
 import { InputField } from '../../ui/InputField';
 import { SelectorType, type ListSelectorParams } from '../../ui/screens/selectorTypes';
 import { TextBold } from '../../ui/text/Texts';
-import { copyOfRecord, type RouteProps, type ScreenNavigation } from './driverSignup/routeProps';
+import { copyOfRecord, type RouteProps, type ScreenNavigation } from '../../ui/routeProps';
 import { SignupStep } from './driverSignup/SignupStep';
 
 /** The country whose states are offered when the record names none. */

@@ -17,7 +17,7 @@ import {
   registrationFormParts,
   type DriverDocuments,
 } from './driverSignup/registrationForm';
-import { copyOfRecord, type RouteProps } from './driverSignup/routeProps';
+import { copyOfRecord, type RouteProps } from '../../ui/routeProps';
 import { SignupStep } from './driverSignup/SignupStep';
 import { useDocumentDatePicker } from './driverSignup/useDocumentDatePicker';
 

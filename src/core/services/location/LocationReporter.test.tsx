@@ -5,7 +5,7 @@ import { location } from '../../platform/location';
 import { actionCreators } from '../../store/actions/actionCreators';
 import { createAppStore } from '../../store/store';
 import { createMemoryStorage } from '../../store/testing/memoryStorage';
-import { SERVICE_START } from '../../startup/runStartup';
+import { SERVICE_START } from '../serviceStart';
 import { LocationReporter, resetBackgroundUpdates } from './LocationReporter';
 
 jest.mock('../../platform/foregroundService', () => {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { RedButton } from './RedButton';
+import { RedButton } from '../../../ui/RedButton';
 
 export interface FootButton {
   title: string;

@@ -6,16 +6,16 @@ import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { RootNavigator } from '../navigation/RootNavigator';
-import { backButton } from '../platform/backButton';
-import { geocoding } from '../platform/geocoding';
-import { AppStatusBar } from '../platform/statusBar';
-import { persistor, store } from '../store/appStore';
-import { colors } from '../theme/colors';
-import { Constants } from '../theme/constants';
-import { DialogHost } from '../util/dialogs/DialogHost';
-import { toastConfig } from '../util/toastConfig';
-import { useAppFonts } from '../../ui/text/useAppFonts';
+import { RootNavigator } from './RootNavigator';
+import { backButton } from '../core/platform/backButton';
+import { geocoding } from '../core/platform/geocoding';
+import { AppStatusBar } from '../core/platform/statusBar';
+import { persistor, store } from '../core/store/appStore';
+import { colors } from '../core/theme/colors';
+import { Constants } from '../core/theme/constants';
+import { DialogHost } from '../core/util/dialogs/DialogHost';
+import { toastConfig } from '../core/util/toastConfig';
+import { useAppFonts } from '../core/platform/fonts/useAppFonts';
 import { createBackButtonRule } from './backButtonRule';
 
 /** The outermost component: UI host, store, restore gate, menu host, status bar, navigator. */

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../../core/theme/colors';
-import { Sizes } from '../../../core/theme/sizes';
-import { TextBold } from '../../../ui/text/Texts';
+import { colors } from '../core/theme/colors';
+import { Sizes } from '../core/theme/sizes';
+import { TextBold } from './text/Texts';
 
 export interface RedButtonProps {
   title: string;

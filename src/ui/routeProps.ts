@@ -1,4 +1,4 @@
-import type { DriverSignupRecord } from '../../../core/types/driverSignup';
+import type { DriverSignupRecord } from '../core/types/driverSignup';
 
 /**
  * What a screen of the sign-in area reads of its route: the parameters alone. Screens are also

@@ -1,5 +1,5 @@
 import { createBackButtonRule, EXIT_TOAST } from './backButtonRule';
-import type { BackButton } from '../platform/backButton/types';
+import type { BackButton } from '../core/platform/backButton/types';
 
 function fakeLayer() {
   const calls: string[] = [];

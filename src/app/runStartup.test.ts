@@ -1,5 +1,5 @@
 import { runStartup, SERVICE_START } from './runStartup';
-import { createForegroundService } from '../platform/foregroundService/taskRunner';
+import { createForegroundService } from '../core/platform/foregroundService/taskRunner';
 
 describe('start-up', () => {
   it('registers the app, the background push task and the task runner, then starts the service', async () => {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
-import { fontFaces } from '../../core/theme/fonts';
+import { fontFaces } from '../../theme/fonts';
 import { FONT_WAIT_MS, useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));

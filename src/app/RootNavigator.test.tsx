@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { RootNavigator } from './RootNavigator';
-import { getInitialScreen } from './areas';
-import { NavigationService } from './NavigationService';
-import { actionCreators } from '../store/actions/actionCreators';
-import { createAppStore } from '../store/store';
-import { createMemoryStorage } from '../store/testing/memoryStorage';
+import { getInitialScreen } from '../core/navigation/areas';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { actionCreators } from '../core/store/actions/actionCreators';
+import { createAppStore } from '../core/store/store';
+import { createMemoryStorage } from '../core/store/testing/memoryStorage';
 
 function setup(isLogin: 1 | 2 | null) {
   const app = createAppStore(createMemoryStorage());

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { fontFaces } from '../../core/theme/fonts';
+import { fontFaces } from '../../theme/fonts';
 
 /** After this long the app draws with the system faces rather than wait on the font files. */
 export const FONT_WAIT_MS = 8000;

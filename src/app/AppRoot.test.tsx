@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 // The app's store over a storage whose read the test releases by hand.
 let mockReleaseRead: (raw: string | null) => void = () => undefined;
-jest.mock('../store/appStore', () => {
-  const { createAppStore } = jest.requireActual('../store/store');
-  const { createMemoryStorage } = jest.requireActual('../store/testing/memoryStorage');
+jest.mock('../core/store/appStore', () => {
+  const { createAppStore } = jest.requireActual('../core/store/store');
+  const { createMemoryStorage } = jest.requireActual('../core/store/testing/memoryStorage');
   const storage = createMemoryStorage();
   storage.getItem = () =>
     new Promise<string | null>((resolve) => {
@@ -12,7 +12,7 @@ jest.mock('../store/appStore', () => {
   return createAppStore(storage);
 });
 
-jest.mock('../../ui/text/useAppFonts', () => ({ useAppFonts: () => true }));
+jest.mock('../core/platform/fonts/useAppFonts', () => ({ useAppFonts: () => true }));
 
 describe('AppRoot', () => {
   it('draws nothing until the saved state is read, then the saved area', async () => {

@@ -1,4 +1,4 @@
-import type { BackButton } from '../platform/backButton/types';
+import type { BackButton } from '../core/platform/backButton/types';
 
 export const EXIT_WINDOW_MS = 2000;
 export const EXIT_TOAST = 'Press back again to exit';

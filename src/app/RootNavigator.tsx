@@ -6,20 +6,20 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AuthenticationStack } from '../../screens/auth/AuthenticationStack';
-import { DashboardStack } from '../../screens/driver/DashboardStack';
-import { TransporterStack } from '../../screens/transporter/TransporterStack';
-import { LoaderOverlay } from '../services/loader/LoaderOverlay';
-import { LocationPermissionPrompt } from '../services/location/LocationPermissionPrompt';
-import { LocationReporter } from '../services/location/LocationReporter';
-import { PushNotificationHandler } from '../services/push/PushNotificationHandler';
-import { actionCreators } from '../store/actions/actionCreators';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { splash } from '../platform/splash';
-import { AppStatusBar } from '../platform/statusBar';
-import { colors } from '../theme/colors';
-import { getInitialScreen } from './areas';
-import { NavigationService } from './NavigationService';
+import { AuthenticationStack } from '../screens/auth/AuthenticationStack';
+import { DashboardStack } from '../screens/driver/DashboardStack';
+import { TransporterStack } from '../screens/transporter/TransporterStack';
+import { LoaderOverlay } from '../core/services/loader/LoaderOverlay';
+import { LocationPermissionPrompt } from '../core/services/location/LocationPermissionPrompt';
+import { LocationReporter } from '../core/services/location/LocationReporter';
+import { PushNotificationHandler } from '../core/services/push/PushNotificationHandler';
+import { actionCreators } from '../core/store/actions/actionCreators';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { splash } from '../core/platform/splash';
+import { AppStatusBar } from '../core/platform/statusBar';
+import { colors } from '../core/theme/colors';
+import { getInitialScreen } from '../core/navigation/areas';
+import { NavigationService } from '../core/navigation/NavigationService';
 
 const Switch = createStackNavigator();
 

@@ -1,17 +1,9 @@
 import type { ComponentType } from 'react';
-import type { AppRegistryLayer } from '../platform/appRegistry/types';
-import type {
-  ForegroundService,
-  ForegroundServiceStart,
-} from '../platform/foregroundService/types';
+import type { AppRegistryLayer } from '../core/platform/appRegistry/types';
+import type { ForegroundService } from '../core/platform/foregroundService/types';
+import { SERVICE_START } from '../core/services/serviceStart';
 
-export const SERVICE_START: ForegroundServiceStart = {
-  id: 144,
-  message: 'You are logged out...',
-  importance: '4',
-  visibility: 'true',
-  largeicon: 'ic_notification',
-};
+export { SERVICE_START };
 
 export interface StartupDeps {
   foregroundService: ForegroundService;
