@@ -74,7 +74,8 @@ function unicodeRange(ranges) {
 
 function characters(ranges) {
   let text = '';
-  for (const [a, b] of ranges) for (let code = a; code <= b; code += 1) text += String.fromCodePoint(code);
+  for (const [a, b] of ranges)
+    for (let code = a; code <= b; code += 1) text += String.fromCodePoint(code);
   return text;
 }
 
@@ -160,6 +161,16 @@ ${preloads}
     <style id="app-fonts">
 ${fontFaceRules(files)}
     </style>
+    <script>
+      // Starts loading the faces now, so they are in when the app first draws.
+      (function () {
+        var fonts = document.fonts;
+        if (!fonts || !fonts.load) return;
+        ${JSON.stringify(WEB_FACES.map((face) => face.name))}.forEach(function (name) {
+          fonts.load('1em "' + name + '"').catch(function () {});
+        });
+      })();
+    </script>
   </head>
 
   <body>
@@ -182,16 +193,21 @@ export async function prepareWeb({ log = () => {} } = {}) {
   if (missing.length > 0) {
     const { default: subsetFont } = await import('subset-font');
     for (const file of missing) {
-      const woff2 = await subsetFont(readFileSync(file.sourcePath), characters(RANGES[file.subset]), {
-        targetFormat: 'woff2',
-      });
+      const woff2 = await subsetFont(
+        readFileSync(file.sourcePath),
+        characters(RANGES[file.subset]),
+        {
+          targetFormat: 'woff2',
+        },
+      );
       writeFileSync(path.join(FONTS_DIR, file.fileName), woff2);
       log(`[prepare-web] ${file.fileName}: ${(woff2.length / 1024).toFixed(1)} KB`);
     }
   }
   const html = page(files);
   const htmlPath = path.join(PUBLIC_DIR, 'index.html');
-  if (!existsSync(htmlPath) || readFileSync(htmlPath, 'utf8') !== html) writeFileSync(htmlPath, html);
+  if (!existsSync(htmlPath) || readFileSync(htmlPath, 'utf8') !== html)
+    writeFileSync(htmlPath, html);
   return files.map((file) => path.join(FONTS_DIR, file.fileName));
 }
 
