@@ -3,7 +3,7 @@
 // (under the system temp folder) and reused while their inputs stay the same.
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -94,16 +94,11 @@ export async function buildRevision(rev, { env, log }) {
         maxBuffer: 512 * 1024 * 1024,
       });
       execFileSync('tar', ['-x', '-C', dir], { input: archive });
-      // A revision with a metro config of its own keeps it; it gets only the link to node_modules.
-      writeProject(
-        dir,
-        {},
-        {
-          nodeModules: NODE_MODULES,
-          projectRoot: ROOT,
-          metroConfig: !existsSync(path.join(dir, 'metro.config.js')),
-        },
-      );
+      // A revision's own metro config is kept, under the one that lets metro read the linked
+      // node_modules.
+      const ownConfig = path.join(dir, 'metro.config.js');
+      if (existsSync(ownConfig)) renameSync(ownConfig, path.join(dir, 'metro.config.own.js'));
+      writeProject(dir, {}, { nodeModules: NODE_MODULES, projectRoot: ROOT });
       // A build step of the project itself (web fonts and the like) runs as the export script would.
       const prepareScript = path.join(dir, 'scripts', 'prepare-web.mjs');
       if (existsSync(prepareScript)) {

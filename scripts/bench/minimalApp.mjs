@@ -129,9 +129,9 @@ export function minimalAppFiles() {
 
 /**
  * Writes the app into `dir` and links `nodeModules` in. A metro config lets the bundler read the
- * linked packages where they really are.
+ * linked packages where they really are; it builds on metro.config.own.js when there is one.
  */
-export function writeProject(dir, files, { nodeModules, projectRoot, metroConfig = true }) {
+export function writeProject(dir, files, { nodeModules, projectRoot }) {
   mkdirSync(dir, { recursive: true });
   for (const [name, content] of Object.entries(files)) {
     mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
@@ -139,11 +139,14 @@ export function writeProject(dir, files, { nodeModules, projectRoot, metroConfig
   }
   const link = path.join(dir, 'node_modules');
   if (!existsSync(link)) symlinkSync(nodeModules, link, 'dir');
-  if (!metroConfig) return;
   writeFileSync(
     path.join(dir, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
+    `const { existsSync } = require('node:fs');
+const path = require('node:path');
+const own = path.join(__dirname, 'metro.config.own.js');
+const config = existsSync(own)
+  ? require(own)
+  : require('expo/metro-config').getDefaultConfig(__dirname);
 config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(projectRoot)}];
 config.resolver.nodeModulesPaths = [${JSON.stringify(nodeModules)}];
 module.exports = config;
