@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 let mockReleaseRead: (raw: string | null) => void = () => undefined;
 jest.mock('../core/store/appStore', () => {
   const { createAppStore } = jest.requireActual('../core/store/store');
-  const { createMemoryStorage } = jest.requireActual('../core/store/testing/memoryStorage');
+  const { createMemoryStorage } = jest.requireActual('../core/testing/memoryStorage');
   const storage = createMemoryStorage();
   storage.getItem = () =>
     new Promise<string | null>((resolve) => {

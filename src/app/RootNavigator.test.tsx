@@ -5,7 +5,7 @@ import { getInitialScreen } from '../core/navigation/areas';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { actionCreators } from '../core/store/actions/actionCreators';
 import { createAppStore } from '../core/store/store';
-import { createMemoryStorage } from '../core/store/testing/memoryStorage';
+import { createMemoryStorage } from '../core/testing/memoryStorage';
 
 function setup(isLogin: 1 | 2 | null) {
   const app = createAppStore(createMemoryStorage());

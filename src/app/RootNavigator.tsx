@@ -6,9 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AuthenticationStack } from '../screens/auth/AuthenticationStack';
-import { DashboardStack } from '../screens/driver/DashboardStack';
-import { TransporterStack } from '../screens/transporter/TransporterStack';
+import { areas } from './areas';
 import { LoaderOverlay } from '../core/services/loader/LoaderOverlay';
 import { LocationPermissionPrompt } from '../core/services/location/LocationPermissionPrompt';
 import { LocationReporter } from '../core/services/location/LocationReporter';
@@ -22,12 +20,6 @@ import { getInitialScreen } from '../core/navigation/areas';
 import { NavigationService } from '../core/navigation/NavigationService';
 
 const Switch = createStackNavigator();
-
-const areas = {
-  TransporterStack,
-  DashboardStack,
-  AuthenticationStack,
-} as const;
 
 let treeCount = 0;
 function nextTreeKey(..._inputs: unknown[]): number {
