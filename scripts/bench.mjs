@@ -1,10 +1,10 @@
 // `npm run bench`: what a cheap phone feels when it opens the web build for the first time.
 //
-//   npm run bench [-- --base <git revision>]
+//   npm run bench [-- --base <git revision> [--base <another>]]
 //
 // Builds (or reuses) the web export of the project, the minimal app of scripts/bench (the same
 // stack drawing one screen of text and a field, built outside the project) and, with --base or
-// BENCH_BASE, the export of an earlier revision. Then, over BENCH_RUNS (default 7, at least 5)
+// BENCH_BASE, the export of each earlier revision given. Then, over BENCH_RUNS (default 7, at least 5)
 // cold loads of each (fresh context: empty cache and storage, 390x844), interleaved, at 1x and
 // 4x CPU (Chromium's CPU throttling), it measures
 //   - first text: from navigation to the frame that draws the first text;
@@ -28,10 +28,14 @@ const RESULTS_FILE = path.join(ROOT, 'dist', 'bench', 'results.json');
 
 const log = (line) => process.stderr.write(`${line}\n`);
 
-function baseRevision() {
-  const at = process.argv.indexOf('--base');
-  if (at !== -1 && process.argv[at + 1]) return process.argv[at + 1];
-  return process.env.BENCH_BASE || null;
+/** The revisions given with --base (repeatable) or BENCH_BASE (comma-separated). */
+function baseRevisions() {
+  const revs = [];
+  process.argv.forEach((arg, at) => {
+    if (arg === '--base' && process.argv[at + 1]) revs.push(process.argv[at + 1]);
+  });
+  if (revs.length === 0 && process.env.BENCH_BASE) revs.push(...process.env.BENCH_BASE.split(','));
+  return revs.map((rev) => rev.trim()).filter(Boolean);
 }
 
 // Runs in the page before the app: notes when text first appears in the document and the frame
@@ -183,11 +187,12 @@ async function main() {
   const builds = [];
   await exportTestBuild({ log });
   builds.push({ name: 'app', dir: E2E_EXPORT_DIR, field: '[data-testid="login-phone"]' });
-  const base = baseRevision();
-  if (base) {
+  for (const base of baseRevisions()) {
     const { outDir, commit } = await buildRevision(base, { env, log });
     builds.push({
-      name: `base ${commit.slice(0, 7)}`,
+      name: commit.startsWith(base)
+        ? `base ${commit.slice(0, 7)}`
+        : `${base} ${commit.slice(0, 7)}`,
       dir: outDir,
       field: '[data-testid="login-phone"]',
     });
