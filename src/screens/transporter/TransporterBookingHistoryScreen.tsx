@@ -12,7 +12,7 @@ import { simpleAlert } from '../../core/util/dialogs/alerts';
 import { FilterByDate, type DayRange } from '../../ui/FilterByDate';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import type { DrawerHandle } from '../../ui/TopBar';
-import { VerticalDashedLine } from '../../ui/VerticalDashedLine';
+import { DashedLine } from '../../ui/DashedLine';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
 import { historyBandText, historyStatusColour } from './bookingText';
@@ -67,7 +67,7 @@ function BookingCard({ booking }: { booking: BookingRecord }) {
           [strings.bookingStatus, booking.status ?? '', 'status'],
         ].map(([heading, value, key], at) => (
           <View key={key} style={styles.factRow}>
-            {at > 0 ? <VerticalDashedLine height={36} color={colors.colorGrey} /> : null}
+            {at > 0 ? <DashedLine vertical length={36} dashColor={colors.colorGrey} /> : null}
             <View style={styles.fact}>
               <TextMedium title={heading} style={styles.heading} />
               <TextSemiBold
