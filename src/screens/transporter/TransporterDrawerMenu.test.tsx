@@ -98,7 +98,10 @@ describe('the transporter drawer', () => {
           title: 'Logout',
           message: 'Are you sure you want to logout',
           cancelable: false,
-          buttons: [expect.objectContaining({ text: 'Yes' }), expect.objectContaining({ text: 'No' })],
+          buttons: [
+            expect.objectContaining({ text: 'Yes' }),
+            expect.objectContaining({ text: 'No' }),
+          ],
         }),
       ]);
       pressDialogButton('No');

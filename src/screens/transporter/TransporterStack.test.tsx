@@ -79,9 +79,9 @@ describe('the transporter area', () => {
     area.go('Home');
     area.go('DriverList');
     expect(area.front()).toEqual(['DriversandEarnings', 'DriverList']);
-    const stack = area.ref.getRootState()?.routes[0]?.state?.routes.find(
-      (r) => r.name === 'DriversandEarnings',
-    )?.state;
+    const stack = area.ref
+      .getRootState()
+      ?.routes[0]?.state?.routes.find((r) => r.name === 'DriversandEarnings')?.state;
     expect(stack?.routes.map((r) => r.name)).toEqual(['DriverList']);
   });
 
