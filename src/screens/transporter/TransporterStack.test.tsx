@@ -1,5 +1,6 @@
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
+import type { RouteName } from '../../core/navigation/routes';
 import {
   drawTransporterArea,
   forgetNavigator,
@@ -45,7 +46,7 @@ describe('the transporter area', () => {
     expect(screen.queryByText('DriverList')).toBeNull();
   });
 
-  it.each(Object.entries(TRANSPORTER_STACK_ROUTES))(
+  it.each(Object.entries(TRANSPORTER_STACK_ROUTES) as [string, readonly RouteName[]][])(
     'the drawer route %s holds the stack %j',
     async (drawerRoute, routes) => {
       const area = await drawn();
@@ -55,7 +56,7 @@ describe('the transporter area', () => {
     },
   );
 
-  it.each([
+  it.each<[RouteName, string]>([
     ['Documents', 'upload-certificate-screen'],
     ['Help', 'help-screen'],
     ['PrivacyPolicy', 'privacy-screen'],
@@ -85,7 +86,7 @@ describe('the transporter area', () => {
     expect(stack?.routes.map((r) => r.name)).toEqual(['DriverList']);
   });
 
-  it.each([
+  it.each<[RouteName, string]>([
     ['DriverList', 'DriversandEarnings'],
     ['TransporterEditProfile', 'Profile'],
   ])('the list selector opens in the stack of %s, in front', async (from, drawerRoute) => {

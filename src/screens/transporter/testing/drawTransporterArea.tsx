@@ -11,6 +11,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import type { RouteArgs, RouteName } from '../../../core/navigation/routes';
 import { actionCreators } from '../../../core/store/actions/actionCreators';
 import type { Action } from '../../../core/store/actions/actionTypes';
 import { createAppStore } from '../../../core/store/store';
@@ -72,8 +73,8 @@ export function drawTransporterArea(store: ReturnType<typeof transporterStore>['
     }
     return names;
   };
-  const go = (name: string, params?: Record<string, unknown>) =>
-    act(() => NavigationService.navigate(name, params));
+  const go = <N extends RouteName>(name: N, ...params: RouteArgs<N>) =>
+    act(() => NavigationService.navigate(name, ...params));
   return { ...view, ref, front, go };
 }
 
