@@ -70,7 +70,6 @@ export function fleetBench() {
     });
   });
   afterEach(() => {
-    screen.unmount();
     NavigationService.setTopLevelNavigator(null);
     act(() => clearDialogs());
     bench.close();
