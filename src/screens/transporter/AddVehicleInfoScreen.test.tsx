@@ -1,5 +1,5 @@
 // The vehicle step against the stand-in backend, with the real upload and vehicle workers.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { EventNames } from '../../core/events/eventNames';
 import { amazonBaseUrl } from '../../core/theme/constants';
 import { until } from '../../core/store/sagas/testing/sagaBench';
@@ -97,7 +97,11 @@ it('adds with Yes and only the RC and licence photos: two uploads, then the add'
       permit_pic: null,
     },
   ]);
-  expect(h.backend.state.vehicles.find((v) => v.vehicle_number === 'MH12ZZ4321')).toMatchObject({
+  expect(
+    h.backend.state.vehicles.find(
+      (v: { vehicle_number: string }) => v.vehicle_number === 'MH12ZZ4321',
+    ),
+  ).toMatchObject({
     rc_pic: rcKey,
     is_vehicle_owner_self_driver: 1,
   });
