@@ -59,10 +59,8 @@ it('adds with Yes and only the RC and licence photos: two uploads, then the add'
   await fillOwnerDriven();
   expect(screen.getByTestId('add-vehicle-action')).toHaveTextContent('SAVE');
   press();
-  await h.settle(
-    () => screen.queryByTestId('fleet-list') !== null && h.bench.dialogs().length > 0,
-    'the list',
-  );
+  await dialogShown();
+  expect(screen.getByTestId('fleet-list')).toBeTruthy();
 
   expect(h.bench.loaderTexts.slice(0, 3)).toEqual([
     'Uploading Attachment...1/2',
