@@ -5,6 +5,7 @@ import { actionCreators } from '../../core/store/actions/actionCreators';
 import type { VehicleRequest } from '../../core/types/fleet';
 import { MyAlert } from '../../core/util/dialogs/alerts';
 import { usePictureSlots } from '../../ui/DocumentPictureSlot';
+import { useRequestGuard } from '../../ui/useRequestGuard';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import type { DrawerHandle } from '../../ui/TopBar';
 import { screenStyles } from '../../ui/styles/screenStyles';
@@ -51,6 +52,7 @@ export function AddDriversScreen({ route, navigation }: AddDriversScreenProps) {
   const slots = usePictureSlots(DRIVER_SLOTS, 'add-driver-slot', start.stored);
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
   const { submit } = useFleetSubmit();
+  const guard = useRequestGuard();
 
   const set = (change: Partial<DriverFields>) => setFields((held) => ({ ...held, ...change }));
   const button = (update ? strings.update : strings.save).toUpperCase();
@@ -62,7 +64,7 @@ export function AddDriversScreen({ route, navigation }: AddDriversScreenProps) {
       return;
     }
     const id = start.record?.id;
-    submit({
+    return submit({
       body: driverBody(start.vehicleData, fields, slots.pictures),
       items: driverUploads(start.vehicleData, slots.pictures),
       fields: DRIVER_UPLOAD_FIELDS,
@@ -121,7 +123,7 @@ export function AddDriversScreen({ route, navigation }: AddDriversScreenProps) {
         />
         {slots.renderImagePickup(strings.aadharCardFrontImg, 3)}
         {slots.renderImagePickup(strings.aadharCardBackImg, 4)}
-        <FormButtons action={button} onAction={onPressSignupUpload} testID="add-driver" />
+        <FormButtons action={button} onAction={guard(onPressSignupUpload)} testID="add-driver" />
       </ScrollView>
       <ExpiryPicker
         visible={isDatePickerVisible}

@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { EventNames } from '../../core/events/eventNames';
 import { amazonBaseUrl } from '../../core/theme/constants';
-import { until } from '../../core/store/sagas/testing/sagaBench';
+import { until } from '../../core/testing/sagaBench';
 import {
   ADD,
   LIST,

@@ -9,6 +9,7 @@ import type { SelectorItem } from '../../core/types/misc';
 import { MyAlert, simpleAlert } from '../../core/util/dialogs/alerts';
 import { CheckBox } from '../../ui/CheckBox';
 import { usePictureSlots } from '../../ui/DocumentPictureSlot';
+import { useRequestGuard } from '../../ui/useRequestGuard';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import type { DrawerHandle } from '../../ui/TopBar';
 import { SelectorType } from '../../ui/screens/selectorTypes';
@@ -72,6 +73,7 @@ export function AddVehicleInfoScreen({ route, navigation }: AddVehicleInfoScreen
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
   const [expirationField, setExpirationField] = useState(0);
   const { submit } = useFleetSubmit();
+  const guard = useRequestGuard();
 
   const set = (change: Partial<VehicleFields>) => setFields((held) => ({ ...held, ...change }));
   const backHere = () => NavigationService.navigate('AddVehicleInfo');
@@ -119,7 +121,7 @@ export function AddVehicleInfoScreen({ route, navigation }: AddVehicleInfoScreen
       return;
     }
     const id = start.record?.id;
-    submit({
+    return submit({
       body: ownerDrivesBody(fields, slots.pictures),
       items: ownerUploads(slots.pictures),
       fields: OWNER_UPLOAD_FIELDS,
@@ -224,7 +226,7 @@ export function AddVehicleInfoScreen({ route, navigation }: AddVehicleInfoScreen
             {slots.renderImagePickup(strings[licence.photoLabel], licence.slot)}
           </View>
         ) : null}
-        <FormButtons action={action} onAction={onPressNextSave} testID="add-vehicle" />
+        <FormButtons action={action} onAction={guard(onPressNextSave)} testID="add-vehicle" />
       </ScrollView>
       <ExpiryPicker
         visible={isDatePickerVisible}

@@ -12,7 +12,7 @@ import {
   answerUploadRun,
   noteStoredUpload,
   uploadRunOf,
-} from '../../backend/upload/uploadRuns';
+} from '../uploadRuns';
 import { settings } from '../../theme/settings';
 import type { FilePart, UploadItem, UploadResult } from '../../types/misc';
 

@@ -2,7 +2,7 @@
 // send the add or update request, and keep one run at a time.
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { requestUpload } from '../../../core/backend/upload/uploadRuns';
+import { requestUpload } from '../../../core/store/uploadRuns';
 import type { Action } from '../../../core/store/actions/actionTypes';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/rootReducer';
@@ -50,6 +50,7 @@ export function useFleetSubmit() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const busy = useRef(false);
+  const endRun = useRef<() => void>(() => {});
   // Photos this screen has already stored, by upload label: a retry sends their keys instead of
   // uploading them again, as long as the same photo is still in its slot.
   const uploaded = useRef(new Map<string, { picture: PickedImage; key: string }>());
@@ -80,20 +81,28 @@ export function useFleetSubmit() {
     track(
       whenLoaderOff(store, () => {
         busy.current = false;
+        endRun.current();
       }),
     );
   };
 
   const fail = (button: string) => {
     busy.current = false;
+    endRun.current();
     const timer = setTimeout(() => MyAlert('Error', uploadFailedMessage(button)), DIALOG_DELAY_MS);
     track(() => clearTimeout(timer));
   };
 
-  /** Runs the plan; ignored while an earlier run is still uploading or sending. */
-  const submit = (plan: SubmitPlan) => {
-    if (busy.current) return;
+  /**
+   * Runs the plan; ignored while an earlier run is still uploading or sending. The promise
+   * settles when the run is over (the request answered, or the upload failed).
+   */
+  const submit = (plan: SubmitPlan): Promise<void> | undefined => {
+    if (busy.current) return undefined;
     busy.current = true;
+    const over = new Promise<void>((resolve) => {
+      endRun.current = resolve;
+    });
     const body: VehicleRequest = { ...plan.body };
     const items: UploadItem[] = [];
     for (const item of plan.items) {
@@ -104,7 +113,7 @@ export function useFleetSubmit() {
     }
     if (items.length === 0) {
       send(plan, body);
-      return;
+      return over;
     }
     track(
       requestUpload(dispatch, items, (answer, stored) => {
@@ -126,6 +135,7 @@ export function useFleetSubmit() {
         track(() => clearTimeout(timer));
       }),
     );
+    return over;
   };
 
   return { submit, isBusy: () => busy.current };

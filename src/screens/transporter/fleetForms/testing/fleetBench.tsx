@@ -20,7 +20,7 @@ import {
   until,
   type SagaBench,
   type StandInServer,
-} from '../../../../core/store/sagas/testing/sagaBench';
+} from '../../../../core/testing/sagaBench';
 import type { VehicleRecord } from '../../../../core/types/fleet';
 import type { SelectorItem } from '../../../../core/types/misc';
 import { DialogHost } from '../../../../core/util/dialogs/DialogHost';
