@@ -110,7 +110,7 @@ it('edits without new photos in either step: UPDATE goes at once with every stor
   await h.openVehicleForm({ ...record, driver: { ...record.driver!, license_no: 'mh14abc' } });
   fireEvent.press(screen.getByTestId('add-vehicle-action'));
   await screen.findByTestId('add-driver-screen');
-  expect(screen.getByTestId('screen-toolbar-title').props.children).toBe('Edit Driver');
+  expect(screen.getByTestId('add-driver-toolbar-title').props.children).toBe('Edit Driver');
   expect(value('add-driver-mobile')).toBe('9876543210');
   expect(screen.getByTestId('add-driver-action')).toHaveTextContent('UPDATE');
   save();

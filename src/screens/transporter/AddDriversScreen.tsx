@@ -82,6 +82,7 @@ export function AddDriversScreen({ route, navigation }: AddDriversScreenProps) {
         drawer={navigation}
         title={update ? strings.editDriver : strings.addANewDriver}
         rightText={strings.back}
+        testID="add-driver-toolbar"
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextEntry

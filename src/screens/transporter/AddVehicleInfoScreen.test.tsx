@@ -55,7 +55,7 @@ const dialogShown = () => h.settle(() => h.bench.dialogs().length > 0, 'a dialog
 it('adds with Yes and only the RC and licence photos: two uploads, then the add', async () => {
   h.bench.listen(EventNames.TRANSPORTER_DASHBOARD_DATA);
   await h.openVehicleForm();
-  expect(screen.getByTestId('screen-toolbar-title').props.children).toBe('Add A Vehicle');
+  expect(screen.getByTestId('add-vehicle-toolbar-title').props.children).toBe('Add A Vehicle');
   await fillOwnerDriven();
   expect(screen.getByTestId('add-vehicle-action')).toHaveTextContent('SAVE');
   press();
@@ -114,7 +114,7 @@ it('adds with Yes and only the RC and licence photos: two uploads, then the add'
 
 it('edits without new photos: UPDATE sends at once with every stored key', async () => {
   await h.openVehicleForm(await h.storedVehicle(503));
-  expect(screen.getByTestId('screen-toolbar-title').props.children).toBe('Edit Vehicle');
+  expect(screen.getByTestId('add-vehicle-toolbar-title').props.children).toBe('Edit Vehicle');
   expect(value('add-vehicle-rc-number')).toBe('MH01EF9012');
   expect(screen.getByTestId('add-vehicle-action')).toHaveTextContent('UPDATE');
   press();
@@ -268,7 +268,7 @@ it('NEXT with No hands the vehicle part to the driver form and uploads nothing',
     is_vehicle_owner_self_driver: 0,
   });
   expect(h.bench.sent).toEqual([]);
-  expect(screen.getByTestId('screen-toolbar-title').props.children).toBe('Add a New Driver');
+  expect(screen.getByTestId('add-driver-toolbar-title').props.children).toBe('Add a New Driver');
 });
 
 it.each([

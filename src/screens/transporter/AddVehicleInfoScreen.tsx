@@ -142,6 +142,7 @@ export function AddVehicleInfoScreen({ route, navigation }: AddVehicleInfoScreen
         drawer={navigation}
         title={update ? strings.editVehicle : strings.addAVehicle}
         rightText={strings.back}
+        testID="add-vehicle-toolbar"
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <PickerRow
