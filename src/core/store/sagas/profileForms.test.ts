@@ -42,7 +42,7 @@ describe('password change', () => {
   );
 
   it('the new password then signs the driver in', async () => {
-    const b = await t.open({ as: 'Driver' });
+    await t.open({ as: 'Driver' });
     await run(
       actionCreators.changePasswordAction({
         old_password: 'Halvex@123',

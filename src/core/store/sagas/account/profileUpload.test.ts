@@ -59,7 +59,7 @@ describe('profile update with pictures', () => {
     const user = b.state().userDataReducer!;
     expect(stored(user.license_pic)).toEqual(LICENCE_BYTES);
     expect(stored(user.driverDetails?.security_card_pic)).toEqual(CARD_BYTES);
-    expect(user.driverEquipments?.map((e) => e.id)).toEqual([3, 6]);
+    expect(user.driverEquipments?.map((e: { id: unknown }) => e.id)).toEqual([3, 6]);
     expect(b.navigate).toHaveBeenCalledWith('MyProfile');
   });
 
