@@ -3,7 +3,13 @@ import { DatePicker } from '../../core/platform/datePicker';
 import type { DatePickerProps } from '../../core/platform/datePicker/types';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import type { UserRecord } from '../../core/types/user';
-import { cleanUpBench, dialogs, drawStack, screenStore } from '../../ui/testing/stackBench';
+import {
+  NextStep,
+  cleanUpBench,
+  dialogs,
+  drawStack,
+  screenStore,
+} from '../../ui/testing/stackBench';
 import { ContactinfoEditScreen } from './ContactinfoEditScreen';
 import { fullDriverRecord } from './testing/driverRecord';
 
@@ -20,7 +26,7 @@ async function open(record: UserRecord | null = fullDriverRecord()) {
   store.dispatch(actionCreators.userDataAction(record));
   const bench = await drawStack(store, [
     { name: 'ContactinfoEdit', component: ContactinfoEditScreen },
-    { name: 'PersonalInfoEdit', component: () => null },
+    { name: 'PersonalInfoEdit', component: NextStep },
   ]);
   return bench;
 }

@@ -1,7 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import type { DriverDetailsRecord } from '../../core/types/user';
-import { cleanUpBench, dialogs, drawStack, screenStore } from '../../ui/testing/stackBench';
+import {
+  NextStep,
+  cleanUpBench,
+  dialogs,
+  drawStack,
+  screenStore,
+} from '../../ui/testing/stackBench';
 import { PersonalInfoEditScreen } from './PersonalInfoEditScreen';
 import { fullDriverRecord } from './testing/driverRecord';
 
@@ -27,7 +33,7 @@ async function open(details: Partial<DriverDetailsRecord> | null) {
     store,
     [
       { name: 'PersonalInfoEdit', component: PersonalInfoEditScreen },
-      { name: 'VehicleInfoEdit', component: () => null },
+      { name: 'VehicleInfoEdit', component: NextStep },
     ],
     { data: CONTACT },
   );

@@ -2,7 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import type { UserRecord } from '../../core/types/user';
-import { cleanUpBench, dialogs, drawStack, screenStore } from '../../ui/testing/stackBench';
+import {
+  NextStep,
+  cleanUpBench,
+  dialogs,
+  drawStack,
+  screenStore,
+} from '../../ui/testing/stackBench';
 import { VehicleInfoEditScreen } from './VehicleInfoEditScreen';
 import { fullDriverRecord } from './testing/driverRecord';
 
@@ -20,7 +26,7 @@ async function open(record: UserRecord = fullDriverRecord(), data: object = EARL
     store,
     [
       { name: 'VehicleInfoEdit', component: VehicleInfoEditScreen },
-      { name: 'CertificateEdit', component: () => null },
+      { name: 'CertificateEdit', component: NextStep },
     ],
     { data },
   );

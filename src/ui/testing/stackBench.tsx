@@ -29,6 +29,17 @@ type AppStore = ReturnType<typeof createAppStore>['store'];
 
 let stopStore: (() => void) | null = null;
 
+function ListSelectorStub() {
+  return <View testID="list-selector" />;
+}
+function MyProfileStub() {
+  return <View testID="my-profile" />;
+}
+/** A route the screen under test moves on to; it draws nothing. */
+export function NextStep() {
+  return null;
+}
+
 /**
  * A fresh store whose workers are stopped (the screen's part ends at the dispatch), recording
  * every action dispatched, redux-persist's own left out.
@@ -66,10 +77,9 @@ export async function drawStack(
   const ref = createNavigationContainerRef<ParamListBase>();
   const Stack = createStackNavigator();
   const asked: ListSelectorParams[] = [];
-  const ListSelectorStub = () => <View testID="list-selector" />;
   const extra: BenchRoute[] = [
     { name: 'CountrySelector', component: ListSelectorStub },
-    { name: 'MyProfile', component: () => <View testID="my-profile" /> },
+    { name: 'MyProfile', component: MyProfileStub },
   ].filter((r) => !routes.some((own) => own.name === r.name));
   const view = render(
     <Provider store={store}>
