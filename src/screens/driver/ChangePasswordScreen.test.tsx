@@ -8,7 +8,7 @@ import {
   signInSeeded,
   startStandIn,
   until,
-} from '../../core/store/sagas/testing/sagaBench';
+} from '../../core/testing/sagaBench';
 import { cleanUpBench, dialogs, drawStack, screenStore } from '../../ui/testing/stackBench';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 

@@ -9,7 +9,7 @@ import {
   signInSeeded,
   startStandIn,
   until,
-} from '../../core/store/sagas/testing/sagaBench';
+} from '../../core/testing/sagaBench';
 import type { FleetDriverRecord, VehicleRecord } from '../../core/types/fleet';
 import {
   NextStep,

@@ -23,7 +23,7 @@ export type TransporterProfileParamList = {
   CountrySelector: ListSelectorParams;
 };
 
-export type VehiclesParamList = { Vehicle: undefined };
+export type VehiclesParamList = { Vehicle: undefined; CountrySelector: ListSelectorParams };
 
 export type DriversandEarningsParamList = {
   DriverList: undefined;
@@ -62,7 +62,7 @@ export const TRANSPORTER_DRAWER_ROUTES: readonly TransporterDrawerRoute[] = [
 export const TRANSPORTER_STACK_ROUTES = {
   Home: ['Home'],
   Profile: ['TransporterProfile', 'TransporterEditProfile', 'CountrySelector'],
-  Vehicles: ['Vehicle'],
+  Vehicles: ['Vehicle', 'CountrySelector'],
   DriversandEarnings: ['DriverList', 'AddVehicleInfo', 'AddDrivers', 'CountrySelector'],
   BookingList: ['BookingHistory', 'BookingDetails'],
 } as const satisfies Partial<Record<TransporterDrawerRoute, readonly string[]>>;

@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { Action } from '../../core/store/actions/actionTypes';
 import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/store/testing/memoryStorage';
+import { createMemoryStorage } from '../../core/testing/memoryStorage';
 import type { SelectorItem } from '../../core/types/misc';
 import { DialogHost } from '../../core/util/dialogs/DialogHost';
 import { clearDialogs, closeDialog, getDialogs } from '../../core/util/dialogs/dialogQueue';

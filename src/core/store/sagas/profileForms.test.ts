@@ -1,7 +1,7 @@
 import { actionCreators } from '../actions/actionCreators';
 import type { Action } from '../actions/actionTypes';
-import { sagaBenchPerTest } from './testing/benchHooks';
-import { expectDialogAfter } from './testing/sagaBench';
+import { sagaBenchPerTest } from '../../testing/benchHooks';
+import { expectDialogAfter } from '../../testing/sagaBench';
 import type { VehicleRecord } from '../../types/fleet';
 import { settings } from '../../theme/settings';
 

@@ -1,6 +1,6 @@
 // A driver profile form with pictures, from the worker to the stand-in backend's picture store.
 import { actionCreators } from '../../actions/actionCreators';
-import { sagaBenchPerTest } from '../testing/benchHooks';
+import { sagaBenchPerTest } from '../../../testing/benchHooks';
 import type { FormEntry } from '../../../types/form';
 
 // The browser form runs here on Node's fetch, FormData and Blob, so the bytes really travel.
