@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { AppStore } from '../../../core/store/store';
 import { DashboardStack } from '../DashboardStack';
+import type { RouteArgs, RouteName } from '../../../core/navigation/routes';
 
 type Level = Partial<NavigationState> | undefined;
 
@@ -46,8 +47,8 @@ export function drawDriverArea(store: AppStore) {
   };
   /** The params of the screen in front. */
   const frontParams = () => ref.getCurrentRoute()?.params;
-  const go = (name: string, params?: Record<string, unknown>) =>
-    act(() => NavigationService.navigate(name, params));
+  const go = <N extends RouteName>(name: N, ...params: RouteArgs<N>) =>
+    act(() => NavigationService.navigate(name, ...params));
   return { ...view, ref, front, frontParams, go };
 }
 
