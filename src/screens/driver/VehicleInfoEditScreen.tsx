@@ -13,7 +13,7 @@ import { MyAlert, simpleAlert } from '../../core/util/dialogs/alerts';
 import { CheckBox } from '../../ui/CheckBox';
 import { RedButton } from '../../ui/RedButton';
 import type { RouteProps } from '../../ui/routeProps';
-import { SelectorType } from '../../ui/screens/selectorTypes';
+import { SelectorType, type ListSelectorParams } from '../../ui/screens/selectorTypes';
 import { TextBold, TextRegular } from '../../ui/text/Texts';
 import { CellRow, FormCell } from './profileWizard/FormCell';
 import { WizardPage } from './profileWizard/WizardPage';
@@ -41,9 +41,13 @@ interface VehiclePicks {
 }
 
 /** The contact step's country, unless it has none or 0. */
-function registrationCountry(data: WizardData): unknown {
+function registrationCountry(data: WizardData): number | string {
   const id = data.country_id;
-  return id === undefined || id === null || id === '' || Number(id) === 0 ? DEFAULT_COUNTRY_ID : id;
+  return typeof id !== 'number' && typeof id !== 'string'
+    ? DEFAULT_COUNTRY_ID
+    : id === '' || Number(id) === 0
+      ? DEFAULT_COUNTRY_ID
+      : id;
 }
 
 const CHECKS: [(f: VehicleForm) => boolean, string][] = [
@@ -98,11 +102,8 @@ export function VehicleInfoEditScreen({ route }: RouteProps<{ data: WizardData }
   const onType = (row: SelectorItem) =>
     setForm((held) => (sameRow(held.vehicleType, row) ? held : { ...held, vehicleType: row }));
 
-  const openList = (params: {
-    type: number;
-    id?: unknown;
-    callBack: (row: SelectorItem) => void;
-  }) => NavigationService.navigate('CountrySelector', params);
+  const openList = (params: ListSelectorParams) =>
+    NavigationService.navigate('CountrySelector', params);
 
   const onPressModel = () => {
     if (!form.make) simpleAlert('Please Select Make Type First');
