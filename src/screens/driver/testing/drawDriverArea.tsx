@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { AppStore } from '../../../core/store/store';
@@ -27,11 +28,14 @@ export function drawDriverArea(store: AppStore) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={store}>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="DashboardStack" component={DashboardStack} />
-        </Root.Navigator>
-      </NavigationContainer>
+      {/* The app root's host of the popup menus (the profile's language menu). */}
+      <MenuProvider>
+        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="DashboardStack" component={DashboardStack} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </MenuProvider>
     </Provider>,
   );
   const front = () => {
