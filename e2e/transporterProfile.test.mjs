@@ -65,9 +65,16 @@ async function readDialog(page, button = 'Ok') {
   return { title, message };
 }
 
-async function savedLanguage(page) {
-  const saved = await page.evaluate((key) => window.localStorage.getItem(key), SAVED_ROOT_KEY);
-  return JSON.parse(JSON.parse(saved).changeLanguageReducer);
+/** The language code the device storage holds once it has been written (within a few seconds). */
+async function savedLanguage(page, expected) {
+  let code;
+  for (let i = 0; i < 100; i += 1) {
+    const saved = await page.evaluate((key) => window.localStorage.getItem(key), SAVED_ROOT_KEY);
+    code = saved ? JSON.parse(JSON.parse(saved).changeLanguageReducer) : undefined;
+    if (code === expected) break;
+    await page.waitForTimeout(50);
+  }
+  return code;
 }
 
 async function openForm(page) {
@@ -119,7 +126,7 @@ describe('transporter profile', () => {
       await page.getByTestId('tprofile-language-en').click();
       await page.getByTestId('transporter-home-screen').waitFor();
       assert.equal(await page.getByTestId('transporter-profile').count(), 0);
-      assert.equal(await savedLanguage(page), 'en-US');
+      assert.equal(await savedLanguage(page, 'en-US'), 'en-US');
 
       await showProfile(page);
       assert.equal(await page.getByText('Contact Details').count(), 1);
@@ -129,7 +136,7 @@ describe('transporter profile', () => {
       await showProfile(page);
       assert.equal(await page.getByText('Contact Details').count(), 0);
       assert.equal(await page.getByText('Change Language').count(), 1);
-      assert.equal(await savedLanguage(page), 'hi');
+      assert.equal(await savedLanguage(page, 'hi'), 'hi');
       assert.deepEqual(collected.errors, []);
     } finally {
       await page.context().close();
@@ -155,9 +162,10 @@ describe('transporter profile', () => {
       const drawerPicture = page.getByTestId('drawer-avatar-picture').locator('img');
       await drawerPicture.first().waitFor({ state: 'attached' });
       assert.ok((await drawerPicture.first().getAttribute('src')).endsWith(key));
+      const fetched = requestsTo(PROFILE).length;
       await page.getByTestId('drawer-avatar').click();
       await page.getByTestId('transporter-profile').waitFor();
-      await waitFor(() => requestsTo(PROFILE).length === 2, 'the reload');
+      await waitFor(() => requestsTo(PROFILE).length > fetched, 'the reload');
       const avatar = page.getByTestId('tprofile-picture').locator('img');
       await avatar.first().waitFor({ state: 'attached' });
       assert.ok((await avatar.first().getAttribute('src')).endsWith(key));
