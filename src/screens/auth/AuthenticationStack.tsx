@@ -1,10 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { defineRoutes } from '../../core/navigation/NavigationService';
-import { useAppSelector } from '../../core/store/hooks';
 import { ListSelectorScreen } from '../../ui/screens/ListSelectorScreen';
-import { TransporterStack } from '../transporter/TransporterStack';
 import { AUTH_ROUTES, type AuthStackParamList } from './authRoutes';
 import { CertificateInfoScreen } from './CertificateInfoScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -21,20 +18,6 @@ import { VehicleInfoScreen } from './VehicleInfoScreen';
 const Stack = createStackNavigator<AuthStackParamList>();
 
 defineRoutes(['AuthenticationStack'], [...AUTH_ROUTES]);
-
-type GuardProps = StackScreenProps<AuthStackParamList, 'TransporterStack'>;
-
-/**
- * The transporter's area inside the sign-in stack, shown only to a signed-in transporter. Anybody
- * else who reaches the route (a link, a stray navigation) is sent back to a fresh Login screen.
- */
-function SignedInTransporterArea({ navigation }: GuardProps) {
-  const isTransporter = useAppSelector((s) => s.isLoginReducer) === 1;
-  useEffect(() => {
-    if (!isTransporter) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-  }, [isTransporter, navigation]);
-  return isTransporter ? <TransporterStack /> : null;
-}
 
 /** The sign-in area: Login and OTP, registration, the password and driver sign-up screens. */
 export function AuthenticationStack() {
@@ -53,7 +36,6 @@ export function AuthenticationStack() {
         <Stack.Screen name="TermsCondition" component={TermsConditionScreen} />
         <Stack.Screen name="CountrySelector" component={ListSelectorScreen} />
         <Stack.Screen name="Process" component={ProcessScreen} />
-        <Stack.Screen name="TransporterStack" component={SignedInTransporterArea} />
       </Stack.Navigator>
     </View>
   );

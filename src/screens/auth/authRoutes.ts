@@ -17,7 +17,6 @@ export type AuthStackParamList = {
   TermsCondition: { data?: unknown };
   CountrySelector: { type?: number; id?: number | string; callBack?: (item: unknown) => void };
   Process: { status?: unknown };
-  TransporterStack: undefined;
 };
 
 export type AuthRouteName = keyof AuthStackParamList;
@@ -35,5 +34,4 @@ export const AUTH_ROUTES: readonly AuthRouteName[] = [
   'TermsCondition',
   'CountrySelector',
   'Process',
-  'TransporterStack',
 ];
