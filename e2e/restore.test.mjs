@@ -9,6 +9,13 @@ const SIGN_IN = 'AuthenticationStack';
 
 const harness = harnessPerFile();
 
+/** A login state is restored only with the token and the user record it came with. */
+const withLogin = (isLogin) => ({
+  isLoginReducer: isLogin,
+  userTokenReducer: 'saved-token',
+  userDataReducer: { id: isLogin === 2 ? 42 : 7 },
+});
+
 /** Opens the app on `savedRoot`, waits for `area` and returns what was drawn on the way. */
 async function openAndSettle(savedRoot, area) {
   const page = await harness.newPage();
@@ -26,8 +33,8 @@ async function openAndSettle(savedRoot, area) {
 
 describe('the saved login state picks the area', () => {
   const cases = [
-    ['a driver (2)', { isLoginReducer: 2 }, 'DashboardStack'],
-    ['a transporter (1)', { isLoginReducer: 1 }, 'TransporterStack'],
+    ['a driver (2)', withLogin(2), 'DashboardStack'],
+    ['a transporter (1)', withLogin(1), 'TransporterStack'],
     ['signed out after a 401 (false)', { isLoginReducer: false }, SIGN_IN],
     ['nobody (null)', { isLoginReducer: null }, SIGN_IN],
     ['an unknown value ("7")', { isLoginReducer: '7' }, SIGN_IN],
@@ -45,7 +52,7 @@ describe('the saved login state picks the area', () => {
 
   it('shows no sign-in text before the saved driver area', async () => {
     const { timeline } = await openAndSettle(
-      { isLoginReducer: 2, changeLanguageReducer: 'en' },
+      { ...withLogin(2), changeLanguageReducer: 'en' },
       'DashboardStack',
     );
     assert.ok(timeline.firstText, 'something was drawn');
