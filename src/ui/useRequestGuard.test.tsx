@@ -5,7 +5,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { plainToast } from '../core/platform/toast';
 import { actionCreators } from '../core/store/actions/actionCreators';
 import { createAppStore } from '../core/store/store';
-import { createMemoryStorage } from '../core/store/testing/memoryStorage';
+import { createMemoryStorage } from '../core/testing/memoryStorage';
 import { clearDialogs } from '../core/util/dialogs/dialogQueue';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { OtpScreen } from '../screens/auth/OtpScreen';

@@ -27,23 +27,56 @@ export function defineRoutes(parents: string[], routeNames: string[]): void {
   }
 }
 
+/** The route names from the root down to the screen in front. */
+function focusedPath(): string[] {
+  const path: string[] = [];
+  type Level = { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  let level = tree?.getRootState() as Level;
+  for (let depth = 0; level && depth < 20; depth += 1) {
+    const route = level.routes[level.index ?? 0];
+    if (!route) break;
+    path.push(route.name);
+    level = route.state as Level;
+  }
+  return path;
+}
+
+const isPrefix = (prefix: string[], path: string[]) =>
+  prefix.length <= path.length && prefix.every((name, i) => path[i] === name);
+
+/**
+ * Where a route opens when it lives in several places: in the navigator in front that has it
+ * (the deepest one), else in the first place declared.
+ */
+function chooseParents(candidates: string[][]): string[] | undefined {
+  const front = focusedPath();
+  let best: string[] | undefined;
+  for (const parents of candidates) {
+    if (isPrefix(parents, front) && (!best || parents.length > best.length)) best = parents;
+  }
+  return best ?? candidates[0];
+}
+
 /**
  * The navigate action for a route: nested through its declared path where one is known. A route
- * already lower in a stack is returned to, with the screens above it dropped (`pop`), as the
- * screens count on; only a route not in the history opens on top.
+ * already lower in a stack is returned to, with the screens above it dropped (`pop`) and the new
+ * params merged into its old ones; only a route not in the history opens on top.
  */
 function navigateAction(name: string, params: Params) {
   const rootRoutes = tree?.getRootState()?.routeNames ?? [];
-  if (rootRoutes.includes(name)) return CommonActions.navigate({ name, params, pop: true });
-  const parents = routeParents.get(name)?.find((p) => rootRoutes.includes(p[0]));
-  // Otherwise the focused navigator takes it, or passes it up to its parents.
-  if (!parents) return CommonActions.navigate({ name, params, pop: true });
-  // Build {screen, params} from the innermost level outwards.
-  let inner: Record<string, unknown> = { screen: name, params, pop: true };
-  for (let i = parents.length - 1; i >= 1; i -= 1) {
-    inner = { screen: parents[i], params: inner, pop: true };
+  if (rootRoutes.includes(name)) {
+    return CommonActions.navigate({ name, params, pop: true, merge: true });
   }
-  return CommonActions.navigate({ name: parents[0], params: inner, pop: true });
+  const candidates = (routeParents.get(name) ?? []).filter((p) => rootRoutes.includes(p[0]));
+  const parents = chooseParents(candidates);
+  // Otherwise the focused navigator takes it, or passes it up to its parents.
+  if (!parents) return CommonActions.navigate({ name, params, pop: true, merge: true });
+  // Build {screen, params} from the innermost level outwards.
+  let inner: Record<string, unknown> = { screen: name, params, pop: true, merge: true };
+  for (let i = parents.length - 1; i >= 1; i -= 1) {
+    inner = { screen: parents[i], params: inner, pop: true, merge: true };
+  }
+  return CommonActions.navigate({ name: parents[0], params: inner, pop: true, merge: true });
 }
 
 function ready(): Tree | null {

@@ -2,7 +2,7 @@ import { actionCreators } from './actions/actionCreators';
 import { rootReducer } from './rootReducer';
 import { createAppStore, SAVED_KEY } from './store';
 import { MAX_NOTICE_TEXT, MAX_SAVED_NOTICES } from './slices/listSlices';
-import { createMemoryStorage } from './testing/memoryStorage';
+import { createMemoryStorage } from '../testing/memoryStorage';
 
 const initial = rootReducer(undefined, { type: '@@init' } as never);
 const LOGIN = { isLoginReducer: 2, userTokenReducer: 'token-42', userDataReducer: { id: 42 } };

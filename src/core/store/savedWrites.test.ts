@@ -1,7 +1,7 @@
 import { actionCreators } from './actions/actionCreators';
 import { createAppStore, SAVED_KEY } from './store';
 import { FULL_STORAGE_NOTE, NOTHING_SAVED_NOTE, keepSignInWhenFull } from './savedWrites';
-import { createMemoryStorage } from './testing/memoryStorage';
+import { createMemoryStorage } from '../testing/memoryStorage';
 
 const KEY = `persist:${SAVED_KEY}`;
 const TOKEN = 'token-do-not-print';

@@ -12,7 +12,7 @@ import { RegisteredVehiclesScreen } from './RegisteredVehiclesScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { TermsConditionScreen } from './TermsConditionScreen';
-import { UploadCertificateScreen } from './UploadCertificateScreen';
+import { UploadCertificateScreen } from '../../ui/screens/UploadCertificateScreen';
 import { VehicleInfoScreen } from './VehicleInfoScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();

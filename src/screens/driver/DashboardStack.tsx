@@ -1,4 +1,111 @@
-import { makePlaceholderArea } from '../../ui/placeholderArea';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+import { defineRoutes } from '../../core/navigation/NavigationService';
+import { HelpScreen } from '../../ui/screens/HelpScreen';
+import { ListSelectorScreen } from '../../ui/screens/ListSelectorScreen';
+import { PrivacyPolicyScreen } from '../../ui/screens/PrivacyPolicyScreen';
+import { CertificateEditScreen } from './CertificateEditScreen';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { ContactinfoEditScreen } from './ContactinfoEditScreen';
+import { DriverBookingDetailsScreen } from './DriverBookingDetailsScreen';
+import { DriverBookingHistoryScreen } from './DriverBookingHistoryScreen';
+import { DriverDrawerMenu } from './DriverDrawerMenu';
 import { DriverHomeScreen } from './DriverHomeScreen';
+import { EditProfileScreen } from './EditProfileScreen';
+import { MyProfileScreen } from './MyProfileScreen';
+import { PersonalInfoEditScreen } from './PersonalInfoEditScreen';
+import { PodUploadScreen } from './PodUploadScreen';
+import { TransactionHistoryScreen } from './TransactionHistoryScreen';
+import { VehicleInfoEditScreen } from './VehicleInfoEditScreen';
+import {
+  AREA,
+  DRAWER_ROUTES,
+  HISTORY_STACK_ROUTES,
+  HOME_STACK_ROUTES,
+  PROFILE_STACK_ROUTES,
+  type DashboardDrawerParamList,
+  type DriverBookingHistoryStackParamList,
+  type DriverHomeStackParamList,
+  type DriverProfileStackParamList,
+} from './driverRoutes';
 
-export const DashboardStack = makePlaceholderArea('DashboardStack', DriverHomeScreen);
+// The order matters: a route that lives in several stacks opens in the first one declared
+// unless the stack in front has it.
+defineRoutes([AREA], [...DRAWER_ROUTES]);
+defineRoutes([AREA, 'Home'], [...HOME_STACK_ROUTES]);
+defineRoutes([AREA, 'BookingHistory'], [...HISTORY_STACK_ROUTES]);
+defineRoutes([AREA, 'Profile'], [...PROFILE_STACK_ROUTES]);
+
+const Drawer = createDrawerNavigator<DashboardDrawerParamList>();
+const HomeStack = createStackNavigator<DriverHomeStackParamList>();
+const HistoryStack = createStackNavigator<DriverBookingHistoryStackParamList>();
+const ProfileStack = createStackNavigator<DriverProfileStackParamList>();
+
+const noHeader = { headerShown: false } as const;
+
+export function DriverHomeStack() {
+  return (
+    <HomeStack.Navigator initialRouteName="Home" screenOptions={noHeader}>
+      <HomeStack.Screen name="Home" component={DriverHomeScreen} />
+      <HomeStack.Screen
+        name="BookingDetails"
+        component={DriverBookingDetailsScreen}
+        initialParams={{ bookingId: null, updateAccepted: false }}
+      />
+      <HomeStack.Screen name="PodUpload" component={PodUploadScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+export function DriverBookingHistoryStack() {
+  return (
+    <HistoryStack.Navigator initialRouteName="BookingHistory" screenOptions={noHeader}>
+      <HistoryStack.Screen name="BookingHistory" component={DriverBookingHistoryScreen} />
+      <HistoryStack.Screen
+        name="BookingDetails"
+        component={DriverBookingDetailsScreen}
+        initialParams={{ bookingId: null, updateAccepted: false }}
+      />
+    </HistoryStack.Navigator>
+  );
+}
+
+export function DriverProfileStack() {
+  return (
+    <ProfileStack.Navigator initialRouteName="MyProfile" screenOptions={noHeader}>
+      <ProfileStack.Screen name="MyProfile" component={MyProfileScreen} />
+      <ProfileStack.Screen name="EditProfile" component={EditProfileScreen} />
+      <ProfileStack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+      <ProfileStack.Screen name="ContactinfoEdit" component={ContactinfoEditScreen} />
+      <ProfileStack.Screen name="CountrySelector" component={ListSelectorScreen} />
+      <ProfileStack.Screen name="PersonalInfoEdit" component={PersonalInfoEditScreen} />
+      <ProfileStack.Screen name="VehicleInfoEdit" component={VehicleInfoEditScreen} />
+      <ProfileStack.Screen name="CertificateEdit" component={CertificateEditScreen} />
+    </ProfileStack.Navigator>
+  );
+}
+
+/** The driver's area: the drawer with its menu, three stacks and three single screens. */
+export function DashboardStack() {
+  return (
+    <View style={styles.area} testID={`area-${AREA}`}>
+      <Drawer.Navigator
+        initialRouteName="Home"
+        screenOptions={noHeader}
+        drawerContent={(props) => <DriverDrawerMenu {...props} />}
+      >
+        <Drawer.Screen name="Home" component={DriverHomeStack} />
+        <Drawer.Screen name="Profile" component={DriverProfileStack} />
+        <Drawer.Screen name="BookingHistory" component={DriverBookingHistoryStack} />
+        <Drawer.Screen name="TransactionHistory" component={TransactionHistoryScreen} />
+        <Drawer.Screen name="Help" component={HelpScreen} />
+        <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});

@@ -1,36 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../core/store/hooks';
-import { colors } from '../../core/theme/colors';
-import { AreaPlaceholder } from '../../ui/AreaPlaceholder';
-import { TextBold, TextMedium } from '../../ui/text/Texts';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { View } from 'react-native';
+import { strings } from '../../core/i18n/strings';
+import { screenStyles } from '../../ui/styles/screenStyles';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 
-/**
- * The driver's home until the driver area is built: shows the booking offer while its popup flag
- * is raised, so the road of an offer can be followed on screen.
- */
-export function DriverHomeScreen() {
-  const popupVisible = useAppSelector((s) => s.OrderPopupVisibilityReducer);
-  const offer = useAppSelector((s) => s.nearestOrderReducer);
+export function DriverHomeScreen({ navigation }: { navigation?: DrawerNavigationProp<never> }) {
   return (
-    <AreaPlaceholder area="DashboardStack">
-      {popupVisible && offer ? (
-        <View style={styles.offer} testID="new-booking-offer">
-          <TextMedium title={offer.pickupAddr ?? ''} testID="new-booking-pickup" />
-          <TextMedium title={offer.dropAddr ?? ''} testID="new-booking-drop" />
-          <TextBold title={`₹ ${offer.discountedPrice ?? ''}`} testID="new-booking-price" />
-        </View>
-      ) : null}
-    </AreaPlaceholder>
+    <View style={screenStyles.container} testID="driver-home">
+      <ScreenHeader title={strings.home} drawer={navigation} isRightSwitch />
+    </View>
   );
 }
-
-const styles = StyleSheet.create({
-  offer: {
-    alignSelf: 'stretch',
-    padding: 16,
-    gap: 8,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: colors.colorYellow,
-  },
-});

@@ -1,0 +1,3 @@
+export function CertificateEditScreen() {
+  return null;
+}

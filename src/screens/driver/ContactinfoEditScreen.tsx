@@ -1,0 +1,3 @@
+export function ContactinfoEditScreen() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function DriverBookingDetailsScreen() {
+  return null;
+}

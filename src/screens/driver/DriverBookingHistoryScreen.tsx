@@ -1,0 +1,3 @@
+export function DriverBookingHistoryScreen() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function MyProfileScreen() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function PersonalInfoEditScreen() {
+  return null;
+}

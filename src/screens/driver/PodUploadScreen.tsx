@@ -1,0 +1,3 @@
+export function PodUploadScreen() {
+  return null;
+}
