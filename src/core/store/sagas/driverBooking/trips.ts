@@ -141,6 +141,9 @@ export function* changeTripStatus({
   }
 }
 
+/** Shown when the proof of delivery did not reach the server. */
+export const POD_UPLOAD_FAILED = 'The proof of delivery could not be uploaded. Please try again.';
+
 export function* uploadProofOfDelivery({
   payload,
 }: ReturnType<typeof actionCreators.PodUploadSaga>) {
@@ -162,8 +165,13 @@ export function* uploadProofOfDelivery({
       NavigationService.navigate('Home');
     } else if (reply?.error) {
       alertLater('Error', reply.error);
+    } else if (reply && !successHolds(reply)) {
+      alertLater('Error', reply.message || POD_UPLOAD_FAILED);
     }
   } catch {
+    // No answer (the client gave up after its time-out, or the connection failed): the driver
+    // must know the photo did not arrive.
     yield* hideLoader();
+    alertLater('Error', POD_UPLOAD_FAILED);
   }
 }
