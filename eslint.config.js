@@ -165,6 +165,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Console lines go through the masked logger, which keeps values out of release builds.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, 'src/core/platform/log/**'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  {
     files: TESTS,
     rules: { 'import/no-restricted-paths': ['error', { zones: zonesForAll }] },
   },

@@ -8,6 +8,7 @@ import { EventNames } from '../events/eventNames';
 import { NavigationService } from '../navigation/NavigationService';
 import { MyAlert } from '../util/dialogs/alerts';
 import { logFailure, logRequest, logResponse, type LoggedRequest } from './requestLog';
+import { log } from '../platform/log';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -150,7 +151,7 @@ function checkWebPage(reply: unknown): void {
 
 function renameData(reply: Record<string, unknown>): Record<string, unknown> {
   if (!reply.Data) return reply;
-  console.log('DATA_FOUND');
+  log.data('DATA_FOUND');
   const { Data, ...rest } = reply;
   return { ...rest, data: Data };
 }
@@ -194,7 +195,7 @@ async function exchange<D>(
   } catch (error) {
     if (flight.cancelled) {
       // The worker that waited is gone; a newer one may already show the loader.
-      console.log('request cancelled', url);
+      log.data('request cancelled', url);
       throw new CancelledRequest();
     }
     const message = flight.timedOut

@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '../platform/storage/types';
+import { log } from '../platform/log';
 
 /** What must reach storage whatever else does not fit: who is signed in, and as whom. */
 export const SIGN_IN_SLICES = ['isLoginReducer', 'userDataReducer', 'userTokenReducer'] as const;
@@ -37,7 +38,7 @@ function parsed(value: string): Record<string, unknown> | null {
  */
 export function keepSignInWhenFull(
   storage: KeyValueStorage,
-  note: (line: string) => void = (line) => console.log(line),
+  note: (line: string) => void = (line) => log.data(line),
 ): KeyValueStorage {
   let told = false;
   const tell = (line: string) => {

@@ -4,6 +4,7 @@ import type { ObjectStoreAnswer, ObjectStoreTarget } from '../../platform/object
 import { settings } from '../../theme/settings';
 import type { FilePart } from '../../types/misc';
 import { REQUEST_TIMEOUT_MS } from '../ApiClient';
+import { log } from '../../platform/log';
 
 export const UPLOAD_FAILED = 'Failed to upload image to S3';
 
@@ -56,9 +57,9 @@ export async function uploadFileAWS(
   file: FilePart,
   signal?: AbortSignal,
 ): Promise<ObjectStoreAnswer | undefined> {
-  console.log('bodyvalueS3', JSON.stringify(file));
+  log.data('bodyvalueS3', file);
   const part: FilePart = { uri: file.uri, name: file.name, type: file.type };
-  console.log('filevalue', JSON.stringify(part));
+  log.data('filevalue', part);
   const transfer = new AbortController();
   const stop = () => transfer.abort();
   if (signal?.aborted) stop();
@@ -79,7 +80,7 @@ export async function uploadFileAWS(
     if (answer.status !== 201) throw new UploadRefused(answer.status, answer.body);
     return answer;
   } catch (error) {
-    console.log('errorRns3', JSON.stringify(failureText(error)));
+    log.data('errorRns3', failureText(error));
     return undefined;
   } finally {
     clearTimeout(timer);

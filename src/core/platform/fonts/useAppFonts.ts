@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { fontFaces } from '../../theme/fonts';
+import { log } from '../log';
 
 /** After this long the app draws with the system faces rather than wait on the font files. */
 export const FONT_WAIT_MS = 8000;
@@ -15,7 +16,7 @@ export function useAppFonts(): boolean {
   const settled = loaded || error != null;
 
   useEffect(() => {
-    if (error) console.log('Fonts could not be loaded', error);
+    if (error) log.data('Fonts could not be loaded', error);
   }, [error]);
   useEffect(() => {
     if (settled) return undefined;

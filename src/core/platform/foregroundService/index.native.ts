@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { createForegroundService } from './taskRunner';
+import { log } from '../log';
 
 // The permanent notification is a sticky local notification that keeps one identifier, so a new
 // text replaces the old one in place.
@@ -17,6 +18,6 @@ export const foregroundService = createForegroundService(async (n) => {
       trigger: null,
     });
   } catch (e) {
-    console.log('foreground notification failed', e);
+    log.data('foreground notification failed', e);
   }
 });

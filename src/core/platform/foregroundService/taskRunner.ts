@@ -1,4 +1,5 @@
 import type { ForegroundService, ForegroundServiceStart, ServiceTask, TaskOptions } from './types';
+import { log } from '../log';
 
 interface Timers {
   setInterval(fn: () => void, ms: number): unknown;
@@ -20,9 +21,9 @@ export function createForegroundService(
 
   const runSafely = (task: ServiceTask, taskId: string) => {
     try {
-      Promise.resolve(task()).catch((e) => console.log(`service task ${taskId} failed`, e));
+      Promise.resolve(task()).catch((e) => log.data(`service task ${taskId} failed`, e));
     } catch (e) {
-      console.log(`service task ${taskId} failed`, e);
+      log.data(`service task ${taskId} failed`, e);
     }
   };
 
@@ -40,7 +41,7 @@ export function createForegroundService(
       await show(current);
     },
     addTask(task: ServiceTask, { delay, onLoop, taskId }: TaskOptions) {
-      if (!runnerReady) console.log('service task added before the runner was registered');
+      if (!runnerReady) log.data('service task added before the runner was registered');
       // A second registration under a held id is ignored: it must not restart the period.
       if (tasks.has(taskId)) return;
       const handle = onLoop

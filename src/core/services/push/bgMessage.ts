@@ -6,6 +6,7 @@ import { actionCreators } from '../../store/actions/actionCreators';
 import { getActiveStore, type StoreHandle } from '../../store/storeRef';
 import type { PushMessageData } from '../../types/booking';
 import { OFFER, cancelsTrip, receivedOffer } from './pushMessages';
+import { log } from '../../platform/log';
 
 /** The push platform's name for its background data-message task. */
 export const BACKGROUND_MESSAGE_TASK = push.backgroundTaskName;
@@ -48,7 +49,7 @@ export async function bgMessage(message: unknown): Promise<void> {
   if (!data) return;
   const store = getActiveStore();
   if (!store) {
-    console.log('background push: no store to take the message');
+    log.data('background push: no store to take the message');
     return;
   }
   // Stamped on arrival: the popup's 30 seconds run from receipt, not from the end of the wait.

@@ -6,6 +6,7 @@ import { actionCreators } from '../../store/actions/actionCreators';
 import type { Action } from '../../store/actions/actionTypes';
 import { Constants } from '../../theme/constants';
 import type { BookingOffer, PushMessageData } from '../../types/booking';
+import { log } from '../../platform/log';
 
 export const OFFER = 'bookingPlace';
 export const CANCELLED = 'bookingCancelled';
@@ -54,7 +55,7 @@ export async function createChannel(atMount: boolean): Promise<void> {
       description: atMount ? CHANNEL_DESCRIPTION : undefined,
     });
   } catch (error) {
-    console.log('notification channel failed', error);
+    log.data('notification channel failed', error);
   }
 }
 
@@ -89,7 +90,7 @@ export function createPushListeners({ inputs, dispatch }: PushDeps) {
         channelId: Constants.channelName,
       });
     } catch (error) {
-      console.log('notification not shown', error);
+      log.data('notification not shown', error);
     }
   };
 

@@ -23,6 +23,7 @@ import {
   succeeded,
 } from '../workerSteps';
 import { applyOnline } from './driver';
+import { log } from '../../../platform/log';
 
 export const SEND_OTP_MSG = 'Please wait....';
 export const VERIFY_OTP_MSG = 'Validating Your OTP.\nPlease wait…';
@@ -61,7 +62,7 @@ export function* sendOtpWorker({ payload }: SendOtpAction) {
       yield* hideLoader();
     }
   } catch (error) {
-    console.log('send code failed', error);
+    log.data('send code failed', error);
     yield* hideLoader();
   }
 }
@@ -102,7 +103,7 @@ export function* verifyOtpWorker({ payload }: VerifyOtpAction) {
     NavigationService.navigate('DashboardStack');
     yield* applyOnline(!isOff(login.user.is_online));
   } catch (error) {
-    console.log('code check failed', error);
+    log.data('code check failed', error);
     yield* hideLoader();
   }
 }
@@ -123,7 +124,7 @@ export function* registerTransporterWorker({ payload }: RegisterAction) {
       alertLater('Error', text, REGISTER_ERROR_DELAY_MS);
     }
   } catch (error) {
-    console.log('registration failed', error);
+    log.data('registration failed', error);
     yield* hideLoader();
   }
 }

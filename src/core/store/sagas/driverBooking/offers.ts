@@ -23,6 +23,7 @@ import {
   offerNote,
   showOfferNotification,
 } from './offerNotification';
+import { log } from '../../../platform/log';
 
 /** An offer is on screen for this long after it was created. */
 export const OFFER_LIFETIME_S = 30;
@@ -69,7 +70,7 @@ export function* takeBookingOffer({
     const state = yield* select((s: RootState) => s);
     const reason = dropReason(state, payload);
     if (reason) {
-      console.log(`booking offer dropped: ${reason}`);
+      log.data(`booking offer dropped: ${reason}`);
       return;
     }
     yield* hideLoader();
@@ -80,7 +81,7 @@ export function* takeBookingOffer({
     yield* put(actionCreators.OrderPopUpVisibleAction(true));
     if (appIsAway()) void showOfferNotification(offerNote(offer));
   } catch (error) {
-    console.log('booking offer failed', error);
+    log.data('booking offer failed', error);
     yield* hideLoader();
   }
 }
@@ -121,13 +122,13 @@ export function* acceptBookingOffer({ payload }: ReturnType<typeof actionCreator
         });
       } else {
         yield* put(actionCreators.nearestOrderAction(null));
-        console.log('booking accepted, but neither the offer nor the reply names it');
+        log.data('booking accepted, but neither the offer nor the reply names it');
       }
     } else if (refused(reply)) {
       alertLater('Error', reply?.message, 100);
     }
   } catch (error) {
-    console.log('accept booking failed', error);
+    log.data('accept booking failed', error);
   } finally {
     yield* hideLoader();
   }
@@ -170,7 +171,7 @@ export function* fetchJobRequests() {
       alertLater('Error', reply.message);
     }
   } catch (error) {
-    console.log('job requests failed', error);
+    log.data('job requests failed', error);
     yield* hideLoader();
   }
 }

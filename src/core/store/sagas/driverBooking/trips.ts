@@ -22,6 +22,7 @@ import {
 } from '../workerSteps';
 import { differentBookings, isKeyValue, refOfOffer, refOfRecord } from './bookingRefs';
 import { DRIVER_SIGNED_IN } from './offers';
+import { log } from '../../../platform/log';
 
 export const DETAILS_MESSAGE = 'Getting Booking Details.\nPlease wait…';
 export const STATUS_MESSAGE = 'Changing Booking Status.\nPlease wait…';
@@ -43,14 +44,14 @@ export function* reportPosition({ payload }: ReturnType<typeof actionCreators.up
     const state = yield* select((s: RootState) => s);
     // Only a signed-in driver is reported; a transporter's phone is never sent as a driver's.
     if (state.isLoginReducer !== DRIVER_SIGNED_IN || !isRecord(state.userDataReducer) || !payload) {
-      console.log('position not reported: no driver signed in');
+      log.data('position not reported: no driver signed in');
       return;
     }
     yield* call(updateLocationFirebase, payload);
-    console.log(`position reported ${new Date().toString()}`);
+    log.data(`position reported ${new Date().toString()}`);
   } catch (error) {
     // No loader was shown for the report, so none is hidden here.
-    console.log('position report failed', error);
+    log.data('position report failed', error);
   }
 }
 
@@ -78,7 +79,7 @@ export function* fetchBookingDetails({
       alertLater('Error', reply.message);
     }
   } catch (error) {
-    console.log('booking details failed', error);
+    log.data('booking details failed', error);
     yield* hideLoader();
   }
 }
@@ -136,7 +137,7 @@ export function* changeTripStatus({
       alertLater('Error', reply.message);
     }
   } catch (error) {
-    console.log('booking status failed', error);
+    log.data('booking status failed', error);
     yield* hideLoader();
   }
 }
@@ -151,7 +152,7 @@ export function* uploadProofOfDelivery({
     // The photo goes to the booking it was taken for, named in the action, never to whatever
     // the details hold by the time the request is sent.
     if (!payload || !isKeyValue(payload.id) || !payload.img) {
-      console.log('proof of delivery not sent: no booking or no photo');
+      log.data('proof of delivery not sent: no booking or no photo');
       return;
     }
     yield* showLoaderTextFirst(PLEASE_WAIT);
