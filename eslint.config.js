@@ -102,7 +102,14 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['dev/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '*.config.js', 'jest/**/*.js'],
+    files: [
+      'dev/**/*.js',
+      'scripts/**/*.js',
+      'scripts/**/*.mjs',
+      'e2e/**/*.mjs',
+      '*.config.js',
+      'jest/**/*.js',
+    ],
     languageOptions: {
       globals: {
         require: 'readonly',
