@@ -7,6 +7,7 @@ import type { Action } from '../../store/actions/actionTypes';
 import { Constants } from '../../theme/constants';
 import type { BookingOffer, PushMessageData } from '../../types/booking';
 import { log } from '../../platform/log';
+import { checkedPushData } from './pushShape';
 
 export const OFFER = 'bookingPlace';
 export const CANCELLED = 'bookingCancelled';
@@ -107,16 +108,17 @@ export function createPushListeners({ inputs, dispatch }: PushDeps) {
   return {
     showNotification,
     /** A notification received while the app is in front. */
-    onNotification(raw: PushData) {
+    onNotification(message: PushData) {
+      const raw = checkedPushData(message);
       if (!signedIn() || !hasText(raw.body)) return;
-      const data = withDefaultId(raw as PushMessageData);
+      const data = withDefaultId(raw);
       if (data.type !== OFFER) void showNotification(data);
       emptyTripIfCancelled(data);
     },
     /** A notification the user opened. */
-    onOpened(raw: PushData) {
-      if (!signedIn() || !hasData(raw)) return;
-      const data = raw as PushMessageData;
+    onOpened(message: PushData) {
+      if (!signedIn() || !hasData(message)) return;
+      const data = checkedPushData(message);
       if (data.type !== OFFER) {
         list(data);
         navigateToPages(data);
@@ -124,17 +126,18 @@ export function createPushListeners({ inputs, dispatch }: PushDeps) {
       emptyTripIfCancelled(data);
     },
     /** The notification whose opening started the app. */
-    onInitial(raw: PushData) {
-      if (!signedIn() || !hasData(raw)) return;
-      const data = raw as PushMessageData;
+    onInitial(message: PushData) {
+      if (!signedIn() || !hasData(message)) return;
+      const data = checkedPushData(message);
       if (data.type === OFFER) return;
       list(data);
       navigateToPages(data);
     },
     /** A data message received while the app is in front. */
-    onDataMessage(raw: PushData) {
+    onDataMessage(message: PushData) {
+      const raw = checkedPushData(message);
       if (!signedIn() || !hasText(raw.title) || !hasText(raw.body)) return;
-      const data = withDefaultId(raw as PushMessageData);
+      const data = withDefaultId(raw);
       if (data.type === OFFER) dispatch(actionCreators.bookingFoundAction(receivedOffer(data)));
       else void showNotification(data);
       emptyTripIfCancelled(data);
