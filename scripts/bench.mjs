@@ -1,7 +1,9 @@
 // `npm run bench`: builds (or reuses) the web export, then measures
 //   - the JavaScript the page loads: raw and gzip bytes;
 //   - over BENCH_RUNS (default 7, at least 5) cold loads in Chromium (fresh context: empty cache
-//     and storage), the time from navigation to the first drawn text of the first screen.
+//     and storage), the time from navigation to the first drawn text of the first screen;
+//   - the long wallet history (scripts/bench/transactions.mjs): first rows of a 5,000-row answer
+//     and blank frames while scrolling it.
 // Prints one JSON line on stdout; progress goes to stderr.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,6 +16,7 @@ import {
   startTestBackend,
 } from '../e2e/harness.mjs';
 import { serveStatic } from '../e2e/staticServer.mjs';
+import { benchTransactions } from './bench/transactions.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const TIMEOUT_MS = 30_000;
@@ -50,7 +53,7 @@ const round = (ms) => Math.round(ms * 10) / 10;
 
 async function main() {
   const exported = await exportTestBuild({ log });
-  const { listening: backend } = await startTestBackend();
+  const { backend: standIn, listening: backend } = await startTestBackend();
   const web = await serveStatic(E2E_EXPORT_DIR);
   const browser = await launchChromium();
   try {
@@ -103,6 +106,8 @@ async function main() {
       gzipBytes += gzipSync(content, { level: 9 }).length;
     }
 
+    const transactions = await benchTransactions({ browser, appUrl: web.url, standIn, log });
+
     const result = {
       jsFiles: scripts.size,
       jsRawBytes: rawBytes,
@@ -112,6 +117,7 @@ async function main() {
       firstTextMs: firstText.map(round),
       firstContentfulPaintMedianMs: fcp.length ? round(median(fcp)) : null,
       firstText: sample,
+      transactions,
       exportMs: exported.built ? exported.ms : null,
       chromium: browser.version(),
     };

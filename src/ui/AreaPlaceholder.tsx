@@ -10,7 +10,7 @@ import { TextBold, TextSemiBold } from './text/Texts';
 import { useRequestGuard } from './useRequestGuard';
 
 // The drawer entries every area has, until the areas' own menus are built.
-const links: [string, () => string][] = [
+const links: ['Help' | 'PrivacyPolicy', () => string][] = [
   ['Help', () => strings.help],
   ['PrivacyPolicy', () => strings.privacyPolicy],
 ];

@@ -6,7 +6,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-type Params = Record<string, unknown> | undefined;
+import type { RouteArgs, RouteName } from './routes';
+
+type Params = object | undefined;
 
 /** The root navigator's areas: it opens the one of the login state on a tree of its own. */
 const AREAS: readonly string[] = ['TransporterStack', 'DashboardStack', 'AuthenticationStack'];
@@ -88,15 +90,16 @@ export const NavigationService = {
     tree = navigator;
   },
   /**
-   * Opens a route. An area that the tree on screen does not hold is left to the root navigator:
-   * a new login state makes it build a fresh tree that opens at that area, so the area is never
-   * pushed inside the area it replaces (where it would mount a second time).
+   * Opens a route by name; its parameters are those its navigators declare. An area that the
+   * tree on screen does not hold is left to the root navigator: a new login state makes it build
+   * a fresh tree that opens at that area, so the area is never pushed inside the area it replaces
+   * (where it would mount a second time).
    */
-  navigate(routeName: string, params?: Params): void {
+  navigate<N extends RouteName>(routeName: N, ...[params]: RouteArgs<N>): void {
     const t = ready();
     if (!t) return;
     if (AREAS.includes(routeName) && !t.getRootState()?.routeNames.includes(routeName)) return;
-    t.dispatch(navigateAction(routeName, params));
+    t.dispatch(navigateAction(routeName, params as Params));
   },
   /** Goes back one screen in the active stack; any arguments are ignored. */
   goBack(..._ignored: unknown[]): void {
@@ -106,8 +109,8 @@ export const NavigationService = {
   closeDrawer(): void {
     ready()?.dispatch(DrawerActions.closeDrawer());
   },
-  replace(routeName: string, params?: Params): void {
-    ready()?.dispatch(StackActions.replace(routeName, params));
+  replace<N extends RouteName>(routeName: N, ...[params]: RouteArgs<N>): void {
+    ready()?.dispatch(StackActions.replace(routeName, params as Params));
   },
   /** Pops the active stack to its first screen. */
   logout(): void {

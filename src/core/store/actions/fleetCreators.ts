@@ -11,8 +11,7 @@ import type {
 } from '../../types/fleet';
 import type { TransporterKycRequest } from '../../types/misc';
 import type { UserRecord } from '../../types/user';
-
-type Id = number | string;
+import type { Id } from '../../types/id';
 
 export const fleetCreators = {
   addVehicleAction: makeCreator<typeof T.ADD_VEHICLE_SAGA, VehicleRequest>(T.ADD_VEHICLE_SAGA),

@@ -31,8 +31,8 @@ import { eventBus } from '../../events/eventBus';
 import { EventNames } from '../../events/eventNames';
 import type { PaymentCapture, PaymentOrder, SelectorItem } from '../../types/misc';
 import { log } from '../../platform/log';
+import type { Id } from '../../types/id';
 
-type Id = number | string;
 type Row = Record<string, unknown>;
 
 export const CAPTURE_MSG = 'Amount is deducted from your account....\n Please wait...';
