@@ -9,13 +9,6 @@ const SIGN_IN = 'AuthenticationStack';
 
 const harness = harnessPerFile();
 
-/** A login state is restored only with the token and the user record it came with. */
-const withLogin = (isLogin) => ({
-  isLoginReducer: isLogin,
-  userTokenReducer: 'saved-token',
-  userDataReducer: { id: isLogin === 2 ? 42 : 7 },
-});
-
 /** Opens the app on `savedRoot`, waits for `area` and returns what was drawn on the way. */
 async function openAndSettle(savedRoot, area) {
   const page = await harness.newPage();
@@ -31,10 +24,24 @@ async function openAndSettle(savedRoot, area) {
   }
 }
 
+/**
+ * A saved login: the login state with the token and user it came with (a login state alone is
+ * not restored), for a session the backend knows (each area asks the backend at once).
+ */
+function savedLogin(role) {
+  const driver = role === 'Driver';
+  const session = harness.backend.signIn(role, driver ? '9876543210' : '9123456780');
+  return {
+    isLoginReducer: driver ? 2 : 1,
+    userTokenReducer: session.token,
+    userDataReducer: session.user,
+  };
+}
+
 describe('the saved login state picks the area', () => {
   const cases = [
-    ['a driver (2)', withLogin(2), 'DashboardStack'],
-    ['a transporter (1)', withLogin(1), 'TransporterStack'],
+    ['a driver (2)', () => savedLogin('Driver'), 'DashboardStack'],
+    ['a transporter (1)', () => savedLogin('Transporter'), 'TransporterStack'],
     ['signed out after a 401 (false)', { isLoginReducer: false }, SIGN_IN],
     ['nobody (null)', { isLoginReducer: null }, SIGN_IN],
     ['an unknown value ("7")', { isLoginReducer: '7' }, SIGN_IN],
@@ -44,7 +51,8 @@ describe('the saved login state picks the area', () => {
   ];
   for (const [name, savedRoot, area] of cases) {
     it(`${name} opens ${area}, drawn once and first`, async () => {
-      const { errors, timeline } = await openAndSettle(savedRoot, area);
+      const root = typeof savedRoot === 'function' ? savedRoot() : savedRoot;
+      const { errors, timeline } = await openAndSettle(root, area);
       assert.deepEqual(errors, []);
       assert.deepEqual(timeline.areas, [`area-${area}`]);
     });
@@ -52,7 +60,7 @@ describe('the saved login state picks the area', () => {
 
   it('shows no sign-in text before the saved driver area', async () => {
     const { timeline } = await openAndSettle(
-      { ...withLogin(2), changeLanguageReducer: 'en' },
+      { ...savedLogin('Driver'), changeLanguageReducer: 'en' },
       'DashboardStack',
     );
     assert.ok(timeline.firstText, 'something was drawn');

@@ -23,6 +23,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import buildSettings from './buildSettings.js';
+import { prepareWeb } from './prepare-web.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_OUT_DIR = path.join(ROOT, 'dist', 'web');
@@ -47,6 +48,8 @@ const INPUT_PATHS = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  'public',
+  'scripts/prepare-web.mjs',
 ];
 
 function listFiles(absolute, out) {
@@ -197,6 +200,7 @@ export async function exportWeb({
   buildSettings.checkBuildSettings(env, ROOT);
   return withLock(absoluteOut, async () => {
     rmSync(path.join(absoluteOut, OLD_STAMP_FILE), { force: true });
+    await prepareWeb({ log });
     const hashes = inputHashes(env);
     const stamp = readStamp(absoluteOut);
     const upToDate =

@@ -7,7 +7,7 @@ import { ActionTypes, type Action } from '../actions/actionTypes';
 import { objectNameFor } from '../../backend/upload/objectName';
 import { storedObjectName } from '../../backend/upload/storedKey';
 import { uploadFileAWS } from '../../backend/upload/uploadFileAWS';
-import { abandonUploadRun, answerUploadRun, uploadRunOf } from '../uploadRuns';
+import { abandonUploadRun, answerUploadRun, noteStoredUpload, uploadRunOf } from '../uploadRuns';
 import { settings } from '../../theme/settings';
 import type { FilePart, UploadItem, UploadResult } from '../../types/misc';
 import { log } from '../../platform/log';
@@ -63,6 +63,7 @@ export function* uploadAttachments(action: UploadAction) {
       const result: UploadResult = { url: name, file_label: item?.title ?? '' };
       log.data('data To send', result);
       results.push(result);
+      noteStoredUpload(run, result);
       if (i === items.length - 1) answerUploadRun(run, results);
     }
   } catch (error) {
