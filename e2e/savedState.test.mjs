@@ -39,6 +39,25 @@ const savedLength = (page) =>
 // have filled: a longer write fails as the browser fails it.
 function pageSetup([pushToken, roomChars]) {
   localStorage.setItem('halvex.pushToken', pushToken);
+  // The browser notifications the app shows, and a page that can be hidden on demand.
+  window.__notes = [];
+  const Real = window.Notification;
+  window.Notification = new Proxy(Real, {
+    construct(target, args) {
+      window.__notes.push({ title: args[0], ...args[1] });
+      return new target(...args);
+    },
+  });
+  let hidden = false;
+  Object.defineProperty(Document.prototype, 'visibilityState', {
+    get: () => (hidden ? 'hidden' : 'visible'),
+    configurable: true,
+  });
+  Object.defineProperty(Document.prototype, 'hidden', { get: () => hidden, configurable: true });
+  window.__setHidden = (value) => {
+    hidden = value;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
   if (roomChars === null) return;
   const write = Storage.prototype.setItem;
   Storage.prototype.setItem = function setItem(key, value) {
@@ -59,6 +78,7 @@ async function openDriver({ roomChars = null, changed = () => ({}) } = {}) {
   const pushToken = newPushToken();
   const consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));
+  await context.grantPermissions(['notifications'], { origin: harness.appUrl });
   await context.addInitScript(pageSetup, [pushToken, roomChars]);
   const session = harness.backend.signIn('Driver', DRIVER, pushToken);
   const savedRoot = {
@@ -88,8 +108,10 @@ function pushNotices(pushToken, count, chars) {
   }
 }
 
+/** Logs out from the driver's home through the drawer's menu. */
 async function logOut(page) {
-  await page.getByTestId('placeholder-logout').click();
+  await page.getByTestId('driver-home').getByTestId('screen-header-left').click();
+  await page.getByTestId('drawer-row-logout').click();
   await page.getByTestId('dialog-button-Yes').click();
   await page.getByTestId('login-screen').waitFor();
 }
@@ -181,15 +203,20 @@ describe('a saved slice of the wrong shape is not restored', () => {
     }
   });
 
-  it('a trip saved as "garbage": the next offer still shows', async () => {
+  it('a trip saved as "garbage": the next offer is still taken', async () => {
     const { page, pushToken, collected } = await openDriver({
       changed: () => ({ driverOnlineStatusReducer: true, acceptedOrderReducer: 'garbage' }),
     });
     try {
       await waitForArea(page, 'DashboardStack');
       await listening(pushToken);
+      // Behind other windows a taken offer is told in a browser notification.
+      await page.evaluate(() => window.__setHidden(true));
       assert.equal(harness.backend.offer({ token: pushToken }).delivered, 1);
-      await page.getByTestId('new-booking-offer').waitFor({ timeout: 15_000 });
+      await until(
+        async () => (await page.evaluate(() => window.__notes.length)) === 1,
+        'the offer taken',
+      );
       await until(
         async () => (await savedSlices(page))?.acceptedOrderReducer === null,
         'the trip saved empty',
