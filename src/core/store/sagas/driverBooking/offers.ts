@@ -118,7 +118,9 @@ export function* fetchJobRequests() {
   try {
     const before = yield* select((s: RootState) => s);
     if (before.isLoadingReducer || before.isLoginReducer !== LoginState.Driver) return;
-    const reply = replyRecord(yield* call(getBookings));
+    const reply = replyRecord(
+      yield* call(getBookings, before.userDataReducer, before.locationReducer),
+    );
     const state = yield* select((s: RootState) => s);
     if (state.acceptedOrderReducer || state.isLoadingReducer || !state.driverOnlineStatusReducer) {
       return;

@@ -50,7 +50,7 @@ export function* reportPosition({ payload }: ReturnType<typeof actionCreators.up
       console.log('position not reported: no driver signed in');
       return;
     }
-    yield* call(updateLocationFirebase, payload);
+    yield* call(updateLocationFirebase, state.userDataReducer, payload);
     console.log(`position reported ${new Date().toString()}`);
   } catch (error) {
     // No loader was shown for the report, so none is hidden here.
