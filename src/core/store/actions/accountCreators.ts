@@ -16,6 +16,9 @@ export const accountCreators = {
   registerTransporterAction: makeCreator<typeof T.REGISTER_TRANSPORTER_SAGA, TransporterKycRequest>(
     T.REGISTER_TRANSPORTER_SAGA,
   ),
+  /** SUBMIT of the terms screen: upload the request's pictures, then register. */
+  submitKycAction: makeCreator<typeof T.SUBMIT_KYC_SAGA, TransporterKycRequest>(T.SUBMIT_KYC_SAGA),
+  kycScreenClosedAction: makeCreator(T.KYC_SCREEN_CLOSED),
   doLogoutAction: makeCreator(T.DO_LOGOUT_SAGA),
   tokenExpiredSaga: makeCreator<typeof T.TOKEN_EXPIRED_SAGA, boolean>(T.TOKEN_EXPIRED_SAGA),
   /** The second argument goes into the action's `id`. */
