@@ -13,13 +13,27 @@ const savedLogin = (page) =>
     return raw ? JSON.parse(JSON.parse(raw).isLoginReducer ?? 'undefined') : undefined;
   }, SAVED_ROOT_KEY);
 
+// How each area reaches its logout control.
+const placeholderLogout = (page) => page.getByTestId('placeholder-logout').click();
+async function drawerLogout(page) {
+  const drawer = page.getByTestId('transporter-drawer');
+  const isOpen = async () => ((await drawer.boundingBox())?.x ?? -1) >= 0;
+  // "No" leaves the drawer open; otherwise its menu button opens it.
+  if (!(await isOpen())) await page.getByTestId('transporter-home-toolbar-left').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="transporter-drawer"]')?.getBoundingClientRect().x >= 0,
+  );
+  await page.getByTestId('drawer-logout').click();
+}
+
 const signedIn = [
-  ['a driver', 'Driver', '9876543210', 2, 'DashboardStack'],
-  ['a transporter', 'Transporter', '9123456780', 1, 'TransporterStack'],
+  ['a driver', 'Driver', '9876543210', 2, 'DashboardStack', placeholderLogout],
+  ['a transporter', 'Transporter', '9123456780', 1, 'TransporterStack', drawerLogout],
 ];
 
 describe('logout', () => {
-  for (const [name, role, mobile, isLogin, area] of signedIn) {
+  for (const [name, role, mobile, isLogin, area, openLogout] of signedIn) {
     it(`takes ${name} back to Login after "Yes", and "No" keeps the area`, async () => {
       const page = await harness.newPage();
       try {
@@ -34,13 +48,13 @@ describe('logout', () => {
         });
         await waitForArea(page, area);
 
-        await page.getByTestId('placeholder-logout').click();
+        await openLogout(page);
         assert.equal(await page.getByTestId('dialog-title').innerText(), 'Logout');
         await page.getByTestId('dialog-button-No').click();
         await waitForArea(page, area);
 
         const logoutCall = page.waitForRequest('**/api/v1/auth/logout');
-        await page.getByTestId('placeholder-logout').click();
+        await openLogout(page);
         await page.getByTestId('dialog-button-Yes').click();
         // The login token alone is the Authorization value.
         assert.equal((await logoutCall).headers().authorization, session.token);
