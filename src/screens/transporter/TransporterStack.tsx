@@ -64,6 +64,7 @@ function VehiclesStack() {
   return (
     <VehicleStack.Navigator screenOptions={noHeader}>
       <VehicleStack.Screen name="Vehicle" component={VehicleListScreen} />
+      <VehicleStack.Screen name="CountrySelector" component={ListSelectorScreen} />
     </VehicleStack.Navigator>
   );
 }

@@ -34,7 +34,7 @@ export const TRANSPORTER_DRAWER_ROUTES: readonly TransporterDrawerRoute[] = [
 export const TRANSPORTER_STACK_ROUTES = {
   Home: ['Home'],
   Profile: ['TransporterProfile', 'TransporterEditProfile', 'CountrySelector'],
-  Vehicles: ['Vehicle'],
+  Vehicles: ['Vehicle', 'CountrySelector'],
   DriversandEarnings: ['DriverList', 'AddVehicleInfo', 'AddDrivers', 'CountrySelector'],
   BookingList: ['BookingHistory', 'BookingDetails'],
 } as const satisfies Partial<Record<TransporterDrawerRoute, readonly string[]>>;

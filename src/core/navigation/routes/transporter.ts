@@ -17,6 +17,7 @@ export type TransporterProfileStackParamList = {
 
 export type VehiclesStackParamList = {
   Vehicle: undefined;
+  CountrySelector: ListSelectorParams;
 };
 
 export type DriversandEarningsStackParamList = {

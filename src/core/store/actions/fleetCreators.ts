@@ -64,7 +64,7 @@ export const fleetCreators = {
   driverDataAction: makeCreator<typeof T.DRIVER_DATA, unknown>(T.DRIVER_DATA),
   assignDriverToVehicleAction: makeCreator<
     typeof T.ASSIGN_DRIVER_TO_VEHICLE,
-    { is_vehicle_owner_self_driver: 1 | 0; driver_id: Id | undefined; vehicle_id: Id | undefined }
+    { is_vehicle_owner_self_driver: 1 | 0; driver_id: Id | null; vehicle_id: Id | null }
   >(T.ASSIGN_DRIVER_TO_VEHICLE),
   addDriverAction: makeCreator<typeof T.ADD_DRIVER_SAGA, unknown>(T.ADD_DRIVER_SAGA),
   deleteDriverAction: makeCreator<typeof T.DELETE_DRIVER_SAGA, unknown>(T.DELETE_DRIVER_SAGA),

@@ -4,6 +4,7 @@ import { attachmentUploadSaga } from './attachmentUpload';
 import { driverBookingSaga } from './driverBooking';
 import { kycSubmitSaga } from './kycSubmit';
 import { listsAndPaymentsSaga } from './listsAndPayments';
+import { profileFormsSaga } from './profileForms';
 import { transporterSaga } from './transporter';
 
 export function* rootSaga() {
@@ -14,5 +15,6 @@ export function* rootSaga() {
     fork(transporterSaga),
     fork(attachmentUploadSaga),
     fork(kycSubmitSaga),
+    fork(profileFormsSaga),
   ]);
 }
