@@ -30,6 +30,7 @@ import {
   simpleAlertLater,
   succeeded,
 } from '../workerSteps';
+import { callWithLoader } from '../callWithLoader';
 
 export const UPDATE_PROFILE_MSG = 'Updating Profile.\nPlease wait…';
 export const PROFILE_UPDATED = 'Profile  Update Successful';
@@ -115,21 +116,18 @@ export function* setDriverProfilePicWorker({ payload }: ProfilePicAction) {
 }
 
 export function* updateStatusWorker({ payload }: UpdateStatusAction) {
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = replyRecord(yield* call(updateDriverOnlineStatus, payload!));
-    yield* hideLoader();
-    if (succeeded(reply)) {
+  yield* callWithLoader({
+    name: 'online status',
+    loader: PLEASE_WAIT,
+    send: () => call(updateDriverOnlineStatus, payload!),
+    success: (raw) => (succeeded(replyRecord(raw)) ? true : undefined),
+    *then() {
       const wanted: unknown = payload?.is_online;
       if (wanted === 1 || wanted === '1') yield* applyOnline(true);
       else if (wanted === 0 || wanted === '0') yield* applyOnline(false);
-    } else if (hasText(reply?.message)) {
-      alertLater('Error', reply!.message);
-    }
-  } catch (error) {
-    console.log('online status failed', error);
-    yield* hideLoader();
-  }
+    },
+    refusal: { title: 'Error', message: (raw) => replyRecord(raw)?.message },
+  });
 }
 
 export function* driverDashboardWorker() {

@@ -22,6 +22,7 @@ import {
   simpleAlertLater,
   succeeded,
 } from '../workerSteps';
+import { callWithLoader } from '../callWithLoader';
 import { applyOnline } from './driver';
 import { LoginState } from '../../../types/loginState';
 
@@ -110,21 +111,24 @@ export function* verifyOtpWorker({ payload }: VerifyOtpAction) {
 
 /** Registers a new transporter; on success returns to the Login screen. */
 export function* registerTransporterWorker({ payload }: RegisterAction) {
-  try {
-    yield* showLoader(REGISTER_MSG);
-    const reply = replyRecord(yield* call(registerTransporter, payload!));
-    yield* hideLoader();
-    if (succeeded(reply)) {
-      if (!hasText(reply!.message)) return;
+  yield* callWithLoader({
+    name: 'registration',
+    loader: REGISTER_MSG,
+    send: () => call(registerTransporter, payload!),
+    success: (raw) => {
+      const reply = replyRecord(raw);
+      return succeeded(reply) ? reply! : undefined;
+    },
+    *then(reply) {
+      if (!hasText(reply.message)) return;
       NavigationService.navigate('Login');
-      const text = withWord(reply!.message, 'Transporter');
+      const text = withWord(reply.message, 'Transporter');
       simpleAlertLater(text);
-    } else if (hasText(reply?.message)) {
-      const text = reply!.message;
-      alertLater('Error', text, REGISTER_ERROR_DELAY_MS);
-    }
-  } catch (error) {
-    console.log('registration failed', error);
-    yield* hideLoader();
-  }
+    },
+    refusal: {
+      title: 'Error',
+      message: (raw) => replyRecord(raw)?.message,
+      delayMs: REGISTER_ERROR_DELAY_MS,
+    },
+  });
 }
