@@ -23,6 +23,7 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { SelectorType } from '../../ui/screens/selectorTypes';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextBold, TextRegular } from '../../ui/text/Texts';
+import { useRequestGuard } from '../../ui/useRequestGuard';
 import { AssignDriverDialog, type AssignChoice } from './vehicleList/AssignDriverDialog';
 
 type Id = number | string;
@@ -38,6 +39,7 @@ const picked = (row: SelectorItem | undefined) =>
 /** The fleet's vehicles, filtered by number or by driver, with edit, delete and driver assignment. */
 export function VehicleListScreen({ navigation }: { navigation?: DrawerHandle }) {
   const dispatch = useAppDispatch();
+  const guard = useRequestGuard();
   const vehicles = useAppSelector(selectFleetVehicles);
   const drivers = useAppSelector(selectFleetDrivers);
   const [vehicleNo, setVehicleNo] = useState<SelectorItem | null>(null);
@@ -211,7 +213,7 @@ export function VehicleListScreen({ navigation }: { navigation?: DrawerHandle })
         choice={choice}
         onChange={setChoice}
         drivers={drivers}
-        onSave={onAssignSave}
+        onSave={guard(onAssignSave)}
         onClose={() => setAssignDriverModal(false)}
       />
     </View>
