@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { defineRoutes } from '../../core/navigation/NavigationService';
 import { useAppSelector } from '../../core/store/hooks';
+import { selectIsLogin } from '../../core/store/selectors/session';
 import { ListSelectorScreen } from '../../ui/screens/ListSelectorScreen';
 import { AUTH_ROUTES, type AuthStackParamList } from './authRoutes';
 import { CertificateInfoScreen } from './CertificateInfoScreen';
@@ -31,7 +32,7 @@ type GuardProps = StackScreenProps<AuthStackParamList, 'TransporterStack'> & {
  * else who reaches the route (a link, a stray navigation) is sent back to a fresh Login screen.
  */
 function SignedInTransporterArea({ navigation, area: TransporterArea }: GuardProps) {
-  const isTransporter = useAppSelector((s) => s.isLoginReducer) === LoginState.Transporter;
+  const isTransporter = useAppSelector(selectIsLogin) === LoginState.Transporter;
   useEffect(() => {
     if (!isTransporter) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
   }, [isTransporter, navigation]);

@@ -18,7 +18,7 @@ import {
 } from './workerSteps';
 import { actionCreators } from '../actions/actionCreators';
 import { ActionTypes as T, type Action } from '../actions/actionTypes';
-import type { RootState } from '../rootReducer';
+import { selectAllVehicles } from '../selectors/transporterScreens';
 import { isApiResponse, type ApiReply } from '../../backend/ApiClient';
 import {
   addVehicle,
@@ -129,7 +129,7 @@ function* deleteVehicleWorker({ payload }: Action<typeof T.DELETE_VEHICLE_SAGA, 
     logAs: 'Delete Drivers Response:',
     success: (reply) => (succeededWithData(reply) ? reply : undefined),
     *then() {
-      const held = (yield* select((s: RootState) => s.allVehicleDataReducer)) ?? [];
+      const held = (yield* select(selectAllVehicles)) ?? [];
       // The id went into the request path as text: drop the row it named, number or text.
       const kept = held.filter((row: VehicleRecord) => String(row.id) !== String(payload));
       yield* put(actionCreators.allVehicleDataAction(kept));

@@ -14,7 +14,7 @@ import { eventBus } from '../../../events/eventBus';
 import { EventNames } from '../../../events/eventNames';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { actionCreators } from '../../actions/actionCreators';
-import type { RootState } from '../../rootReducer';
+import { selectUser } from '../../selectors/session';
 import type { BookingOffer } from '../../../types/booking';
 import type { DriverDashboardRecord, UserRecord, WeeklyEarningRecord } from '../../../types/user';
 import {
@@ -41,8 +41,6 @@ type ProfileDetailAction = ReturnType<typeof actionCreators.getProfileDetailSaga
 type ProfilePicAction = ReturnType<typeof actionCreators.setDriverProfilePicSagaAction>;
 type UpdateStatusAction = ReturnType<typeof actionCreators.updateStatus>;
 
-const userOf = (s: RootState) => s.userDataReducer;
-
 /** Starts or stops the position watch and puts the driver's online flag to match. */
 export function* applyOnline(online: boolean) {
   eventBus.emit(online ? EventNames.WATCH_LOCATION : EventNames.CANCEL_WATCH_LOCATION);
@@ -58,7 +56,7 @@ export function* updateProfileWorker({ payload }: UpdateProfileAction) {
       if (!hasText(reply!.message)) return;
       simpleAlertLater(PROFILE_UPDATED);
       NavigationService.navigate('MyProfile');
-      const user = yield* select(userOf);
+      const user = yield* select(selectUser);
       // The creator's payload type is a union that its argument check splits; either kind is fine.
       if (user) yield* put(actionCreators.getProfileDetailSagaAction(user.id as number));
     } else {
@@ -77,7 +75,7 @@ export function* getProfileDetailWorker({ payload }: ProfileDetailAction) {
     const reply = replyRecord(yield* call(getProfileApi, payload!));
     if (succeeded(reply)) {
       yield* hideLoader();
-      const user = yield* select(userOf);
+      const user = yield* select(selectUser);
       // Only a record replaces the user record: anything else would sign the user's data away.
       if (!user || !isRecord(reply!.data)) return;
       const data = reply!.data as UserRecord;

@@ -9,7 +9,7 @@ import {
 import { NavigationService } from '../../../navigation/NavigationService';
 import { actionCreators } from '../../actions/actionCreators';
 import type { Role } from '../../actions/accountCreators';
-import type { RootState } from '../../rootReducer';
+import { selectDeviceToken } from '../../selectors/session';
 import type { UserRecord } from '../../../types/user';
 import {
   alertLater,
@@ -34,8 +34,6 @@ export const REGISTER_ERROR_DELAY_MS = 100;
 type SendOtpAction = ReturnType<typeof actionCreators.sendOtpAction>;
 type VerifyOtpAction = ReturnType<typeof actionCreators.verifyOtpAction>;
 type RegisterAction = ReturnType<typeof actionCreators.registerTransporterAction>;
-
-const deviceTokenOf = (s: RootState) => s.deviceTokenReducer;
 
 function roleWord(role: Role | string | undefined): 'Transporter' | 'Driver' {
   return role === 'Transporter' ? 'Transporter' : 'Driver';
@@ -80,7 +78,7 @@ export function* verifyOtpWorker({ payload }: VerifyOtpAction) {
   try {
     yield* showLoader(VERIFY_OTP_MSG);
     const request: VerifyOtpBody = { ...payload! };
-    const deviceToken = yield* select(deviceTokenOf);
+    const deviceToken = yield* select(selectDeviceToken);
     if (typeof deviceToken === 'string' && deviceToken !== '') request.device_token = deviceToken;
     const reply = replyRecord(yield* call(verifyOtp, request));
     yield* hideLoader();

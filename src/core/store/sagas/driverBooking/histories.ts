@@ -10,7 +10,7 @@ import { BookingStatus, EventNames } from '../../../events/eventNames';
 import type { BookingRecord, WalletTransaction } from '../../../types/booking';
 import { ActionTypes } from '../../actions/actionTypes';
 import { actionCreators } from '../../actions/actionCreators';
-import type { RootState } from '../../rootReducer';
+import { selectHomePageNo } from '../../selectors/driverArea';
 import {
   PLEASE_WAIT,
   alertLater,
@@ -73,7 +73,7 @@ export function* fetchTransactionHistory({
 export function* fetchScheduledBookings() {
   try {
     yield* showLoaderTextFirst(BOOKINGS_MESSAGE);
-    const pageNo = yield* select((s: RootState) => s.homePageData?.pageNo);
+    const pageNo = yield* select(selectHomePageNo);
     const reply = replyRecord(yield* call(getScheduleBookingsApi, pageNo));
     yield* hideLoader();
     if (successHolds(reply) && reply?.data) {
