@@ -2,6 +2,7 @@
 // steps of a reply that went through, else the dialog of a refusal. A worker gives its texts,
 // rules and steps as data; a worker whose steps differ keeps its own code.
 import type { SagaGenerator } from 'typed-redux-saga';
+import { log } from '../../platform/log';
 import { alertLater, hasText, hideLoader, showLoader, DIALOG_DELAY_MS } from './workerSteps';
 
 export interface RefusalDialog<Reply> {
@@ -40,7 +41,7 @@ export function* callWithLoader<Reply, Value>(steps: CallSteps<Reply, Value>) {
     yield* showLoader(steps.loader);
     const reply = yield* steps.send();
     yield* hideLoader();
-    if (steps.logAs !== undefined) console.log(steps.logAs, reply);
+    if (steps.logAs !== undefined) log.data(steps.logAs, reply);
     const value = steps.success(reply);
     if (value !== undefined) {
       yield* steps.then(value, reply);
@@ -53,7 +54,7 @@ export function* callWithLoader<Reply, Value>(steps: CallSteps<Reply, Value>) {
     alertLater(refusal.title, message, refusal.delayMs ?? DIALOG_DELAY_MS);
     refusal.after?.();
   } catch (error) {
-    console.log(`${steps.name} failed`, error);
+    log.data(`${steps.name} failed`, error);
     yield* hideLoader();
   }
 }

@@ -7,6 +7,7 @@ import { actionCreators } from '../actions/actionCreators';
 import type { RootState } from '../rootReducer';
 import { startUploadRun, type UploadAnswer } from '../uploadRuns';
 import type { TransporterKycRequest } from '../../types/misc';
+import { log } from '../../platform/log';
 import { MyAlert } from '../../util/dialogs/alerts';
 import {
   KYC_PICTURES,
@@ -124,7 +125,7 @@ export function* kycSubmitSaga() {
         dialogs.add(timer);
       }
     } catch (error) {
-      console.log('KYC submit failed', error);
+      log.data('KYC submit failed', error);
     }
   }
 }

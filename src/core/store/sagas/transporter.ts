@@ -41,6 +41,7 @@ import type { BookingRecord } from '../../types/booking';
 import type { PageQuery, VehicleRecord, VehicleRequest } from '../../types/fleet';
 import type { TransporterKycRequest } from '../../types/misc';
 import type { UserRecord } from '../../types/user';
+import { log } from '../../platform/log';
 import type { Id } from '../../types/id';
 
 export const BOOKINGS_MSG = 'Getting Bookings.\nPlease wait…';
@@ -117,7 +118,7 @@ function* updateVehicleWorker({
       alertLater('Error', reply.message);
     }
   } catch (error) {
-    console.log('update vehicle failed', error);
+    log.data('update vehicle failed', error);
   }
 }
 

@@ -31,6 +31,7 @@ import {
   succeeded,
 } from '../workerSteps';
 import { callWithLoader } from '../callWithLoader';
+import { log } from '../../../platform/log';
 
 export const UPDATE_PROFILE_MSG = 'Updating Profile.\nPlease wait…';
 export const PROFILE_UPDATED = 'Profile  Update Successful';
@@ -64,7 +65,7 @@ export function* updateProfileWorker({ payload }: UpdateProfileAction) {
       yield* hideLoader();
     }
   } catch (error) {
-    console.log('profile update failed', error);
+    log.data('profile update failed', error);
     yield* hideLoader();
   }
 }
@@ -90,7 +91,7 @@ export function* getProfileDetailWorker({ payload }: ProfileDetailAction) {
       yield* hideLoader();
     }
   } catch (error) {
-    console.log('profile fetch failed', error);
+    log.data('profile fetch failed', error);
     yield* hideLoader();
   }
 }
@@ -108,7 +109,7 @@ export function* setDriverProfilePicWorker({ payload }: ProfilePicAction) {
       yield* hideLoader();
     }
   } catch (error) {
-    console.log('profile picture failed', error);
+    log.data('profile picture failed', error);
     yield* hideLoader();
   }
 }
@@ -140,7 +141,7 @@ export function* driverDashboardWorker() {
     }
     yield* hideLoader();
   } catch (error) {
-    console.log('driver dashboard failed', error);
+    log.data('driver dashboard failed', error);
     yield* hideLoader();
   }
 }
@@ -149,7 +150,7 @@ export function* driverWeeklyEarningWorker() {
   try {
     yield* showLoader(PLEASE_WAIT);
     const raw = yield* call(driverWeeklyEarning);
-    console.log('Driver Weekly Earning Response:', JSON.stringify(raw));
+    log.data('Driver Weekly Earning Response:', raw);
     const reply = replyRecord(raw);
     yield* hideLoader();
     if (succeeded(reply) && isRecord(reply!.data)) {
@@ -168,7 +169,7 @@ export function* driverWeeklyEarningWorker() {
     }
     yield* hideLoader();
   } catch (error) {
-    console.log('weekly earning failed', error);
+    log.data('weekly earning failed', error);
     yield* hideLoader();
   }
 }

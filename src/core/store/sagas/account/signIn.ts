@@ -24,6 +24,7 @@ import {
 } from '../workerSteps';
 import { callWithLoader } from '../callWithLoader';
 import { applyOnline } from './driver';
+import { log } from '../../../platform/log';
 import { LoginState } from '../../../types/loginState';
 
 export const SEND_OTP_MSG = 'Please wait....';
@@ -61,7 +62,7 @@ export function* sendOtpWorker({ payload }: SendOtpAction) {
       yield* hideLoader();
     }
   } catch (error) {
-    console.log('send code failed', error);
+    log.data('send code failed', error);
     yield* hideLoader();
   }
 }
@@ -102,7 +103,7 @@ export function* verifyOtpWorker({ payload }: VerifyOtpAction) {
     NavigationService.navigate('DashboardStack');
     yield* applyOnline(!isOff(login.user.is_online));
   } catch (error) {
-    console.log('code check failed', error);
+    log.data('code check failed', error);
     yield* hideLoader();
   }
 }

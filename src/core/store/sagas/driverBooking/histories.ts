@@ -20,6 +20,7 @@ import {
   showLoaderTextFirst,
   successHolds,
 } from '../workerSteps';
+import { log } from '../../../platform/log';
 
 export const BOOKINGS_MESSAGE = 'Getting Bookings.\nPlease wait…';
 
@@ -45,7 +46,7 @@ export function* fetchDriverBookingHistory({
       alertLater('Error', reply.message);
     }
   } catch (error) {
-    console.log('booking history failed', error);
+    log.data('booking history failed', error);
     yield* hideLoader();
   }
 }
@@ -82,7 +83,7 @@ export function* fetchScheduledBookings() {
       alertLater('Error', reply.message);
     }
   } catch (error) {
-    console.log('scheduled bookings failed', error);
+    log.data('scheduled bookings failed', error);
     yield* hideLoader();
   }
 }

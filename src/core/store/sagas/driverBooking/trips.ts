@@ -21,6 +21,7 @@ import {
   successHolds,
 } from '../workerSteps';
 import { differentBookings, isKeyValue, refOfOffer, refOfRecord } from './bookingRefs';
+import { log } from '../../../platform/log';
 import { LoginState } from '../../../types/loginState';
 import { selectHeldTrip } from '../../selectors/driverArea';
 import { selectIsLogin, selectUser } from '../../selectors/session';
@@ -46,14 +47,14 @@ export function* reportPosition({ payload }: ReturnType<typeof actionCreators.up
     const user = yield* select(selectUser);
     // Only a signed-in driver is reported; a transporter's phone is never sent as a driver's.
     if (isLogin !== LoginState.Driver || !isRecord(user) || !payload) {
-      console.log('position not reported: no driver signed in');
+      log.data('position not reported: no driver signed in');
       return;
     }
     yield* call(updateLocationFirebase, user, payload);
-    console.log(`position reported ${new Date().toString()}`);
+    log.data(`position reported ${new Date().toString()}`);
   } catch (error) {
     // No loader was shown for the report, so none is hidden here.
-    console.log('position report failed', error);
+    log.data('position report failed', error);
   }
 }
 
@@ -81,7 +82,7 @@ export function* fetchBookingDetails({
       alertLater('Error', reply.message);
     }
   } catch (error) {
-    console.log('booking details failed', error);
+    log.data('booking details failed', error);
     yield* hideLoader();
   }
 }
@@ -139,10 +140,13 @@ export function* changeTripStatus({
       alertLater('Error', reply.message);
     }
   } catch (error) {
-    console.log('booking status failed', error);
+    log.data('booking status failed', error);
     yield* hideLoader();
   }
 }
+
+/** Shown when the proof of delivery did not reach the server. */
+export const POD_UPLOAD_FAILED = 'The proof of delivery could not be uploaded. Please try again.';
 
 export function* uploadProofOfDelivery({
   payload,
@@ -151,7 +155,7 @@ export function* uploadProofOfDelivery({
     // The photo goes to the booking it was taken for, named in the action, never to whatever
     // the details hold by the time the request is sent.
     if (!payload || !isKeyValue(payload.id) || !payload.img) {
-      console.log('proof of delivery not sent: no booking or no photo');
+      log.data('proof of delivery not sent: no booking or no photo');
       return;
     }
     yield* showLoaderTextFirst(PLEASE_WAIT);
@@ -165,8 +169,13 @@ export function* uploadProofOfDelivery({
       NavigationService.navigate('Home');
     } else if (reply?.error) {
       alertLater('Error', reply.error);
+    } else if (reply && !successHolds(reply)) {
+      alertLater('Error', reply.message || POD_UPLOAD_FAILED);
     }
   } catch {
+    // No answer (the client gave up after its time-out, or the connection failed): the driver
+    // must know the photo did not arrive.
     yield* hideLoader();
+    alertLater('Error', POD_UPLOAD_FAILED);
   }
 }
