@@ -8,7 +8,7 @@ import { img } from '../../core/theme/images';
 import type { FilePart } from '../../core/types/misc';
 import { formStyles } from '../../ui/styles/formStyles';
 import { TextRegular, TextSemiBold } from '../../ui/text/Texts';
-import { filePartOf } from './driverSignup/filePart';
+import { filePartOf } from '../../core/util/filePart';
 
 type Slot = 1 | 2 | 3 | 4;
 type PhotoField = 'rcImg' | 'pollutionImg' | 'fitnessImg' | 'nepImg';

@@ -11,7 +11,7 @@ import { DashedLine } from '../../ui/DashedLine';
 import { InputField } from '../../ui/InputField';
 import { TextBold, TextRegular } from '../../ui/text/Texts';
 import { issueLimits, validityLimits } from './driverSignup/documentDates';
-import { filePartOf } from './driverSignup/filePart';
+import { filePartOf } from '../../core/util/filePart';
 import {
   multipartForm,
   registrationFormParts,

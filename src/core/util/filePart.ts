@@ -1,4 +1,4 @@
-import type { FilePart, PickedImage } from '../../../core/types/misc';
+import type { FilePart, PickedImage } from '../types/misc';
 
 /**
  * The file name a picked picture is sent under, chosen by what its path contains, in this order:
