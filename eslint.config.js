@@ -3,6 +3,91 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The layers and the arrows between them (README, "Layout"). Each arrow that must not exist is a
+// zone or a restricted import, so a wrong import fails `npm run lint`; `scripts/lint-zones.mjs`
+// proves every kind still fails.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
+const AREAS = ['auth', 'driver', 'transporter'];
+
+const zonesForAll = [
+  {
+    target: './src/core',
+    from: ['./src/app', './src/screens', './src/ui'],
+    message: 'core sits below app, screens and ui and never imports them.',
+  },
+  {
+    target: ['./src/screens', './src/ui'],
+    from: './src/core/backend',
+    message: 'Screens and widgets dispatch an action; a worker calls the backend.',
+  },
+  ...AREAS.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: AREAS.filter((other) => other !== area).map((other) => `./src/screens/${other}`),
+    message: 'An area never imports another area; what two areas share lives in src/ui.',
+  })),
+];
+
+const backendLeaf = {
+  target: './src/core/backend',
+  from: './src/core',
+  except: ['./backend', './types', './theme/settings.ts', './platform'],
+  message:
+    'The backend client is a leaf: types, settings and platform layers only (no store, navigation, dialogs or event bus).',
+};
+
+const zonesForSources = [
+  ...zonesForAll,
+  backendLeaf,
+  // A widget's test may try it on the screens that use it.
+  {
+    target: './src/ui',
+    from: './src/screens',
+    message: 'Widgets never import a screen area; what areas share lives in ui.',
+  },
+  {
+    target: ['./src/screens', './src/ui', './src/core'],
+    from: './src/app',
+    message: 'Only the app assembles the areas; nothing imports src/app.',
+  },
+  {
+    target: './src',
+    from: './dev',
+    message: 'The stand-in backend is for tests and local runs, never bundled.',
+  },
+];
+
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use the text family (src/ui/text/Texts) and InputField; raw Text lives only in src/ui.',
+};
+const deviceLibraries = {
+  group: [
+    'expo',
+    'expo-*',
+    '@expo/*',
+    'react-native-webview',
+    '@react-native-community/*',
+    '@react-native-async-storage/*',
+    'react-native-toast-message',
+  ],
+  message: 'Device libraries are reached through src/core/platform/<name>.',
+};
+const testHelpers = {
+  group: ['**/testing', '**/testing/*'],
+  message: 'Test helpers are for tests only.',
+};
+
+function restrictedImports({ text, device }) {
+  return [
+    'error',
+    {
+      paths: text ? [rawText] : [],
+      patterns: device ? [deviceLibraries, testHelpers] : [testHelpers],
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -35,6 +120,53 @@ module.exports = defineConfig([
         fetch: 'readonly',
       },
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: zonesForSources }],
+      'no-restricted-imports': restrictedImports({ text: true, device: false }),
+    },
+  },
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrictedImports({ text: true, device: true }) },
+  },
+  {
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrictedImports({ text: false, device: true }) },
+  },
+  {
+    // The app-wide hosts core draws itself (dialogs, the loader) and the date picker a platform
+    // without one gets: they sit below the text family and keep React Native's own text.
+    files: [
+      'src/core/util/dialogs/DialogHost.tsx',
+      'src/core/services/loader/LoaderOverlay.tsx',
+      'src/core/platform/datePicker/PickerButtons.tsx',
+    ],
+    rules: { 'no-restricted-imports': restrictedImports({ text: false, device: false }) },
+  },
+  {
+    // Still read the running store; they go once the client takes its values as arguments.
+    files: [
+      'src/core/backend/ApiClient.ts',
+      'src/core/backend/api/account.ts',
+      'src/core/backend/api/bookings.ts',
+      'src/core/backend/api/cloud.ts',
+    ],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: zonesForSources.filter((zone) => zone !== backendLeaf) },
+      ],
+    },
+  },
+  {
+    files: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: zonesForAll }] },
   },
   {
     // jest.mock factories must require what they return.

@@ -5,6 +5,8 @@
 // every status, wallet transactions and notifications. Times are relative to the moment of
 // seeding so that "this week" and "today" always hold something.
 
+const { addLargeFleet } = require('./fleetSeed');
+
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
@@ -483,4 +485,12 @@ function seedPictureKeys(seed, extra) {
   return [...keys];
 }
 
-module.exports = { createSeed, seedPictureKeys };
+/**
+ * The seed with the second transporter's large fleet added.
+ * @param {number} now
+ */
+function createFullSeed(now) {
+  return addLargeFleet(createSeed(now), now);
+}
+
+module.exports = { createSeed: createFullSeed, seedPictureKeys };

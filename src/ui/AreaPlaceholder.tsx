@@ -7,6 +7,7 @@ import { confirm } from '../core/util/dialogs/alerts';
 import { colors } from '../core/theme/colors';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { TextBold, TextSemiBold } from './text/Texts';
+import { useRequestGuard } from './useRequestGuard';
 
 // The drawer entries every area has, until the areas' own menus are built.
 const links: [string, () => string][] = [
@@ -20,9 +21,12 @@ const links: [string, () => string][] = [
  */
 export function AreaPlaceholder({ area, children }: { area: string; children?: ReactNode }) {
   const dispatch = useAppDispatch();
+  const guard = useRequestGuard();
   const logout = () =>
     confirm(strings.logout, strings.alertLogoutConfirmation, {
-      onYes: () => dispatch(actionCreators.doLogoutAction()),
+      onYes: guard(() => {
+        dispatch(actionCreators.doLogoutAction());
+      }),
     });
   return (
     <View style={styles.box} testID={`area-${area}`}>

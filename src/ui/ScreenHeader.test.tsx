@@ -5,7 +5,7 @@ import { strings } from '../core/i18n/strings';
 import { createAppStore } from '../core/store/store';
 import { img } from '../core/theme/images';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
-import { watchTopBar } from './topBarTesting';
+import { watchTopBar } from './testing/topBarTesting';
 
 const { goBack, left, right } = watchTopBar('screen-header');
 

@@ -4,7 +4,7 @@ import { strings } from '../core/i18n/strings';
 import { colors } from '../core/theme/colors';
 import { img } from '../core/theme/images';
 import { ScreenToolbar, type ScreenToolbarProps } from './ScreenToolbar';
-import { watchTopBar } from './topBarTesting';
+import { watchTopBar } from './testing/topBarTesting';
 
 const { goBack, left, right } = watchTopBar('screen-toolbar');
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

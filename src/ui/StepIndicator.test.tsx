@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { DashedLine } from './DashedLine';
 import { StepIndicator, stepImages } from './StepIndicator';
 
 const badges = () => [1, 2, 3].filter((n) => screen.queryByTestId(`step-indicator-done-${n}`));
@@ -51,25 +50,5 @@ describe('StepIndicator', () => {
     screen.unmount();
     render(<StepIndicator />);
     expect(widths()).toEqual(first);
-  });
-});
-
-describe('DashedLine', () => {
-  it('fills its width with dashes of 4 and gaps of 2', () => {
-    render(<DashedLine dashColor="#000000" testID="line" />);
-    act(() =>
-      fireEvent(screen.getByTestId('line'), 'layout', {
-        nativeEvent: { layout: { width: 100, height: 1 } },
-      }),
-    );
-    const dashes = screen.getByTestId('line').children as unknown as { props: { style: object } }[];
-    // 17 dashes of 4 with 16 gaps of 2 take the 100 exactly.
-    expect(dashes).toHaveLength(17);
-    expect(StyleSheet.flatten(dashes[0].props.style)).toMatchObject({
-      width: 4,
-      height: 1,
-      marginRight: 2,
-      backgroundColor: '#000000',
-    });
   });
 });

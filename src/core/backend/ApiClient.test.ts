@@ -1,10 +1,14 @@
 import { runSaga, stdChannel } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { callApi, REQUEST_TIMEOUT_MS, type ApiReply, type HttpMethod } from './ApiClient';
-import { startFixtureServer, type FixtureReply, type FixtureServer } from './testing/fixtureServer';
+import {
+  startFixtureServer,
+  type FixtureReply,
+  type FixtureServer,
+} from '../testing/fixtureServer';
 import { actionCreators } from '../store/actions/actionCreators';
 import { createAppStore } from '../store/store';
-import { createMemoryStorage } from '../store/testing/memoryStorage';
+import { createMemoryStorage } from '../testing/memoryStorage';
 import { eventBus } from '../events/eventBus';
 import { EventNames } from '../events/eventNames';
 import { NavigationService } from '../navigation/NavigationService';

@@ -2,7 +2,7 @@ import { actionCreators } from './actions/actionCreators';
 import { SAVED_SLICES } from './rootReducer';
 import { createAppStore, SAVED_KEY } from './store';
 import { createSavedStorage } from './savedStorage';
-import { createMemoryStorage } from './testing/memoryStorage';
+import { createMemoryStorage } from '../testing/memoryStorage';
 import type { SecureStorage } from '../platform/secureStorage/types';
 
 const persistKey = `persist:${SAVED_KEY}`;

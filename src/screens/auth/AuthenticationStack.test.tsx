@@ -5,7 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { RootNavigator } from '../../core/navigation/RootNavigator';
+import { RootNavigator } from '../../app/RootNavigator';
+import { SignInArea } from '../../app/areas';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import {
@@ -13,11 +14,10 @@ import {
   startStandIn as startBackend,
   type SagaBench as Bench,
   type StandIn as StandInBackend,
-} from '../../core/store/sagas/testing/sagaBench';
+} from '../../core/testing/sagaBench';
 import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/store/testing/memoryStorage';
+import { createMemoryStorage } from '../../core/testing/memoryStorage';
 import { getDialogs } from '../../core/util/dialogs/dialogQueue';
-import { AuthenticationStack } from './AuthenticationStack';
 import { AUTH_ROUTES } from './authRoutes';
 
 let app: ReturnType<typeof createAppStore> | undefined;
@@ -38,7 +38,7 @@ function drawStack(isLogin: 1 | 2 | null = null) {
   render(
     <Provider store={app.store}>
       <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <AuthenticationStack />
+        <SignInArea />
       </NavigationContainer>
     </Provider>,
   );

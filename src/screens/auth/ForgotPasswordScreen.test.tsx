@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActionTypes } from '../../core/store/actions/actionTypes';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { alertMessages, cleanUpScreen, renderWithStore } from './driverSignup/screenTesting';
+import { alertMessages, cleanUpScreen, renderWithStore } from '../testing/screenTesting';
 
 afterEach(() => {
   cleanUpScreen();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '../../core/i18n/strings';
 import { LoginScreen } from './LoginScreen';
-import { watchSignInScreen } from './driverSignup/screenTesting';
+import { watchSignInScreen } from '../testing/screenTesting';
 
 const { draw: drawScreen, sent, toast, navigate } = watchSignInScreen();
 

@@ -8,6 +8,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { plainToast } from '../../core/util/toasts';
 import { InputField } from '../../ui/InputField';
 import { TextSemiBold } from '../../ui/text/Texts';
+import { useRequestGuard } from '../../ui/useRequestGuard';
 import { DropDownPicker } from './DropDownPicker';
 import { SignInButton, SignInFrame } from './SignInFrame';
 import { signInStyles as styles } from './signInStyles';
@@ -18,6 +19,7 @@ const TEN_DIGITS = /^[0-9]{10}$/;
 /** The first screen for anybody not signed in: role, mobile number, SEND OTP. */
 export function LoginScreen() {
   const dispatch = useAppDispatch();
+  const guard = useRequestGuard();
   const [loginAs, setLoginAs] = useState<Role>('Driver');
   const [phone, setPhone] = useState<string | null>(null);
 
@@ -59,7 +61,11 @@ export function LoginScreen() {
         testID="login-phone"
       />
 
-      <SignInButton title={strings.sendOTP} onPress={loginCustomer} testID="login-send-otp" />
+      <SignInButton
+        title={strings.sendOTP}
+        onPress={guard(loginCustomer)}
+        testID="login-send-otp"
+      />
 
       <Pressable
         onPress={() => NavigationService.navigate('SignUp')}

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '../../core/i18n/strings';
 import type { SendOtpRequest } from '../../core/store/actions/accountCreators';
 import { OtpScreen } from './OtpScreen';
-import { watchSignInScreen } from './driverSignup/screenTesting';
+import { watchSignInScreen } from '../testing/screenTesting';
 
 const { draw: drawScreen, sent, toast, navigate } = watchSignInScreen();
 

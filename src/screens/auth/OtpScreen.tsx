@@ -7,6 +7,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { plainToast } from '../../core/util/toasts';
 import { InputField } from '../../ui/InputField';
 import { TextSemiBold } from '../../ui/text/Texts';
+import { useRequestGuard } from '../../ui/useRequestGuard';
 import type { AuthStackParamList } from './authRoutes';
 import { SignInButton, SignInFrame } from './SignInFrame';
 import { signInStyles as styles } from './signInStyles';
@@ -16,6 +17,7 @@ type Props = StackScreenProps<AuthStackParamList, 'OtpScreen'>;
 /** Takes the one-time code for the number and role of the request that opened it. */
 export function OtpScreen({ route }: Props) {
   const dispatch = useAppDispatch();
+  const guard = useRequestGuard();
   const [otp, setOtp] = useState<string | null>(null);
 
   const verifyOtp = () => {
@@ -45,7 +47,7 @@ export function OtpScreen({ route }: Props) {
         testID="otp-input"
       />
 
-      <SignInButton title={strings.verify} onPress={verifyOtp} testID="otp-verify" />
+      <SignInButton title={strings.verify} onPress={guard(verifyOtp)} testID="otp-verify" />
     </SignInFrame>
   );
 }

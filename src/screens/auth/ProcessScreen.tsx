@@ -6,7 +6,7 @@ import { formStyles } from '../../ui/styles/formStyles';
 import { TextSemiBold } from '../../ui/text/Texts';
 import { RedButton } from '../../ui/RedButton';
 import type { RouteProps } from '../../ui/routeProps';
-import { VerticalDashedLine } from '../../ui/VerticalDashedLine';
+import { ProgressTrail } from '../../ui/ProgressTrail';
 
 const STAGES = ['Pending', 'Passed', 'Visit the Office in Person', 'Reviewed', 'Approved'] as const;
 
@@ -31,29 +31,18 @@ export function ProcessScreen({ route }: RouteProps<{ status: unknown }>) {
       {/* The trail is drawn in white, so it stands on the dark panel. */}
       <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
         <TextSemiBold title="We are processing Your Information" style={styles.heading} />
-        {STAGES.map((label, index) => {
-          const stage = index + 1;
-          const reached = isStageReached(status, stage);
-          return (
-            <View key={label}>
-              {index > 0 ? (
-                <View style={styles.dashes}>
-                  <VerticalDashedLine height={40} color={colors.colorWhite} />
-                </View>
-              ) : null}
-              <View style={styles.stage} testID={`process-stage-${stage}`}>
-                <View
-                  style={
-                    reached ? formStyles.homeSelectedindicator : formStyles.homenotSelectedindicator
-                  }
-                  testID={`process-stage-${stage}-mark`}
-                  accessibilityState={{ selected: reached }}
-                />
-                <TextSemiBold title={label} style={formStyles.homeSelected} />
-              </View>
-            </View>
-          );
-        })}
+        <ProgressTrail
+          stages={STAGES.map((label, index) => ({
+            label,
+            done: isStageReached(status, index + 1),
+          }))}
+          lineColor={colors.colorWhite}
+          markStyle={(done) =>
+            done ? formStyles.homeSelectedindicator : formStyles.homenotSelectedindicator
+          }
+          labelStyle={formStyles.homeSelected}
+          testID="process-stage"
+        />
         <RedButton
           title="Login and Go To Home"
           onPress={onPressLogin}
@@ -70,8 +59,5 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.colorBlue },
   content: { padding: 20 },
   heading: { fontSize: 18, color: colors.colorWhite, marginBottom: 20 },
-  stage: { flexDirection: 'row', alignItems: 'center' },
-  // Centred under the 20-wide marks.
-  dashes: { width: 20, alignItems: 'center' },
   button: { marginTop: 30 },
 });

@@ -6,10 +6,10 @@ import { img } from '../../core/theme/images';
 import { simpleAlert } from '../../core/util/dialogs/alerts';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { formStyles } from '../../ui/styles/formStyles';
-import { TextBold, TextSemiBold } from '../../ui/text/Texts';
+import { TextBold } from '../../ui/text/Texts';
 import { panelStyles } from './driverSignup/panelStyles';
 import { RedButton } from '../../ui/RedButton';
-import { VerticalDashedLine } from '../../ui/VerticalDashedLine';
+import { ProgressTrail } from '../../ui/ProgressTrail';
 
 /** Badge of a stage that is done. */
 const STAGE_DONE = '#32CD32';
@@ -48,22 +48,14 @@ export function ProcessTrackingScreen() {
       <Image source={img.ic_logo} resizeMode="contain" style={styles.logo} />
       <TextBold title="We're processing your information" style={styles.heading} />
       <View style={[panelStyles.panel, styles.panel]}>
-        {stages.map(({ label, done }, index) => (
-          <View key={label}>
-            {index > 0 ? (
-              <View style={styles.dashes}>
-                <VerticalDashedLine height={40} color={colors.colorBlack} />
-              </View>
-            ) : null}
-            <View style={styles.stage}>
-              <View
-                style={[styles.badge, { backgroundColor: done ? STAGE_DONE : STAGE_AHEAD }]}
-                testID={`process-tracking-stage-${index + 1}-badge`}
-              />
-              <TextSemiBold title={label} style={styles.label} />
-            </View>
-          </View>
-        ))}
+        <ProgressTrail
+          stages={stages}
+          lineColor={colors.colorBlack}
+          markStyle={(done) => [styles.badge, { backgroundColor: done ? STAGE_DONE : STAGE_AHEAD }]}
+          labelStyle={styles.label}
+          testID="process-tracking-stage"
+          markName="badge"
+        />
       </View>
       <RedButton
         title="Login and Go To Home"
@@ -81,9 +73,7 @@ const styles = StyleSheet.create({
   logo: { width: 150, height: 60, alignSelf: 'center', marginTop: 20 },
   heading: { fontSize: 16, color: colors.colorBlack, textAlign: 'center', marginVertical: 15 },
   panel: { margin: 20, padding: 20 },
-  stage: { flexDirection: 'row', alignItems: 'center' },
   badge: { width: 20, height: 20, borderRadius: 10, marginRight: 10 },
-  dashes: { width: 20, alignItems: 'center' },
   label: { fontSize: 16, color: colors.colorBlack },
   button: { marginTop: 10, borderRadius: 22 },
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { ActionTypes } from '../../core/store/actions/actionTypes';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { alertMessages, cleanUpScreen, renderWithStore } from './driverSignup/screenTesting';
+import { alertMessages, cleanUpScreen, renderWithStore } from '../testing/screenTesting';
 
 afterEach(() => {
   cleanUpScreen();

@@ -1,7 +1,7 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { answerUploadRun } from '../../core/backend/upload/uploadRuns';
+import { answerUploadRun } from '../../core/store/uploadRuns';
 import { eventBus } from '../../core/events/eventBus';
 import { EventNames } from '../../core/events/eventNames';
 import { NavigationService } from '../../core/navigation/NavigationService';

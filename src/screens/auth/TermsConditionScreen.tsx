@@ -9,7 +9,7 @@ import type { TransporterKycRequest } from '../../core/types/misc';
 import { simpleAlert } from '../../core/util/dialogs/alerts';
 import { CheckBox } from '../../ui/CheckBox';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { WebPage } from '../../ui/WebPage';
+import { WebPage } from '../../core/platform/webPage';
 import { formStyles } from '../../ui/styles/formStyles';
 import { TextBold } from '../../ui/text/Texts';
 import { useKycSubmit } from './useKycSubmit';

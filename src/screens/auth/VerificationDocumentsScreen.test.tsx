@@ -10,7 +10,7 @@ import {
   pressDialogButton,
   renderWithStore,
   shownDialog,
-} from './driverSignup/screenTesting';
+} from '../testing/screenTesting';
 import { VerificationDocumentsScreen } from './VerificationDocumentsScreen';
 
 jest.mock('../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));

@@ -3,12 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { imagePicker } from '../../core/platform/imagePicker';
-import {
-  createSagaBench,
-  startStandIn,
-  until,
-  type SagaBench,
-} from '../../core/store/sagas/testing/sagaBench';
+import { createSagaBench, startStandIn, until, type SagaBench } from '../../core/testing/sagaBench';
 import type { TransporterKycRequest } from '../../core/types/misc';
 import { DialogHost } from '../../core/util/dialogs/DialogHost';
 import { SignUpScreen } from './SignUpScreen';

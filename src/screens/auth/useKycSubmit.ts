@@ -2,7 +2,7 @@
 // registration, and keep one submission at a time.
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { requestUpload } from '../../core/backend/upload/uploadRuns';
+import { requestUpload } from '../../core/store/uploadRuns';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';

@@ -2,11 +2,11 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { strings } from '../../core/i18n/strings';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/store/testing/memoryStorage';
+import { createMemoryStorage } from '../../core/testing/memoryStorage';
 import { amazonBaseUrl } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
 import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
-import { pressDialogButton } from '../auth/driverSignup/screenTesting';
+import { pressDialogButton } from '../testing/screenTesting';
 import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
 
 // The closed drawer hides its content from the accessibility tree; the tests read it all the same.

@@ -1,8 +1,119 @@
-import { AreaPlaceholder } from '../../ui/AreaPlaceholder';
-import { makePlaceholderArea } from '../../ui/placeholderArea';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+import { defineRoutes } from '../../core/navigation/NavigationService';
+import { HelpScreen } from '../../ui/screens/HelpScreen';
+import { ListSelectorScreen } from '../../ui/screens/ListSelectorScreen';
+import { PrivacyPolicyScreen } from '../../ui/screens/PrivacyPolicyScreen';
+import { UploadCertificateScreen } from '../../ui/screens/UploadCertificateScreen';
+import { AddDriversScreen } from './AddDriversScreen';
+import { AddVehicleInfoScreen } from './AddVehicleInfoScreen';
+import { DriverListScreen } from './DriverListScreen';
+import { TransporterBookingDetailsScreen } from './TransporterBookingDetailsScreen';
+import { TransporterBookingHistoryScreen } from './TransporterBookingHistoryScreen';
+import { TransporterDrawerMenu } from './TransporterDrawerMenu';
+import { TransporterEditProfileScreen } from './TransporterEditProfileScreen';
+import { TransporterHomeScreen } from './TransporterHomeScreen';
+import { TransporterProfileScreen } from './TransporterProfileScreen';
+import { VehicleListScreen } from './VehicleListScreen';
+import {
+  TRANSPORTER_DRAWER_ROUTES,
+  TRANSPORTER_STACK_ROUTES,
+  type BookingListParamList,
+  type DriversandEarningsParamList,
+  type TransporterDrawerParamList,
+  type TransporterHomeParamList,
+  type TransporterProfileParamList,
+  type VehiclesParamList,
+} from './transporterRoutes';
 
-function TransporterHome() {
-  return <AreaPlaceholder area="TransporterStack" />;
+const AREA = 'TransporterStack';
+
+// Where the navigation service finds each name: the drawer's own routes, then every stack's
+// routes under its drawer route, in drawer order.
+defineRoutes([AREA], [...TRANSPORTER_DRAWER_ROUTES]);
+for (const [drawerRoute, routes] of Object.entries(TRANSPORTER_STACK_ROUTES)) {
+  defineRoutes([AREA, drawerRoute], [...routes]);
 }
 
-export const TransporterStack = makePlaceholderArea('TransporterStack', TransporterHome);
+// Every screen of the area draws its own toolbar.
+const noHeader = { headerShown: false } as const;
+
+const HomeStack = createStackNavigator<TransporterHomeParamList>();
+function TransporterHomeStack() {
+  return (
+    <HomeStack.Navigator screenOptions={noHeader}>
+      <HomeStack.Screen name="Home" component={TransporterHomeScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+const ProfileStack = createStackNavigator<TransporterProfileParamList>();
+function TransporterProfileStack() {
+  return (
+    <ProfileStack.Navigator screenOptions={noHeader}>
+      <ProfileStack.Screen name="TransporterProfile" component={TransporterProfileScreen} />
+      <ProfileStack.Screen name="TransporterEditProfile" component={TransporterEditProfileScreen} />
+      <ProfileStack.Screen name="CountrySelector" component={ListSelectorScreen} />
+    </ProfileStack.Navigator>
+  );
+}
+
+const VehicleStack = createStackNavigator<VehiclesParamList>();
+function VehiclesStack() {
+  return (
+    <VehicleStack.Navigator screenOptions={noHeader}>
+      <VehicleStack.Screen name="Vehicle" component={VehicleListScreen} />
+    </VehicleStack.Navigator>
+  );
+}
+
+const FleetStack = createStackNavigator<DriversandEarningsParamList>();
+function DriversandEarningsStack() {
+  return (
+    <FleetStack.Navigator screenOptions={noHeader}>
+      <FleetStack.Screen name="DriverList" component={DriverListScreen} />
+      <FleetStack.Screen name="AddVehicleInfo" component={AddVehicleInfoScreen} />
+      <FleetStack.Screen name="AddDrivers" component={AddDriversScreen} />
+      <FleetStack.Screen name="CountrySelector" component={ListSelectorScreen} />
+    </FleetStack.Navigator>
+  );
+}
+
+const BookingStack = createStackNavigator<BookingListParamList>();
+function BookingListStack() {
+  return (
+    <BookingStack.Navigator screenOptions={noHeader}>
+      <BookingStack.Screen name="BookingHistory" component={TransporterBookingHistoryScreen} />
+      <BookingStack.Screen name="BookingDetails" component={TransporterBookingDetailsScreen} />
+    </BookingStack.Navigator>
+  );
+}
+
+const Drawer = createDrawerNavigator<TransporterDrawerParamList>();
+
+/** The transporter's area: a drawer with its menu panel over five stacks and three screens. */
+export function TransporterStack() {
+  return (
+    <View style={styles.area} testID={`area-${AREA}`}>
+      <Drawer.Navigator
+        initialRouteName="Home"
+        drawerContent={() => <TransporterDrawerMenu />}
+        screenOptions={noHeader}
+      >
+        <Drawer.Screen name="Home" component={TransporterHomeStack} />
+        <Drawer.Screen name="Profile" component={TransporterProfileStack} />
+        <Drawer.Screen name="Vehicles" component={VehiclesStack} />
+        <Drawer.Screen name="DriversandEarnings" component={DriversandEarningsStack} />
+        <Drawer.Screen name="BookingList" component={BookingListStack} />
+        <Drawer.Screen name="Documents" component={UploadCertificateScreen} />
+        <Drawer.Screen name="Help" component={HelpScreen} />
+        <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});

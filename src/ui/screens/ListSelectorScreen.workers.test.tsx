@@ -8,7 +8,7 @@ import {
   startStandIn,
   until,
   type SagaBench,
-} from '../../core/store/sagas/testing/sagaBench';
+} from '../../core/testing/sagaBench';
 import { settings } from '../../core/theme/settings';
 import type { SelectorItem } from '../../core/types/misc';
 import { ListSelectorScreen } from './ListSelectorScreen';

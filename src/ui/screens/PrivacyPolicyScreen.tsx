@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { strings } from '../../core/i18n/strings';
 import { policyUrl } from '../../core/theme/constants';
 import { ScreenHeader } from '../ScreenHeader';
-import { WebPage } from '../WebPage';
+import { WebPage } from '../../core/platform/webPage';
 import { screenStyles } from '../styles/screenStyles';
 import type { DrawerScreenProps } from './HelpScreen';
 

@@ -9,7 +9,7 @@ import { settings } from '../../theme/settings';
 import { actionCreators } from '../../store/actions/actionCreators';
 import { ActionTypes } from '../../store/actions/actionTypes';
 import { createAppStore } from '../../store/store';
-import { createMemoryStorage } from '../../store/testing/memoryStorage';
+import { createMemoryStorage } from '../../testing/memoryStorage';
 
 const O = settings.apiOrigin;
 const C = settings.cloudFunctionsBase;

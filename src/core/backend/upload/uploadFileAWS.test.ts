@@ -1,7 +1,7 @@
 import { uploadFileAWS } from './uploadFileAWS';
 import { settings } from '../../theme/settings';
 import { amazonBaseUrl } from '../../theme/constants';
-import { createSagaBench, startStandIn, type SagaBench } from '../../store/sagas/testing/sagaBench';
+import { createSagaBench, startStandIn, type SagaBench } from '../../testing/sagaBench';
 
 // The browser client runs here on Node's fetch, FormData and Blob.
 jest.mock('../../platform/objectStore', () =>

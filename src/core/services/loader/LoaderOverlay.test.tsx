@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { LoaderOverlay } from './LoaderOverlay';
 import { actionCreators } from '../../store/actions/actionCreators';
 import { createAppStore } from '../../store/store';
-import { createMemoryStorage } from '../../store/testing/memoryStorage';
+import { createMemoryStorage } from '../../testing/memoryStorage';
 import { eventBus } from '../../events/eventBus';
 import { EventNames } from '../../events/eventNames';
 

@@ -5,7 +5,7 @@ import { EventNames } from '../../events/eventNames';
 import { location } from '../../platform/location';
 import { actionCreators } from '../../store/actions/actionCreators';
 import { createAppStore } from '../../store/store';
-import { createMemoryStorage } from '../../store/testing/memoryStorage';
+import { createMemoryStorage } from '../../testing/memoryStorage';
 import { clearDialogs, closeDialog, getDialogs } from '../../util/dialogs/dialogQueue';
 import { LocationPermissionPrompt } from './LocationPermissionPrompt';
 

@@ -4,8 +4,8 @@ import { foregroundService } from '../../platform/foregroundService';
 import { location } from '../../platform/location';
 import { actionCreators } from '../../store/actions/actionCreators';
 import { createAppStore } from '../../store/store';
-import { createMemoryStorage } from '../../store/testing/memoryStorage';
-import { SERVICE_START } from '../../startup/runStartup';
+import { createMemoryStorage } from '../../testing/memoryStorage';
+import { SERVICE_START } from '../serviceStart';
 import { LocationReporter, resetBackgroundUpdates } from './LocationReporter';
 
 jest.mock('../../platform/foregroundService', () => {

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { foregroundService } from '../../platform/foregroundService';
 import { location } from '../../platform/location';
 import { useAppSelector } from '../../store/hooks';
-import { SERVICE_START } from '../../startup/runStartup';
-import { appRecord } from '../../startup/appRecord';
+import { SERVICE_START } from '../serviceStart';
+import { appRecord } from '../../platform/appRegistry/appRecord';
 import { REPORT_PERIOD_MS, registerPositionTask } from './positionTask';
 
 export const OFFLINE_TEXT = 'You are offline!';

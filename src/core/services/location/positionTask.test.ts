@@ -1,7 +1,7 @@
 import { location } from '../../platform/location';
 import { createForegroundService } from '../../platform/foregroundService/taskRunner';
 import { actionCreators } from '../../store/actions/actionCreators';
-import { signedInStore, startStandIn, until } from '../../store/sagas/driverBooking/standIn';
+import { signedInStore, startStandIn, until } from '../../testing/signedInStandIn';
 import {
   POSITION_TASK_ID,
   registerPositionTask,

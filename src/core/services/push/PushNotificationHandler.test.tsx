@@ -5,7 +5,7 @@ import { push } from '../../platform/push';
 import type { PushData } from '../../platform/push/types';
 import { actionCreators } from '../../store/actions/actionCreators';
 import { createAppStore } from '../../store/store';
-import { createMemoryStorage } from '../../store/testing/memoryStorage';
+import { createMemoryStorage } from '../../testing/memoryStorage';
 import { settings } from '../../theme/settings';
 import { PushNotificationHandler } from './PushNotificationHandler';
 

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { push } from '../../platform/push';
 import { actionCreators } from '../../store/actions/actionCreators';
 import type { RootState } from '../../store/rootReducer';
-import { appRecord } from '../../startup/appRecord';
+import { appRecord } from '../../platform/appRegistry/appRecord';
 import { settings } from '../../theme/settings';
 import { createChannel, createPushListeners } from './pushMessages';
 

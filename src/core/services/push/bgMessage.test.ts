@@ -1,7 +1,7 @@
 import { push } from '../../platform/push';
 import { actionCreators } from '../../store/actions/actionCreators';
 import { createAppStore } from '../../store/store';
-import { createMemoryStorage } from '../../store/testing/memoryStorage';
+import { createMemoryStorage } from '../../testing/memoryStorage';
 import { bgMessage } from './bgMessage';
 
 jest.mock('../../platform/push', () => ({

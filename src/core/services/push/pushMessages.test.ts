@@ -1,7 +1,7 @@
 import { localNotifications } from '../../platform/localNotifications';
 import { actionCreators } from '../../store/actions/actionCreators';
 import { createAppStore } from '../../store/store';
-import { createMemoryStorage } from '../../store/testing/memoryStorage';
+import { createMemoryStorage } from '../../testing/memoryStorage';
 import type { BookingOffer } from '../../types/booking';
 import { cancelsTrip, createPushListeners } from './pushMessages';
 

@@ -1,7 +1,7 @@
 import { ActionTypes } from './actionTypes';
 import { actionCreators } from './actionCreators';
 import { createAppStore } from '../store';
-import { createMemoryStorage } from '../testing/memoryStorage';
+import { createMemoryStorage } from '../../testing/memoryStorage';
 
 describe('action creators', () => {
   it('build one creator for every type but the seven that have none', () => {

@@ -4,13 +4,13 @@ import {
   until,
   type Fake,
   type SagaBench,
-} from './testing/sagaBench';
-import { sagaBenchPerTest } from './testing/benchHooks';
+} from '../../testing/sagaBench';
+import { sagaBenchPerTest } from '../../testing/benchHooks';
 import { actionCreators } from '../actions/actionCreators';
 import { DEFAULT_LOADING_MSG } from '../actions/generalCreators';
 import { eventBus } from '../../events/eventBus';
 import { EventNames } from '../../events/eventNames';
-import { requestUpload, type UploadAnswer } from '../../backend/upload/uploadRuns';
+import { requestUpload, type UploadAnswer } from '../uploadRuns';
 import { amazonBaseUrl } from '../../theme/constants';
 import { settings } from '../../theme/settings';
 import type { UploadItem } from '../../types/misc';

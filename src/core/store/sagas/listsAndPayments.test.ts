@@ -4,8 +4,8 @@ import {
   until,
   type FakeReply,
   type SagaBench,
-} from './testing/sagaBench';
-import { sagaBenchPerTest } from './testing/benchHooks';
+} from '../../testing/sagaBench';
+import { sagaBenchPerTest } from '../../testing/benchHooks';
 import { CAPTURE_MSG, NOTIFICATION_LIST_EVENT } from './listsAndPayments';
 import { actionCreators } from '../actions/actionCreators';
 import { ActionTypes } from '../actions/actionTypes';

@@ -3,8 +3,8 @@ import {
   expectDialogAfter,
   type FakeReply,
   type SagaBench,
-} from './testing/sagaBench';
-import { sagaBenchPerTest } from './testing/benchHooks';
+} from '../../testing/sagaBench';
+import { sagaBenchPerTest } from '../../testing/benchHooks';
 import { BOOKINGS_MSG } from './transporter';
 import { actionCreators } from '../actions/actionCreators';
 

@@ -4,8 +4,8 @@ import {
   until,
   type FakeReply,
   type SagaBench,
-} from './testing/sagaBench';
-import { sagaBenchPerTest } from './testing/benchHooks';
+} from '../../testing/sagaBench';
+import { sagaBenchPerTest } from '../../testing/benchHooks';
 import { actionCreators } from '../actions/actionCreators';
 import { EventNames } from '../../events/eventNames';
 import type { VehicleRecord, VehicleRequest } from '../../types/fleet';

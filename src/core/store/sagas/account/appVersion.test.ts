@@ -13,7 +13,7 @@ import {
   type Fake,
   type FakeReply,
   type SagaBench,
-} from '../testing/sagaBench';
+} from '../../../testing/sagaBench';
 
 const INSTALLED = '1.0.7';
 const BUNDLE = 'com.halvex.transporter';

@@ -1,7 +1,7 @@
 import { actionCreators } from '../../actions/actionCreators';
 import type { Action } from '../../actions/actionTypes';
-import { WATCH_EVENTS, sagaBenchPerTest } from '../testing/benchHooks';
-import { expectDialogAfter, type Fake } from '../testing/sagaBench';
+import { WATCH_EVENTS, sagaBenchPerTest } from '../../../testing/benchHooks';
+import { expectDialogAfter, type Fake } from '../../../testing/sagaBench';
 
 const DRIVER_ON_TRIP = '9988776655';
 

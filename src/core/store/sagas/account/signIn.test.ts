@@ -1,14 +1,14 @@
 import { actionCreators } from '../../actions/actionCreators';
 import { clearDialogs } from '../../../util/dialogs/dialogQueue';
 import type { Role } from '../../actions/accountCreators';
-import { WATCH_EVENTS, sagaBenchPerTest } from '../testing/benchHooks';
+import { WATCH_EVENTS, sagaBenchPerTest } from '../../../testing/benchHooks';
 import {
   DRIVER_MOBILE as DRIVER,
   TRANSPORTER_MOBILE as TRANSPORTER,
   expectDialogAfter,
   type Fake,
   type FakeReply,
-} from '../testing/sagaBench';
+} from '../../../testing/sagaBench';
 
 const OFFLINE_DRIVER = '9090909090';
 const CODE = '1234';

@@ -1,8 +1,8 @@
 import { actionCreators } from '../../actions/actionCreators';
 import { ActionTypes } from '../../actions/actionTypes';
 import type { RootState } from '../../rootReducer';
-import { WATCH_EVENTS, sagaBenchPerTest } from '../testing/benchHooks';
-import { signInSeeded, type Fake, type FakeReply } from '../testing/sagaBench';
+import { WATCH_EVENTS, sagaBenchPerTest } from '../../../testing/benchHooks';
+import { signInSeeded, type Fake, type FakeReply } from '../../../testing/sagaBench';
 
 const t = sagaBenchPerTest();
 

@@ -3,8 +3,8 @@ import { settings } from '../../../theme/settings';
 import type { BookingRecord, WalletTransaction } from '../../../types/booking';
 import { getDialogs } from '../../../util/dialogs/dialogQueue';
 import { actionCreators } from '../../actions/actionCreators';
-import { sagaBenchPerTest } from '../testing/benchHooks';
-import { until, type SagaBench } from '../testing/sagaBench';
+import { sagaBenchPerTest } from '../../../testing/benchHooks';
+import { until, type SagaBench } from '../../../testing/sagaBench';
 
 const t = sagaBenchPerTest();
 let bench: SagaBench;

@@ -4,10 +4,10 @@ import { getDialogs } from '../../../util/dialogs/dialogQueue';
 import type { BookingOffer } from '../../../types/booking';
 import { actionCreators } from '../../actions/actionCreators';
 import { createAppStore } from '../../store';
-import { createMemoryStorage } from '../../testing/memoryStorage';
+import { createMemoryStorage } from '../../../testing/memoryStorage';
 import { nearestRow } from './offers';
-import { sagaBenchPerTest } from '../testing/benchHooks';
-import { until, type SagaBench } from '../testing/sagaBench';
+import { sagaBenchPerTest } from '../../../testing/benchHooks';
+import { until, type SagaBench } from '../../../testing/sagaBench';
 
 jest.mock('../../../platform/appState', () => ({
   appState: {

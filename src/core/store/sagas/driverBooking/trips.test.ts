@@ -3,8 +3,8 @@ import { EventNames } from '../../../events/eventNames';
 import type { BookingOffer } from '../../../types/booking';
 import { getDialogs } from '../../../util/dialogs/dialogQueue';
 import { actionCreators } from '../../actions/actionCreators';
-import { sagaBenchPerTest } from '../testing/benchHooks';
-import { until, type SagaBench, type StandIn } from '../testing/sagaBench';
+import { sagaBenchPerTest } from '../../../testing/benchHooks';
+import { until, type SagaBench, type StandIn } from '../../../testing/sagaBench';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const mockToast = jest.mocked(Toast.show);

@@ -1,0 +1,27 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { fontFaces } from '../../theme/fonts';
+
+/** After this long the app draws with the system faces rather than wait on the font files. */
+export const FONT_WAIT_MS = 8000;
+
+/**
+ * Loads the Montserrat faces. True once they are in, or once loading failed or took longer than
+ * FONT_WAIT_MS: missing fonts never keep the app from drawing.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFaces);
+  const [waitedEnough, setWaitedEnough] = useState(false);
+  const settled = loaded || error != null;
+
+  useEffect(() => {
+    if (error) console.log('Fonts could not be loaded', error);
+  }, [error]);
+  useEffect(() => {
+    if (settled) return undefined;
+    const timer = setTimeout(() => setWaitedEnough(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [settled]);
+
+  return settled || waitedEnough;
+}

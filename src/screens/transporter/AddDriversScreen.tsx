@@ -1,0 +1,3 @@
+export function AddDriversScreen() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function TransporterEditProfileScreen() {
+  return null;
+}

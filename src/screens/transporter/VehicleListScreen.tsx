@@ -1,0 +1,3 @@
+export function VehicleListScreen() {
+  return null;
+}
