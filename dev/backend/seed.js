@@ -6,6 +6,7 @@
 // seeding so that "this week" and "today" always hold something.
 
 const { addLargeFleet } = require('./fleetSeed');
+const { addLoneDriver } = require('./driverAreaSeed');
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
@@ -486,11 +487,11 @@ function seedPictureKeys(seed, extra) {
 }
 
 /**
- * The seed with the second transporter's large fleet added.
+ * The seed with the second transporter's large fleet and the driver outside every fleet added.
  * @param {number} now
  */
 function createFullSeed(now) {
-  return addLargeFleet(createSeed(now), now);
+  return addLoneDriver(addLargeFleet(createSeed(now), now), now);
 }
 
 module.exports = { createSeed: createFullSeed, seedPictureKeys };

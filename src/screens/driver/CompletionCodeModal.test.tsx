@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/store/testing/memoryStorage';
+import { createMemoryStorage } from '../../core/testing/memoryStorage';
 import type { BookingOffer } from '../../core/types/booking';
 import * as toasts from '../../core/util/toasts';
 import { CompletionCodeModal } from './CompletionCodeModal';

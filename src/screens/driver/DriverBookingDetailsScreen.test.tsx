@@ -7,9 +7,9 @@ import {
   startStandIn,
   type SagaBench,
   type StandInServer,
-} from '../../core/store/sagas/testing/sagaBench';
+} from '../../core/testing/sagaBench';
 import { getDialogs } from '../../core/util/dialogs/dialogQueue';
-import { pressDialogButton } from '../auth/driverSignup/screenTesting';
+import { pressDialogButton } from '../testing/screenTesting';
 import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

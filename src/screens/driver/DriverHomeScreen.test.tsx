@@ -5,11 +5,11 @@ import { EventNames } from '../../core/events/eventNames';
 import { mapsLauncher } from '../../core/platform/mapsLauncher';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/store/testing/memoryStorage';
+import { createMemoryStorage } from '../../core/testing/memoryStorage';
 import type { BookingOffer } from '../../core/types/booking';
 import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { countRenders } from '../../core/util/renderProbe';
-import { pressDialogButton } from '../auth/driverSignup/screenTesting';
+import { pressDialogButton } from '../testing/screenTesting';
 import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
 
 configure({ defaultIncludeHiddenElements: true });

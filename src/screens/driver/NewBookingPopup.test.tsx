@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { alarmSound } from '../../core/platform/alarmSound';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/store/testing/memoryStorage';
+import { createMemoryStorage } from '../../core/testing/memoryStorage';
 import type { BookingOffer } from '../../core/types/booking';
 import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { NewBookingPopup } from './NewBookingPopup';

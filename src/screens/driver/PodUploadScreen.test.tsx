@@ -4,9 +4,9 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { filePartForm } from '../../core/platform/filePartForm';
 import { imagePicker } from '../../core/platform/imagePicker';
 import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/store/testing/memoryStorage';
+import { createMemoryStorage } from '../../core/testing/memoryStorage';
 import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
-import { pressDialogButton } from '../auth/driverSignup/screenTesting';
+import { pressDialogButton } from '../testing/screenTesting';
 import { PodUploadScreen } from './PodUploadScreen';
 
 let app: ReturnType<typeof createAppStore>;

@@ -10,7 +10,7 @@ import {
   startStandIn,
   type SagaBench,
   type StandInServer,
-} from '../../core/store/sagas/testing/sagaBench';
+} from '../../core/testing/sagaBench';
 import { colors } from '../../core/theme/colors';
 import { RAZOR_PAY_KEY } from '../../core/theme/constants';
 import { WalletRechargeModal } from './WalletRechargeModal';
