@@ -13,13 +13,30 @@ const savedLogin = (page) =>
     return raw ? JSON.parse(JSON.parse(raw).isLoginReducer ?? 'undefined') : undefined;
   }, SAVED_ROOT_KEY);
 
+// [who, role, mobile, login state, area, the home's menu button, the drawer's logout row]
 const signedIn = [
-  ['a driver', 'Driver', '9876543210', 2, 'DashboardStack'],
-  ['a transporter', 'Transporter', '9123456780', 1, 'TransporterStack'],
+  [
+    'a driver',
+    'Driver',
+    '9876543210',
+    2,
+    'DashboardStack',
+    'home-header-left',
+    'drawer-row-logout',
+  ],
+  [
+    'a transporter',
+    'Transporter',
+    '9123456780',
+    1,
+    'TransporterStack',
+    'transporter-home-toolbar-left',
+    'drawer-logout',
+  ],
 ];
 
 describe('logout', () => {
-  for (const [name, role, mobile, isLogin, area] of signedIn) {
+  for (const [name, role, mobile, isLogin, area, menu, logout] of signedIn) {
     it(`takes ${name} back to Login after "Yes", and "No" keeps the area`, async () => {
       const page = await harness.newPage();
       try {
@@ -30,17 +47,24 @@ describe('logout', () => {
             userTokenReducer: session.token,
             userDataReducer: session.user,
             changeLanguageReducer: 'en',
+            // The location question is answered; the area's own screens are in front.
+            permissionGrantedReducer: true,
           },
         });
         await waitForArea(page, area);
 
-        await page.getByTestId('placeholder-logout').click();
+        // Pressed from the keyboard: the transporter's logo lies over the edge of its menu button.
+        await page.getByTestId(menu).focus();
+        await page.keyboard.press('Enter');
+        await page.getByTestId(logout).click();
         assert.equal(await page.getByTestId('dialog-title').innerText(), 'Logout');
         await page.getByTestId('dialog-button-No').click();
         await waitForArea(page, area);
+        // "No" leaves the drawer open, its logout row still at hand.
+        await page.getByTestId(logout).waitFor({ state: 'visible' });
 
         const logoutCall = page.waitForRequest('**/api/v1/auth/logout');
-        await page.getByTestId('placeholder-logout').click();
+        await page.getByTestId(logout).click();
         await page.getByTestId('dialog-button-Yes').click();
         // The login token alone is the Authorization value.
         assert.equal((await logoutCall).headers().authorization, session.token);

@@ -135,8 +135,14 @@ function VehicleCard() {
 function Pair({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.pair}>
-      <TextSemiBold title={`${label}:-`} style={styles.small} />
-      <TextMedium title={value} style={styles.pairValue} testID={testID} />
+      <TextSemiBold title={`${label}:-`} numberOfLines={1} style={styles.pairLabel} />
+      <TextMedium
+        title={value}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.pairValue}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -312,7 +318,8 @@ const styles = StyleSheet.create({
   vehiclePicture: { width: 56, height: 40, marginRight: 12 },
   vehicleName: { fontSize: Sizes.large, color: colors.colorBlack },
   small: { fontSize: Sizes.regular, color: colors.colorLightBlack },
-  pair: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  pair: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 6 },
+  pairLabel: { fontSize: Sizes.regular, color: colors.colorLightBlack, flexShrink: 0 },
   pairValue: { fontSize: Sizes.regular, color: colors.colorBlack, marginLeft: 4, flexShrink: 1 },
   half: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   divided: { borderLeftWidth: 1, borderLeftColor: colors.colorLightGrey },
