@@ -2,6 +2,8 @@
 //   - the JavaScript the page loads: raw and gzip bytes;
 //   - over BENCH_RUNS (default 7, at least 5) cold loads in Chromium (fresh context: empty cache
 //     and storage), the time from navigation to the first drawn text of the first screen.
+//   - the driver home's figures (scripts/bench/offerPopup.mjs): push to drawn offer popup, and
+//     the home's redraws while slices it does not show change.
 // Prints one JSON line on stdout; progress goes to stderr.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,6 +16,7 @@ import {
   startTestBackend,
 } from '../e2e/harness.mjs';
 import { serveStatic } from '../e2e/staticServer.mjs';
+import { measureDriverHome } from './bench/offerPopup.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const TIMEOUT_MS = 30_000;
@@ -50,7 +53,7 @@ const round = (ms) => Math.round(ms * 10) / 10;
 
 async function main() {
   const exported = await exportTestBuild({ log });
-  const { listening: backend } = await startTestBackend();
+  const { backend: standIn, listening: backend } = await startTestBackend();
   const web = await serveStatic(E2E_EXPORT_DIR);
   const browser = await launchChromium();
   try {
@@ -103,6 +106,13 @@ async function main() {
       gzipBytes += gzipSync(content, { level: 9 }).length;
     }
 
+    const driverHome = await measureDriverHome({
+      browser,
+      webUrl: web.url,
+      backend: standIn,
+      log,
+    });
+
     const result = {
       jsFiles: scripts.size,
       jsRawBytes: rawBytes,
@@ -112,6 +122,7 @@ async function main() {
       firstTextMs: firstText.map(round),
       firstContentfulPaintMedianMs: fcp.length ? round(median(fcp)) : null,
       firstText: sample,
+      ...driverHome,
       exportMs: exported.built ? exported.ms : null,
       chromium: browser.version(),
     };
