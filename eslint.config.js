@@ -152,7 +152,6 @@ module.exports = defineConfig([
   {
     // Still read the running store; they go once the client takes its values as arguments.
     files: [
-      'src/core/backend/ApiClient.ts',
       'src/core/backend/api/account.ts',
       'src/core/backend/api/bookings.ts',
       'src/core/backend/api/cloud.ts',

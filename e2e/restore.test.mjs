@@ -24,10 +24,16 @@ async function openAndSettle(savedRoot, area) {
   }
 }
 
+function transporterLogin() {
+  const session = harness.backend.signIn('Transporter', '9123456780');
+  return { isLoginReducer: 1, userTokenReducer: session.token, userDataReducer: session.user };
+}
+
 describe('the saved login state picks the area', () => {
   const cases = [
     ['a driver (2)', { isLoginReducer: 2 }, 'DashboardStack'],
-    ['a transporter (1)', { isLoginReducer: 1 }, 'TransporterStack'],
+    // The transporter's dashboard asks the backend at once: it needs a session the backend knows.
+    ['a transporter (1)', () => transporterLogin(), 'TransporterStack'],
     ['signed out after a 401 (false)', { isLoginReducer: false }, SIGN_IN],
     ['nobody (null)', { isLoginReducer: null }, SIGN_IN],
     ['an unknown value ("7")', { isLoginReducer: '7' }, SIGN_IN],
@@ -37,7 +43,8 @@ describe('the saved login state picks the area', () => {
   ];
   for (const [name, savedRoot, area] of cases) {
     it(`${name} opens ${area}, drawn once and first`, async () => {
-      const { errors, timeline } = await openAndSettle(savedRoot, area);
+      const root = typeof savedRoot === 'function' ? savedRoot() : savedRoot;
+      const { errors, timeline } = await openAndSettle(root, area);
       assert.deepEqual(errors, []);
       assert.deepEqual(timeline.areas, [`area-${area}`]);
     });

@@ -13,7 +13,24 @@ const savedLogin = (page) =>
     return raw ? JSON.parse(JSON.parse(raw).isLoginReducer ?? 'undefined') : undefined;
   }, SAVED_ROOT_KEY);
 
-// [who, role, mobile, login state, area, the home's menu button, the drawer's logout row]
+// How each area reaches its logout control: the drawer's row, opened by the home's menu button
+// unless the drawer is open already ("No" leaves it open).
+function drawerLogout(drawerId, menuId, rowId) {
+  return async (page) => {
+    const open = () =>
+      page.evaluate(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().x >= 0,
+        drawerId,
+      );
+    if (!(await open())) await page.getByTestId(menuId).click();
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().x >= 0,
+      drawerId,
+    );
+    await page.getByTestId(rowId).click();
+  };
+}
+
 const signedIn = [
   [
     'a driver',
@@ -21,8 +38,7 @@ const signedIn = [
     '9876543210',
     2,
     'DashboardStack',
-    'home-header-left',
-    'drawer-row-logout',
+    drawerLogout('driver-drawer', 'home-header-left', 'drawer-row-logout'),
   ],
   [
     'a transporter',
@@ -30,13 +46,12 @@ const signedIn = [
     '9123456780',
     1,
     'TransporterStack',
-    'transporter-home-toolbar-left',
-    'drawer-logout',
+    drawerLogout('transporter-drawer', 'transporter-home-toolbar-left', 'drawer-logout'),
   ],
 ];
 
 describe('logout', () => {
-  for (const [name, role, mobile, isLogin, area, menu, logout] of signedIn) {
+  for (const [name, role, mobile, isLogin, area, openLogout] of signedIn) {
     it(`takes ${name} back to Login after "Yes", and "No" keeps the area`, async () => {
       const page = await harness.newPage();
       try {
@@ -53,18 +68,13 @@ describe('logout', () => {
         });
         await waitForArea(page, area);
 
-        // Pressed from the keyboard: the transporter's logo lies over the edge of its menu button.
-        await page.getByTestId(menu).focus();
-        await page.keyboard.press('Enter');
-        await page.getByTestId(logout).click();
+        await openLogout(page);
         assert.equal(await page.getByTestId('dialog-title').innerText(), 'Logout');
         await page.getByTestId('dialog-button-No').click();
         await waitForArea(page, area);
-        // "No" leaves the drawer open, its logout row still at hand.
-        await page.getByTestId(logout).waitFor({ state: 'visible' });
 
         const logoutCall = page.waitForRequest('**/api/v1/auth/logout');
-        await page.getByTestId(logout).click();
+        await openLogout(page);
         await page.getByTestId('dialog-button-Yes').click();
         // The login token alone is the Authorization value.
         assert.equal((await logoutCall).headers().authorization, session.token);

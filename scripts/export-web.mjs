@@ -20,6 +20,8 @@ import {
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { prepareWeb } from './prepare-web.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_OUT_DIR = path.join(ROOT, 'dist', 'web');
 const STAMP_FILE = '.export-stamp.json';
@@ -36,6 +38,8 @@ const INPUT_PATHS = [
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
+  'public',
+  'scripts/prepare-web.mjs',
 ];
 
 function listFiles(absolute, out) {
@@ -184,6 +188,7 @@ export async function exportWeb({
 } = {}) {
   const absoluteOut = path.resolve(outDir);
   return withLock(absoluteOut, async () => {
+    await prepareWeb({ log });
     const hashes = inputHashes(env);
     const stamp = readStamp(absoluteOut);
     const upToDate =

@@ -14,6 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ROOT, metroCacheEnv } from './export-web.mjs';
+import { prepareWeb } from './prepare-web.mjs';
 import { standInSettings } from './standInSettings.mjs';
 
 const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 4010);
@@ -131,6 +132,9 @@ async function main() {
 
   process.on('SIGINT', () => stop(0));
   process.on('SIGTERM', () => stop(0));
+
+  // The page and the web fonts the dev server serves from public/.
+  await prepareWeb({ log: console.log });
 
   startChild('[backend]', [path.join('dev', 'backend', 'server.js')], {
     ...process.env,

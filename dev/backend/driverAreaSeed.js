@@ -7,8 +7,8 @@
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
-const LONE_DRIVER_ID = 45;
-const LONE_DRIVER_MOBILE = '9876500045';
+const LONE_DRIVER_ID = 47;
+const LONE_DRIVER_MOBILE = '9876500047';
 
 /**
  * @param {ReturnType<import('./seed').createSeed>} seed
@@ -56,8 +56,8 @@ function addLoneDriver(seed, now) {
   seed.bookings.push(
     {
       ...base,
-      id: 90,
-      booking_number: 'HLX100090',
+      id: 95,
+      booking_number: 'HLX100095',
       status: 'Completed',
       pickup_address: 'Somewhere on Sinhagad Road, Pune',
       pickup_lat: null,
@@ -70,14 +70,14 @@ function addLoneDriver(seed, now) {
       total_price: 660,
       discounted_price: 600,
       distance: 8.4,
-      pickup_code: '4090',
+      pickup_code: '4095',
       created_at: at(DAY + 3 * HOUR),
       updated_at: at(DAY),
     },
     {
       ...base,
-      id: 91,
-      booking_number: 'HLX100091',
+      id: 96,
+      booking_number: 'HLX100096',
       status: 'Accepted',
       pickup_address: 'Lane 5, Karve Nagar, Pune',
       pickup_lat: null,
@@ -90,7 +90,7 @@ function addLoneDriver(seed, now) {
       total_price: 495,
       discounted_price: 450,
       distance: 15.1,
-      pickup_code: '4091',
+      pickup_code: '4096',
       created_at: at(HOUR),
       updated_at: at(HOUR),
     },

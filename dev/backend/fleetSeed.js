@@ -48,7 +48,7 @@ function addLargeFleet(seed, now) {
     status: 'Active',
     is_online: 1,
     transporter_id: null,
-    balance: 0,
+    balance: 3400,
     device_token: null,
     location: null,
     address: 'Plot 7, Transport Nagar, Nigdi, Pune 411044',

@@ -9,6 +9,7 @@ const express = require('express');
 const { createConfig, cloudMountPath } = require('./config');
 const { HttpError, fail } = require('./http');
 const { createSeed, seedPictureKeys } = require('./seed');
+const { addDriverRecords } = require('./driverRecordsSeed');
 const { createObjectStore } = require('./objectStore');
 const { createPushRelay } = require('./push');
 const { solidPng, colourFor } = require('./png');
@@ -87,7 +88,9 @@ function createBackend(options = {}) {
   const ctx = { state, config, log, store, push };
 
   function reset() {
-    Object.assign(state, createSeed(Date.now()));
+    const seededAt = Date.now();
+    Object.assign(state, createSeed(seededAt));
+    addDriverRecords(state, seededAt);
     for (const map of [
       state.sessions,
       state.otps,

@@ -60,12 +60,15 @@ async function until(check, what) {
 }
 
 /**
- * @param {{ browser: import('playwright-core').Browser, webUrl: string, backend: any,
+ * At 1x CPU, on the app's build at `appUrl` against the stand-in backend `standIn`.
+ * @param {{ browser: import('playwright-core').Browser, appUrl: string, standIn: any,
  *   runs?: number, log?: (line: string) => void }} options
  */
-export async function measureDriverHome({ browser, webUrl, backend, runs = 5, log = () => {} }) {
+export async function benchDriverHome({ browser, appUrl, standIn, runs = 5, log = () => {} }) {
+  const webUrl = appUrl;
+  const backend = standIn;
   backend.reset();
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.grantPermissions(['geolocation'], { origin: webUrl });
     await context.setGeolocation(START);

@@ -109,14 +109,24 @@ export function DocumentPictureSlot({
   );
 }
 
+const keyOrNull = (key: unknown) => (typeof key === 'string' && key !== '' ? key : null);
+
 /**
  * The picture slots of a form, numbered from 1 in the order of `names`; a number outside them
  * stands for the last one. `renderImagePickup` draws a slot, `pickImage` fills its picked half
  * from the camera (source 1) or the gallery (any other source), `deletePhoto` empties it.
+ * `stored` gives the keys a record came with (a form that edits one).
  */
-export function usePictureSlots<K extends string>(names: readonly K[], testIDPrefix: string) {
+export function usePictureSlots<K extends string>(
+  names: readonly K[],
+  testIDPrefix: string,
+  stored: Partial<Record<K, string | null | undefined>> = {},
+) {
   const [pictures, setPictures] = useState<Record<K, SlotPicture>>(
-    () => Object.fromEntries(names.map((n) => [n, EMPTY_SLOT])) as Record<K, SlotPicture>,
+    () =>
+      Object.fromEntries(
+        names.map((n) => [n, { picked: null, stored: keyOrNull(stored[n]) }]),
+      ) as Record<K, SlotPicture>,
   );
   const nameOf = useCallback(
     (slot: number): K => names[slot - 1] ?? names[names.length - 1],
@@ -141,8 +151,7 @@ export function usePictureSlots<K extends string>(names: readonly K[], testIDPre
     setPictures((held) => {
       const next = { ...held };
       for (const name of Object.keys(keys) as K[]) {
-        const key = keys[name];
-        next[name] = { ...next[name], stored: typeof key === 'string' && key !== '' ? key : null };
+        next[name] = { ...next[name], stored: keyOrNull(keys[name]) };
       }
       return next;
     });

@@ -51,6 +51,19 @@ describe('InputField as a text entry', () => {
   });
 });
 
+describe('InputField focus frame', () => {
+  // A browser draws its "auto" focus frame whatever the width: only a solid line of 0 is none.
+  it.each([
+    ['a plain entry', {}],
+    ['a password entry', { secureTextEntry: true }],
+    ['a multi-line entry', { multiline: true, numberOfLines: 3 }],
+    ['an entry with its own colours and border', { style: { color: 'white', borderWidth: 1 } }],
+  ])('%s draws none', (_case, props) => {
+    render(<InputField testID="f" {...props} />);
+    expect(flat('f')).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0 });
+  });
+});
+
 describe('InputField as a read-only row', () => {
   it.each([
     ['', 'Select Fuel Type'],

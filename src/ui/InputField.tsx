@@ -150,6 +150,16 @@ const styles = StyleSheet.create({
   iconLeft: { marginLeft: 6 },
   iconRight: { marginRight: 6 },
   text: { fontFamily: Fonts.regular, fontSize: 13, color: colors.colorBlack },
-  input: { flex: 1, height: 40, paddingHorizontal: 8, paddingVertical: 0 },
+  // Every field is marked by its own row (border, underline or fill), never by a browser's focus
+  // frame. A browser draws its "auto" frame whatever the width, so the outline is spelt out as a
+  // solid line of 0.
+  input: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 8,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   readOnlyText: { flex: 1, paddingHorizontal: 8 },
 });

@@ -163,7 +163,15 @@ const styles = StyleSheet.create({
   right: { alignItems: 'stretch', justifyContent: 'center' },
   slotButton: { height: '100%', justifyContent: 'center' },
   centred: { alignItems: 'center' },
-  middle: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // Nothing in the middle takes taps: the logo's box can be wider than the slot (in a browser it
+  // takes the picture's own width) and would lie over the side buttons.
+  middle: {
+    flex: 1,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   barText: { color: colors.colorWhite, fontSize: 15 },
   menuIcon: { width: 20, height: 20, tintColor: colors.colorWhite },
   rightIcon: { width: 20, height: 20 },

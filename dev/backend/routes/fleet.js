@@ -26,6 +26,15 @@ const FUEL_TYPES = ['Diesel', 'Petrol', 'CNG', 'Electrical'];
 const DOCS = ['pollution', 'insurance', 'fitness', 'nep'];
 const DATE_RE = /^\d{4}-\d{2}-\d{2}/;
 const PLATE_RE = /^[A-Z0-9][A-Z0-9 -]{4,13}$/;
+const STORED_KEY_FIELDS = [
+  'rcUrl',
+  'pollutionUrl',
+  'fitnessUrl',
+  'nepUrl',
+  'insuranceUrl',
+  'permitUrl',
+  'tnspDlUrl',
+];
 
 /**
  * @param {unknown} value
@@ -178,16 +187,10 @@ function planVehicle(ctx, owner, current, body) {
     const permit = optionalText(body.permit_no);
     v.permit_no = !permit || permit === 'null' ? null : permit;
   }
-  for (const key of [
-    'rcUrl',
-    'pollutionUrl',
-    'fitnessUrl',
-    'nepUrl',
-    'insuranceUrl',
-    'permitUrl',
-    'tnspDlUrl',
-  ]) {
-    if (body[key] !== undefined) v[key] = body[key];
+  // The stored keys the separate-driver form carries along: keys of stored pictures, or null.
+  for (const key of STORED_KEY_FIELDS) {
+    const stored = pictureField(ctx, body, key);
+    if (stored !== undefined) v[key] = stored;
   }
 
   const selfDriven =

@@ -1,12 +1,7 @@
 // The one road from the app to the backend: `callApi` adds the headers, `performRequest` sends
 // the request, logs it and normalises the reply.
 import { CANCEL } from 'redux-saga';
-import { actionCreators } from '../store/actions/actionCreators';
-import { getActiveStore } from '../store/storeRef';
-import { eventBus } from '../events/eventBus';
-import { EventNames } from '../events/eventNames';
-import { NavigationService } from '../navigation/NavigationService';
-import { MyAlert } from '../util/dialogs/alerts';
+import { clientHooks } from './clientHooks';
 import { logFailure, logRequest, logResponse, type LoggedRequest } from './requestLog';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -53,10 +48,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function dispatch(action: { type: string; payload?: unknown }): void {
-  getActiveStore()?.dispatch(action as never);
-}
-
 /**
  * Sends one request with the app's headers: Accept, Content-Type and, while a login token is
  * held, the token itself as the whole Authorization value.
@@ -71,7 +62,7 @@ export function callApi<D = unknown>(
     Accept: 'application/json',
     'Content-Type': isMultipart ? 'multipart/form-data' : 'application/json',
   };
-  const token: unknown = getActiveStore()?.getState()?.userTokenReducer;
+  const token: unknown = clientHooks().authToken();
   if (typeof token === 'string' && token !== '') headers.Authorization = token;
   return performRequest<D>(url, headers, body, method, isMultipart);
 }
@@ -144,8 +135,9 @@ function parseBody(text: string): unknown {
 
 function checkWebPage(reply: unknown): void {
   if (typeof reply !== 'string' || !reply.trimStart().startsWith('<')) return;
-  eventBus.emit(EventNames.STOP_LOADER_EVENT);
-  setTimeout(() => MyAlert(WEB_PAGE_TITLE, WEB_PAGE_MESSAGE), WEB_PAGE_ALERT_DELAY_MS);
+  const hooks = clientHooks();
+  hooks.stopLoader();
+  setTimeout(() => hooks.alert(WEB_PAGE_TITLE, WEB_PAGE_MESSAGE), WEB_PAGE_ALERT_DELAY_MS);
 }
 
 function renameData(reply: Record<string, unknown>): Record<string, unknown> {
@@ -157,11 +149,7 @@ function renameData(reply: Record<string, unknown>): Record<string, unknown> {
 
 function signOutOn401(reply: Record<string, unknown>): void {
   if (reply.responseCode !== 401 && reply.responseCode !== '401') return;
-  dispatch(actionCreators.isLoginAction(false));
-  dispatch(actionCreators.userDataAction(null));
-  dispatch(actionCreators.userTokenAction(null));
-  dispatch(actionCreators.setLoadingAction(false));
-  NavigationService.logout();
+  clientHooks().signOut();
 }
 
 class CancelledRequest extends Error {
@@ -224,6 +212,6 @@ async function exchange<D>(
 
 function failed(error: { message: string; url: string; method: string; status?: number }): never {
   logFailure(error);
-  dispatch(actionCreators.setLoadingAction(false));
+  clientHooks().loaderOff();
   throw new Error(REQUEST_FAILED);
 }

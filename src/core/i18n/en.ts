@@ -217,6 +217,10 @@ export const en = {
   pay: 'Pay',
   alertMinRupees: 'Please Enter Minimum 10 Rupees to process',
   successfullyAdded: 'Successfully Added',
+  // The second vehicle list.
+  uploadVehiInfo: 'Vehicles',
+  vehicleRegNocaps: 'VEHICLE REG. NO',
+  addNewVehicleDetails: 'Add New Vehicle Details',
 } as const;
 
 export type StringKey = keyof typeof en;

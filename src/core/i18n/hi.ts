@@ -219,4 +219,8 @@ export const hi: StringTable = {
   pay: 'भुगतान करें',
   alertMinRupees: 'कृप्या न्यूनतम 10 रुपए दर्ज करें',
   successfullyAdded: 'सफलतापूर्वक शामिल',
+  // The second vehicle list.
+  uploadVehiInfo: 'वाहन',
+  vehicleRegNocaps: 'वाहन REG. नंबर',
+  addNewVehicleDetails: 'नए वाहन का विवरण जोड़ें',
 };

@@ -7,8 +7,8 @@ const keys = Object.keys(en) as StringKey[];
 afterEach(() => strings.setLanguage('en'));
 
 describe('string tables', () => {
-  it('hold the same 216 keys in the same order', () => {
-    expect(keys).toHaveLength(216);
+  it('hold the same 219 keys in the same order', () => {
+    expect(keys).toHaveLength(219);
     expect(Object.keys(hi)).toEqual(keys);
   });
 
@@ -19,20 +19,26 @@ describe('string tables', () => {
     },
   );
 
-  it.each([
-    'bookingDetials',
-    'logoutConfirmation',
-    'vehicleRegNocaps',
-    'uploadVehiInfo',
-    'addNewVehicleDetails',
-  ])('carry no text for %s, in either language', (key) => {
-    expect(key in en).toBe(false);
-    expect(key in hi).toBe(false);
-    for (const code of ['en', 'hi']) {
-      strings.setLanguage(code);
-      expect((strings as unknown as Record<string, unknown>)[key]).toBeUndefined();
-    }
-  });
+  it.each(['uploadVehiInfo', 'vehicleRegNocaps', 'addNewVehicleDetails'] as const)(
+    'carry a text of their own for the vehicle list key %s in each language',
+    (key) => {
+      expect(en[key]).not.toBe('');
+      expect(hi[key]).not.toBe('');
+      expect(hi[key]).not.toBe(en[key]);
+    },
+  );
+
+  it.each(['bookingDetials', 'logoutConfirmation'])(
+    'carry no text for %s, in either language',
+    (key) => {
+      expect(key in en).toBe(false);
+      expect(key in hi).toBe(false);
+      for (const code of ['en', 'hi']) {
+        strings.setLanguage(code);
+        expect((strings as unknown as Record<string, unknown>)[key]).toBeUndefined();
+      }
+    },
+  );
 
   it.each<[StringKey, string]>([
     ['login', 'Login'],

@@ -6,7 +6,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-type Params = Record<string, unknown> | undefined;
+import type { RouteArgs, RouteName } from './routes';
+
+type Params = object | undefined;
 type Tree = NavigationContainerRef<ParamListBase>;
 
 let tree: Tree | null = null;
@@ -84,10 +86,11 @@ export const NavigationService = {
   setTopLevelNavigator(navigator: Tree | null): void {
     tree = navigator;
   },
-  navigate(routeName: string, params?: Params): void {
+  /** Opens a route by name; its parameters are those its navigators declare. */
+  navigate<N extends RouteName>(routeName: N, ...[params]: RouteArgs<N>): void {
     const t = ready();
     if (!t) return;
-    t.dispatch(navigateAction(routeName, params));
+    t.dispatch(navigateAction(routeName, params as Params));
   },
   /** Goes back one screen in the active stack; any arguments are ignored. */
   goBack(..._ignored: unknown[]): void {
@@ -97,8 +100,8 @@ export const NavigationService = {
   closeDrawer(): void {
     ready()?.dispatch(DrawerActions.closeDrawer());
   },
-  replace(routeName: string, params?: Params): void {
-    ready()?.dispatch(StackActions.replace(routeName, params));
+  replace<N extends RouteName>(routeName: N, ...[params]: RouteArgs<N>): void {
+    ready()?.dispatch(StackActions.replace(routeName, params as Params));
   },
   /** Pops the active stack to its first screen. */
   logout(): void {

@@ -1,10 +1,11 @@
 import type { RootState } from '../store/rootReducer';
+import { LoginState } from '../types/loginState';
 
 export type AreaName = 'TransporterStack' | 'DashboardStack' | 'AuthenticationStack';
 
-/** The area shown for a login state: 1 a transporter, 2 a driver, anything else signed out. */
+/** The area shown for a login state: a transporter's, a driver's, or the sign-in area. */
 export function getInitialScreen(isLogin: RootState['isLoginReducer'] | unknown): AreaName {
-  if (isLogin === 1) return 'TransporterStack';
-  if (isLogin === 2) return 'DashboardStack';
+  if (isLogin === LoginState.Transporter) return 'TransporterStack';
+  if (isLogin === LoginState.Driver) return 'DashboardStack';
   return 'AuthenticationStack';
 }

@@ -2,7 +2,9 @@ import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import type { Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
+import { setClientHooks } from '../backend/clientHooks';
 import { setActiveStore } from './storeRef';
+import { storeClientHooks } from './storeClientHooks';
 import { rootReducer, SAVED_SLICES, type RootState } from './rootReducer';
 import { rootSaga } from './sagas/rootSaga';
 import { createSavedStorage } from './savedStorage';
@@ -45,6 +47,7 @@ export function createAppStore(
     devTools: false,
   });
   setActiveStore(store);
+  setClientHooks(storeClientHooks(store));
   const task = sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store as unknown as Store);
   /** Stops the workers and the saving; for tests and teardown. */

@@ -17,6 +17,8 @@ let lastRun = 0;
 /** The run whose answer is being delivered right now (the bus delivers synchronously). */
 let answering: unknown;
 const waiting = new Map<UploadRunId, (answer: UploadAnswer) => void>();
+/** The pictures each waiting run has stored so far, also when a later one fails. */
+const storedSoFar = new Map<UploadRunId, UploadResult[]>();
 
 /** The run of an upload action: the `id` that `requestUpload` gave it, if any. */
 export function uploadRunOf(action: Action): UploadRunId | undefined {
@@ -34,6 +36,14 @@ export function answerUploadRun(run: UploadRunId | undefined, answer: UploadAnsw
   }
 }
 
+/**
+ * Notes one stored picture of a run. A run that fails later still tells its screen what went
+ * into the object store, so that a retry need not upload those pictures again.
+ */
+export function noteStoredUpload(run: UploadRunId | undefined, result: UploadResult): void {
+  if (run !== undefined) storedSoFar.get(run)?.push(result);
+}
+
 /** A run ended without an answer (a newer run cancelled it): its own screen gets null. */
 export function abandonUploadRun(run: UploadRunId | undefined): void {
   if (run === undefined) return;
@@ -42,29 +52,33 @@ export function abandonUploadRun(run: UploadRunId | undefined): void {
 
 /**
  * Starts an upload of the items and calls `onAnswer` once, with this run's answer only: the list
- * of results, or null when an item failed or a newer upload cancelled this one. Returns the
+ * of results, or null when an item failed or a newer upload cancelled this one. `stored` lists
+ * the results of the items that did reach the object store (all of them on success). Returns the
  * function that stops waiting (for a screen that closes first).
  */
 export function requestUpload(
   dispatch: (action: Action) => unknown,
   items: UploadItem | UploadItem[],
-  onAnswer: (answer: UploadAnswer) => void,
+  onAnswer: (answer: UploadAnswer, stored: readonly UploadResult[]) => void,
 ): () => void {
   lastRun += 1;
   const run = lastRun;
+  const stored: UploadResult[] = [];
   const stop = () => {
     eventBus.remove(EVENT, onEvent);
     waiting.delete(run);
+    storedSoFar.delete(run);
   };
   const settle = (answer: UploadAnswer) => {
     stop();
-    onAnswer(answer);
+    onAnswer(answer, stored);
   };
   function onEvent(answer: UploadAnswer) {
     if (answering === run) settle(answer ?? null);
   }
   eventBus.add(EVENT, onEvent);
   waiting.set(run, settle);
+  storedSoFar.set(run, stored);
   const action = Array.isArray(items)
     ? actionCreators.ImageUploadSaga(items)
     : actionCreators.ImageUploadSaga(items);

@@ -1,11 +1,3 @@
-import { Montserrat_100Thin } from '@expo-google-fonts/montserrat/100Thin';
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-
 // The Montserrat faces by the font names that styles use as `fontFamily`.
 export const Fonts = {
   bold: 'Montserrat-Bold',
@@ -19,13 +11,18 @@ export const Fonts = {
 
 export type FontName = (typeof Fonts)[keyof typeof Fonts];
 
-// Font files behind each name, ready for expo-font's loadAsync(fontFaces).
-export const fontFaces: Record<FontName, number> = {
-  [Fonts.bold]: Montserrat_700Bold,
-  [Fonts.extraBold]: Montserrat_800ExtraBold,
-  [Fonts.semiBold]: Montserrat_600SemiBold,
-  [Fonts.light]: Montserrat_300Light,
-  [Fonts.regular]: Montserrat_400Regular,
-  [Fonts.medium]: Montserrat_500Medium,
-  [Fonts.thin]: Montserrat_100Thin,
+/**
+ * The weights the app ships: the ones its texts draw with. The start waits for these.
+ * The web build declares the same names (scripts/prepare-web.mjs), each with a Devanagari face of
+ * the same weight behind it; on phones the system's Devanagari face draws Hindi.
+ */
+export const SHIPPED_FONTS = [Fonts.regular, Fonts.medium, Fonts.semiBold, Fonts.bold] as const;
+
+export type ShippedFont = (typeof SHIPPED_FONTS)[number];
+
+/** Names whose own weight is not shipped, and the shipped face that draws them instead. */
+export const FONT_STAND_INS: Readonly<Record<Exclude<FontName, ShippedFont>, ShippedFont>> = {
+  [Fonts.thin]: Fonts.regular,
+  [Fonts.light]: Fonts.regular,
+  [Fonts.extraBold]: Fonts.bold,
 };

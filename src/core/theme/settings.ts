@@ -65,7 +65,25 @@ export const settings = {
   appStoreUrl: stripSlash(pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://play.google.com')),
   /** Push project configuration per platform, as JSON. */
   pushConfig: parsePushConfig(process.env.EXPO_PUBLIC_PUSH_CONFIG),
+  /** The maker's support contacts (the Help screen); the same in every language. */
+  support: supportContacts(),
 } as const;
+
+function supportContacts() {
+  const phoneDialled = pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '18002703636');
+  return {
+    email: pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@halvex.in'),
+    /** The number as it is dialled: digits only. */
+    phoneDialled,
+    /** The number as it is shown; by default the dialled digits with a blank after the fourth. */
+    phoneShown: pick(
+      process.env.EXPO_PUBLIC_SUPPORT_PHONE_SHOWN,
+      `${phoneDialled.slice(0, 4)} ${phoneDialled.slice(4)}`,
+    ),
+    /** The web site's bare host name: no scheme, no path. */
+    webHost: pick(process.env.EXPO_PUBLIC_SUPPORT_WEB_HOST, 'www.halvex.in'),
+  };
+}
 
 export interface PushPlatformConfig {
   projectId?: string;

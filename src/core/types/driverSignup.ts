@@ -1,8 +1,7 @@
+import type { Id } from './id';
 // The driver sign-up record: one flat record handed from step to step of the driver sign-up as
 // the route parameter `data`. Each step copies the record it was given, adds its own fields and
 // hands the copy on; no step removes a field.
-
-type Id = number | string;
 
 /** A yes/no answer of the questionnaire: 1 yes, 0 no (or not answered). */
 export type YesNoFlag = 0 | 1;

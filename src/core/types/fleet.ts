@@ -1,7 +1,7 @@
+import type { Id } from './id';
 // The transporter's fleet: vehicle types, vehicles, drivers and the dashboard. All records are the
 // backend's JSON objects as they arrive; "key" fields hold object keys of stored pictures.
 
-type Id = number | string;
 /** A date text; screens use its first 10 characters, "YYYY-MM-DD". */
 type DateText = string;
 /** The object key of a stored picture (shown with `amazonBaseUrl` in front). */

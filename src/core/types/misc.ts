@@ -1,5 +1,7 @@
 // Small shared records: positions, list rows, payments, pictures.
 
+import type { Id } from './id';
+
 /** One position reading's coordinates, stored as the position service gives them. */
 export interface LocationRecord {
   latitude: number;
@@ -18,7 +20,7 @@ export interface LocationRecord {
  * shows its `booking_number` instead of `name`. A row may come without a name.
  */
 export interface SelectorItem {
-  id: number | string;
+  id: Id;
   name?: string | null;
   [key: string]: unknown;
 }
@@ -120,8 +122,8 @@ export interface TransporterKycRequest {
   email?: string | null;
   mobile_number?: string | null;
   adhar_no?: string | null;
-  city_id?: number | string;
-  state_id?: number | string;
+  city_id?: Id;
+  state_id?: Id;
   address?: string;
   pan_card_no?: string | null;
   gst_no?: string;

@@ -16,6 +16,7 @@ import { SignUpScreen } from './SignUpScreen';
 import { TermsConditionScreen } from './TermsConditionScreen';
 import { UploadCertificateScreen } from '../../ui/screens/UploadCertificateScreen';
 import { VehicleInfoScreen } from './VehicleInfoScreen';
+import { LoginState } from '../../core/types/loginState';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -30,7 +31,7 @@ type GuardProps = StackScreenProps<AuthStackParamList, 'TransporterStack'> & {
  * else who reaches the route (a link, a stray navigation) is sent back to a fresh Login screen.
  */
 function SignedInTransporterArea({ navigation, area: TransporterArea }: GuardProps) {
-  const isTransporter = useAppSelector((s) => s.isLoginReducer) === 1;
+  const isTransporter = useAppSelector((s) => s.isLoginReducer) === LoginState.Transporter;
   useEffect(() => {
     if (!isTransporter) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
   }, [isTransporter, navigation]);

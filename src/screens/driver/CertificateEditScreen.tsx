@@ -1,3 +1,230 @@
-export function CertificateEditScreen() {
-  return null;
+import { Fragment, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { DatePicker } from '../../core/platform/datePicker';
+import { parseDayText, toDayText } from '../../core/platform/datePicker/dayText';
+import { choosePicture } from '../../core/platform/imagePicker/choosePicture';
+import { actionCreators } from '../../core/store/actions/actionCreators';
+import { selectDriverDetails } from '../../core/store/selectors/profileForms';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { colors } from '../../core/theme/colors';
+import { amazonBaseUrl } from '../../core/theme/constants';
+import { img } from '../../core/theme/images';
+import type { FilePart } from '../../core/types/misc';
+import { backendDay } from '../../core/util/backendDay';
+import { filePartOf } from '../../core/util/filePart';
+import { DashedLine } from '../../ui/DashedLine';
+import { InputField } from '../../ui/InputField';
+import type { RouteProps } from '../../ui/routeProps';
+import { TextMedium, TextRegular } from '../../ui/text/Texts';
+import { WizardPage } from './profileWizard/WizardPage';
+import {
+  driverProfileRequest,
+  wizardDataOf,
+  type DocumentsForm,
+  type WizardData,
+} from './profileWizard/wizardData';
+
+type PictureField = 'license_pic' | 'certificate_pic' | 'insurance_pic' | 'social_card_pic';
+type DateField =
+  | 'expirationLicense'
+  | 'expirationCertificate'
+  | 'expirationInsurancePic'
+  | 'expirationSocialNumber';
+
+/** The four document slots, top to bottom; a slot's place is its date number. */
+const SLOTS: readonly {
+  heading: string;
+  picture: PictureField;
+  stored: string;
+  placeholder: string;
+  date: DateField;
+  id: string;
+}[] = [
+  {
+    heading: 'Choose Your License',
+    picture: 'license_pic',
+    stored: 'license_pic',
+    placeholder: 'License Expiration Date',
+    date: 'expirationLicense',
+    id: 'license',
+  },
+  {
+    heading: 'Choose Your Insurance',
+    picture: 'certificate_pic',
+    stored: 'certificate_pic',
+    placeholder: 'Insurance Expiration Date',
+    date: 'expirationCertificate',
+    id: 'insurance',
+  },
+  {
+    heading: 'Upload Your Vehicle Number (VIN)',
+    picture: 'insurance_pic',
+    stored: 'insurance_pic',
+    placeholder: 'Vehicle (VIN) Expiration Date',
+    date: 'expirationInsurancePic',
+    id: 'vin',
+  },
+  {
+    heading: 'Upload Your Social Security Card',
+    picture: 'social_card_pic',
+    stored: 'security_card_pic',
+    placeholder: 'Social Security Issued Date',
+    date: 'expirationSocialNumber',
+    id: 'card',
+  },
+];
+
+/** The card's issue date lies up to today; the three expiry dates from today on. */
+function limitsOf(field: number, now = new Date()) {
+  return field === 3
+    ? { minimumDate: new Date(1900, 1, 1), maximumDate: now }
+    : { minimumDate: now, maximumDate: new Date(3001, 7, 31) };
 }
+
+/** The last step of the driver profile wizard: four document pictures with their dates. */
+export function CertificateEditScreen({ route }: RouteProps<{ data: WizardData }>) {
+  const dispatch = useAppDispatch();
+  const details = useAppSelector(selectDriverDetails);
+  const [form, setForm] = useState<DocumentsForm>(() => ({
+    license_pic: null,
+    certificate_pic: null,
+    insurance_pic: null,
+    social_card_pic: null,
+    expirationLicense: backendDay(details?.license_expire),
+    expirationCertificate: null,
+    expirationInsurancePic: backendDay(details?.insurance_expire),
+    expirationSocialNumber: backendDay(details?.security_card_expire),
+  }));
+  const [expirationField, setExpirationField] = useState(0);
+  const [isDatePickerVisible, setDatePickerVisible] = useState(false);
+
+  const pick = (field: PictureField) =>
+    choosePicture((picture) => setForm((held) => ({ ...held, [field]: filePartOf(picture) })));
+
+  const openDate = (field: number) => {
+    setExpirationField(field);
+    setDatePickerVisible(true);
+  };
+
+  const onSubmit = () => {
+    dispatch(
+      actionCreators.updateProfileAction(
+        driverProfileRequest(form, wizardDataOf(route?.params?.data)),
+        1,
+      ),
+    );
+  };
+
+  const shown = (field: PictureField, stored: string) => {
+    const picked: FilePart | null = form[field];
+    if (picked) return { uri: picked.uri };
+    const key = details?.[stored];
+    return typeof key === 'string' && key !== '' ? { uri: amazonBaseUrl + key } : null;
+  };
+
+  const limits = limitsOf(expirationField);
+  const datePicker = (
+    <DatePicker
+      visible={isDatePickerVisible}
+      value={parseDayText(form[SLOTS[expirationField].date])}
+      minimumDate={limits.minimumDate}
+      maximumDate={limits.maximumDate}
+      onConfirm={(date) => {
+        setForm((held) => ({ ...held, [SLOTS[expirationField].date]: toDayText(date) }));
+        setDatePickerVisible(false);
+      }}
+      onCancel={() => setDatePickerVisible(false)}
+      testID="certificate-edit-date-picker"
+    />
+  );
+
+  return (
+    <WizardPage
+      testID="certificate-edit-screen"
+      step={4}
+      note="Update You License and Certificates for Verification"
+      buttons={[
+        {
+          title: 'Back',
+          onPress: () => NavigationService.goBack(),
+          testID: 'certificate-edit-back',
+        },
+        { title: 'Submit', onPress: onSubmit, testID: 'certificate-edit-submit' },
+      ]}
+      overlay={datePicker}
+    >
+      {SLOTS.map((slot, index) => {
+        const picture = shown(slot.picture, slot.stored);
+        return (
+          <Fragment key={slot.id}>
+            {index > 0 ? <DashedLine style={styles.rule} /> : null}
+            <View style={styles.slot}>
+              <TextMedium title={slot.heading} style={styles.heading} />
+              <View style={styles.slotRow}>
+                <TouchableOpacity
+                  style={styles.square}
+                  onPress={() => pick(slot.picture)}
+                  accessibilityRole="button"
+                  accessibilityLabel={slot.heading}
+                  testID={`certificate-edit-${slot.id}-picture`}
+                >
+                  {picture ? (
+                    <Image
+                      source={picture}
+                      style={styles.photo}
+                      testID={`certificate-edit-${slot.id}-shown`}
+                    />
+                  ) : (
+                    <Image source={img.ic_attach_file} style={styles.attach} />
+                  )}
+                  <TextRegular title="Attach File" style={styles.caption} />
+                </TouchableOpacity>
+                <InputField
+                  disabled
+                  touchable
+                  value={form[slot.date] ?? ''}
+                  placeholder={slot.placeholder}
+                  onPress={() => openDate(index)}
+                  placeholderIcon={img.ic_calender}
+                  placeholderPosition="right"
+                  containerStyle={styles.date}
+                  testID={`certificate-edit-${slot.id}-date`}
+                />
+              </View>
+            </View>
+          </Fragment>
+        );
+      })}
+    </WizardPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { paddingVertical: 12 },
+  heading: { fontSize: 14, color: colors.colorBlack, marginBottom: 8 },
+  slotRow: { flexDirection: 'row', alignItems: 'center' },
+  square: {
+    width: 90,
+    height: 90,
+    borderWidth: 1,
+    borderColor: colors.colorLightGrey,
+    borderRadius: 6,
+    backgroundColor: colors.colorWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photo: { width: 88, height: 64 },
+  attach: { width: 30, height: 30, tintColor: colors.colorGrey },
+  caption: { fontSize: 11, color: colors.colorBlack, marginTop: 4 },
+  date: {
+    flex: 1,
+    height: 40,
+    marginLeft: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.colorBlack,
+    borderRadius: 0,
+  },
+  rule: { marginVertical: 4 },
+});

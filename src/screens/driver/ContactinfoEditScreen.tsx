@@ -1,3 +1,222 @@
+import { useState } from 'react';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { DatePicker } from '../../core/platform/datePicker';
+import { parseDayText, toDayText } from '../../core/platform/datePicker/dayText';
+import { selectSignedInUser } from '../../core/store/selectors/profileForms';
+import { useAppSelector } from '../../core/store/hooks';
+import type { SelectorItem } from '../../core/types/misc';
+import type { UserRecord } from '../../core/types/user';
+import { backendDay } from '../../core/util/backendDay';
+import { MyAlert, simpleAlert } from '../../core/util/dialogs/alerts';
+import { isEmailValid } from '../../core/util/validators';
+import { SelectorType } from '../../ui/screens/selectorTypes';
+import { CellRow, FormCell } from './profileWizard/FormCell';
+import { WizardPage } from './profileWizard/WizardPage';
+import { contactData, sameRow, type ContactForm } from './profileWizard/wizardData';
+
+type TextField = Exclude<keyof ContactForm, 'dob' | 'country' | 'state' | 'city'>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const item = (value: unknown) =>
+  value !== null && typeof value === 'object' ? (value as SelectorItem) : null;
+
+/** The form as the user record fills it. */
+function prefill(user: UserRecord | null): ContactForm {
+  return {
+    firstName: text(user?.first_name),
+    lastName: text(user?.last_name),
+    email: text(user?.email),
+    phone: text(user?.mobile_number),
+    dob:
+      typeof user?.dob === 'string' && user.dob !== '' ? (backendDay(user.dob) ?? user.dob) : null,
+    socialSecurityNumber: text(user?.security_number),
+    country: item(user?.selectedCountry),
+    zip_code: text(user?.zip_code),
+    state: item(user?.selectedState),
+    city: item(user?.selectedCity),
+    address: text(user?.address),
+    address2: text(user?.address2),
+  };
+}
+
+/** The checks of "Submit", in order: the first that fails is the one reported. */
+const CHECKS: [(f: ContactForm) => boolean, string][] = [
+  [(f) => f.firstName.length === 0, ' Please enter First Name'],
+  [(f) => f.lastName.length === 0, ' Please enter Last Name'],
+  [(f) => f.email.length === 0 || !isEmailValid(f.email), ' Please enter valid email'],
+  [(f) => f.phone.length < 10, ' Please enter valid  Phone number'],
+  [(f) => !f.dob, ' Please enter dob'],
+  [(f) => f.socialSecurityNumber.length === 0, ' Please enter social security number'],
+  [(f) => !f.country, ' Please enter country'],
+  [(f) => f.zip_code.length === 0, ' Please enter Zip'],
+  [(f) => !f.state, ' Please enter State'],
+  [(f) => !f.city, ' Please enter City'],
+  [(f) => f.address.length === 0, ' Please enter address'],
+];
+
+/** The first step of the driver profile wizard: name, contact, date of birth and address. */
 export function ContactinfoEditScreen() {
-  return null;
+  const user = useAppSelector(selectSignedInUser);
+  const [form, setForm] = useState<ContactForm>(() => prefill(user));
+  const [isDatePickerVisible, setDatePickerVisible] = useState(false);
+
+  const set = (field: TextField) => (value: string) =>
+    setForm((held) => ({ ...held, [field]: value }));
+
+  // Each callback works on the form held when the row is tapped, not when the list opened.
+  const onCountry = (row: SelectorItem) =>
+    setForm((held) =>
+      sameRow(held.country, row) ? held : { ...held, country: row, state: null, city: null },
+    );
+  const onState = (row: SelectorItem) =>
+    setForm((held) => (sameRow(held.state, row) ? held : { ...held, state: row, city: null }));
+  const onCity = (row: SelectorItem) =>
+    setForm((held) => (sameRow(held.city, row) ? held : { ...held, city: row }));
+
+  const openCountry = () =>
+    NavigationService.navigate('CountrySelector', {
+      type: SelectorType.Country,
+      callBack: onCountry,
+    });
+  const openState = () => {
+    if (!form.country) simpleAlert('Please Select Country First');
+    else
+      NavigationService.navigate('CountrySelector', {
+        type: SelectorType.State,
+        id: form.country.id,
+        callBack: onState,
+      });
+  };
+  const openCity = () => {
+    if (!form.state) simpleAlert('Please Select State First');
+    else
+      NavigationService.navigate('CountrySelector', {
+        type: SelectorType.City,
+        id: form.state.id,
+        callBack: onCity,
+      });
+  };
+
+  const onSubmit = () => {
+    const failed = CHECKS.find(([fails]) => fails(form));
+    if (failed) {
+      MyAlert('Alert', failed[1]);
+      return;
+    }
+    NavigationService.navigate('PersonalInfoEdit', { data: contactData(form) });
+  };
+
+  const datePicker = (
+    <DatePicker
+      visible={isDatePickerVisible}
+      value={parseDayText(form.dob)}
+      onConfirm={(date) => {
+        setForm((held) => ({ ...held, dob: toDayText(date) }));
+        setDatePickerVisible(false);
+      }}
+      onCancel={() => setDatePickerVisible(false)}
+      testID="contact-edit-date-picker"
+    />
+  );
+
+  return (
+    <WizardPage
+      testID="contact-edit-screen"
+      step={1}
+      buttons={[{ title: 'Submit', onPress: onSubmit, testID: 'contact-edit-submit' }]}
+      overlay={datePicker}
+    >
+      <CellRow>
+        <FormCell
+          label="First Name"
+          value={form.firstName}
+          onChangeText={set('firstName')}
+          testID="contact-edit-first-name"
+        />
+        <FormCell
+          label="Last Name"
+          value={form.lastName}
+          onChangeText={set('lastName')}
+          testID="contact-edit-last-name"
+        />
+      </CellRow>
+      <CellRow>
+        <FormCell
+          label="Email"
+          value={form.email}
+          onChangeText={set('email')}
+          keyboardType="email-address"
+          testID="contact-edit-email"
+        />
+      </CellRow>
+      <CellRow>
+        <FormCell
+          label="Phone"
+          value={form.phone}
+          onChangeText={set('phone')}
+          keyboardType="phone-pad"
+          maxLength={10}
+          testID="contact-edit-phone"
+        />
+      </CellRow>
+      <CellRow>
+        <FormCell
+          label="Date of birth"
+          value={form.dob}
+          onPress={() => setDatePickerVisible(true)}
+          testID="contact-edit-dob"
+        />
+        <FormCell
+          label="Social Security No."
+          value={form.socialSecurityNumber}
+          onChangeText={set('socialSecurityNumber')}
+          testID="contact-edit-ssn"
+        />
+      </CellRow>
+      <CellRow>
+        <FormCell
+          label="Country"
+          value={form.country?.name}
+          onPress={openCountry}
+          testID="contact-edit-country"
+        />
+        <FormCell
+          label="Zip Code"
+          value={form.zip_code}
+          onChangeText={set('zip_code')}
+          testID="contact-edit-zip"
+        />
+      </CellRow>
+      <CellRow>
+        <FormCell
+          label="State"
+          value={form.state?.name}
+          onPress={openState}
+          testID="contact-edit-state"
+        />
+        <FormCell
+          label="City"
+          value={form.city?.name}
+          onPress={openCity}
+          testID="contact-edit-city"
+        />
+      </CellRow>
+      <CellRow>
+        <FormCell
+          label="Address Line 1"
+          value={form.address}
+          onChangeText={set('address')}
+          testID="contact-edit-address"
+        />
+      </CellRow>
+      <CellRow>
+        <FormCell
+          label="Address line 2"
+          value={form.address2}
+          onChangeText={set('address2')}
+          testID="contact-edit-address2"
+        />
+      </CellRow>
+    </WizardPage>
+  );
 }

@@ -14,6 +14,7 @@ import { Sizes } from '../../core/theme/sizes';
 import { confirm } from '../../core/util/dialogs/alerts';
 import { DashedLine } from '../../ui/DashedLine';
 import { TextBold, TextMedium, TextSemiBold } from '../../ui/text/Texts';
+import type { DriverDrawerParamList } from '../../core/navigation/routes/driver';
 
 /** The role word of the phone line: fixed English, in every language. */
 const ROLE_WORD = 'Driver';
@@ -22,7 +23,7 @@ interface MenuRow {
   key: string;
   label: () => string;
   picture: ImageSourcePropType;
-  route?: string;
+  route?: keyof DriverDrawerParamList;
   action?: () => void;
 }
 

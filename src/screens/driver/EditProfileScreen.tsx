@@ -1,3 +1,133 @@
-export function EditProfileScreen() {
-  return null;
+import { useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { choosePicture } from '../../core/platform/imagePicker/choosePicture';
+import { actionCreators } from '../../core/store/actions/actionCreators';
+import { useAppDispatch } from '../../core/store/hooks';
+import { colors } from '../../core/theme/colors';
+import { amazonBaseUrl } from '../../core/theme/constants';
+import { img } from '../../core/theme/images';
+import type { FormEntry } from '../../core/types/form';
+import type { PickedImage } from '../../core/types/misc';
+import type { UserRecord } from '../../core/types/user';
+import { MyAlert } from '../../core/util/dialogs/alerts';
+import { filePartOf } from '../../core/util/filePart';
+import { isEmailValid } from '../../core/util/validators';
+import { RedButton } from '../../ui/RedButton';
+import type { RouteProps } from '../../ui/routeProps';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { formStyles } from '../../ui/styles/formStyles';
+import { CellRow, FormCell } from './profileWizard/FormCell';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+interface ProfileForm {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
 }
+
+const CHECKS: [(f: ProfileForm) => boolean, string][] = [
+  [(f) => f.firstName.length === 0, ' Please enter First Name'],
+  [(f) => f.lastName.length === 0, ' Please enter Last Name'],
+  [(f) => f.email.length === 0 || !isEmailValid(f.email), ' Please enter valid email'],
+  [(f) => f.phone.length === 0, ' Please enter valid  Phone number'],
+];
+
+/** The driver's name, phone and photo, sent to the profile update with the e-mail. */
+export function EditProfileScreen({ route }: RouteProps<{ userData: UserRecord }>) {
+  const dispatch = useAppDispatch();
+  const userData = route?.params?.userData;
+  // Filled once, from the record the screen was opened with.
+  const [form, setForm] = useState<ProfileForm>(() => ({
+    firstName: text(userData?.first_name),
+    lastName: text(userData?.last_name),
+    email: text(userData?.email),
+    phone: text(userData?.mobile_number),
+  }));
+  const [picture] = useState<string | null>(() =>
+    typeof userData?.picture === 'string' && userData.picture !== '' ? userData.picture : null,
+  );
+  const [imageArray, setImageArray] = useState<PickedImage | null>(null);
+
+  const set = (field: keyof ProfileForm) => (value: string) =>
+    setForm((held) => ({ ...held, [field]: value }));
+
+  const onPressProfileUpdate = () => {
+    const failed = CHECKS.find(([fails]) => fails(form));
+    if (failed) {
+      MyAlert('Alert', failed[1]);
+      return;
+    }
+    const photo = filePartOf(imageArray);
+    const entries: FormEntry[] = [
+      ...(photo ? [{ name: 'picture', value: photo }] : []),
+      { name: 'first_name', value: form.firstName },
+      { name: 'last_name', value: form.lastName },
+      { name: 'email', value: form.email },
+      { name: 'mobile_number', value: form.phone },
+    ];
+    dispatch(actionCreators.updateProfileAction(entries));
+  };
+
+  const avatar = imageArray?.path
+    ? { uri: imageArray.path }
+    : picture
+      ? { uri: amazonBaseUrl + picture }
+      : img.ic_profile;
+
+  return (
+    <View style={formStyles.container} testID="edit-profile-screen">
+      <ScreenHeader title="Edit Profile" />
+      <View style={styles.content}>
+        <TouchableOpacity
+          style={styles.avatarBox}
+          onPress={() => choosePicture(setImageArray)}
+          accessibilityRole="button"
+          accessibilityLabel="Profile photo"
+          testID="edit-profile-avatar"
+        >
+          <Image source={avatar} style={styles.avatar} testID="edit-profile-avatar-picture" />
+        </TouchableOpacity>
+        <CellRow>
+          <FormCell
+            label="First Name"
+            value={form.firstName}
+            onChangeText={set('firstName')}
+            testID="edit-profile-first-name"
+          />
+          <FormCell
+            label="Last Name"
+            value={form.lastName}
+            onChangeText={set('lastName')}
+            testID="edit-profile-last-name"
+          />
+        </CellRow>
+        <CellRow>
+          <FormCell
+            label="Phone"
+            value={form.phone}
+            onChangeText={set('phone')}
+            keyboardType="phone-pad"
+            maxLength={10}
+            testID="edit-profile-phone"
+          />
+        </CellRow>
+        <RedButton
+          title="Submit"
+          onPress={onPressProfileUpdate}
+          width={150}
+          style={styles.submit}
+          testID="edit-profile-submit"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 15 },
+  avatarBox: { alignSelf: 'center', marginVertical: 15 },
+  avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.colorWhite },
+  submit: { marginTop: 30 },
+});

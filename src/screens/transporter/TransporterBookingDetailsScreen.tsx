@@ -95,7 +95,10 @@ export function TransporterBookingDetailsScreen({
         testID="booking-details-toolbar"
       />
       <View style={styles.tabRow}>
-        <View style={[styles.tab, { backgroundColor: detailsStatusColour(booking.status) }]}>
+        <View
+          style={[styles.tab, { backgroundColor: detailsStatusColour(booking.status) }]}
+          testID="booking-details-status-tab"
+        >
           <TextSemiBold
             title={text(booking.status)}
             style={styles.tabText}

@@ -34,7 +34,7 @@ function BookingCard({ booking }: { booking: BookingRecord }) {
     });
   return (
     <TouchableOpacity onPress={open} style={styles.card} accessibilityRole="button" testID={id}>
-      <View style={[styles.band, { backgroundColor: colour }]}>
+      <View style={[styles.band, { backgroundColor: colour }]} testID={`${id}-band-box`}>
         <TextSemiBold
           title={historyBandText(booking.status, booking.drop_date, strings.deliveredOn)}
           style={styles.bandText}

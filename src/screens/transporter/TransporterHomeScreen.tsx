@@ -105,6 +105,7 @@ export function TransporterHomeScreen({ navigation }: { navigation?: DrawerHandl
         dateTo={dates.dateTo}
         onDatesChange={setDates}
         onRange={filterTransporterDashboard}
+        style={styles.filter}
         testID="dashboard-filter"
       />
       <View style={styles.card}>
@@ -155,6 +156,8 @@ export function TransporterHomeScreen({ navigation }: { navigation?: DrawerHandl
 }
 
 const styles = StyleSheet.create({
+  // Clear of the toolbar's logo, which reaches below the bar.
+  filter: { marginTop: 30 },
   card: {
     flexDirection: 'row',
     marginHorizontal: 15,

@@ -19,12 +19,12 @@ import { VehicleListScreen } from './VehicleListScreen';
 import {
   TRANSPORTER_DRAWER_ROUTES,
   TRANSPORTER_STACK_ROUTES,
-  type BookingListParamList,
-  type DriversandEarningsParamList,
+  type BookingListStackParamList,
+  type DriversandEarningsStackParamList,
   type TransporterDrawerParamList,
-  type TransporterHomeParamList,
-  type TransporterProfileParamList,
-  type VehiclesParamList,
+  type TransporterHomeStackParamList,
+  type TransporterProfileStackParamList,
+  type VehiclesStackParamList,
 } from './transporterRoutes';
 
 const AREA = 'TransporterStack';
@@ -39,7 +39,7 @@ for (const [drawerRoute, routes] of Object.entries(TRANSPORTER_STACK_ROUTES)) {
 // Every screen of the area draws its own toolbar.
 const noHeader = { headerShown: false } as const;
 
-const HomeStack = createStackNavigator<TransporterHomeParamList>();
+const HomeStack = createStackNavigator<TransporterHomeStackParamList>();
 function TransporterHomeStack() {
   return (
     <HomeStack.Navigator screenOptions={noHeader}>
@@ -48,7 +48,7 @@ function TransporterHomeStack() {
   );
 }
 
-const ProfileStack = createStackNavigator<TransporterProfileParamList>();
+const ProfileStack = createStackNavigator<TransporterProfileStackParamList>();
 function TransporterProfileStack() {
   return (
     <ProfileStack.Navigator screenOptions={noHeader}>
@@ -59,16 +59,17 @@ function TransporterProfileStack() {
   );
 }
 
-const VehicleStack = createStackNavigator<VehiclesParamList>();
+const VehicleStack = createStackNavigator<VehiclesStackParamList>();
 function VehiclesStack() {
   return (
     <VehicleStack.Navigator screenOptions={noHeader}>
       <VehicleStack.Screen name="Vehicle" component={VehicleListScreen} />
+      <VehicleStack.Screen name="CountrySelector" component={ListSelectorScreen} />
     </VehicleStack.Navigator>
   );
 }
 
-const FleetStack = createStackNavigator<DriversandEarningsParamList>();
+const FleetStack = createStackNavigator<DriversandEarningsStackParamList>();
 function DriversandEarningsStack() {
   return (
     <FleetStack.Navigator screenOptions={noHeader}>
@@ -80,7 +81,7 @@ function DriversandEarningsStack() {
   );
 }
 
-const BookingStack = createStackNavigator<BookingListParamList>();
+const BookingStack = createStackNavigator<BookingListStackParamList>();
 function BookingListStack() {
   return (
     <BookingStack.Navigator screenOptions={noHeader}>

@@ -1,49 +1,21 @@
-// The transporter area's routes: the drawer's routes in menu order, the stacks behind them, and
-// the parameters each screen takes.
-import type { Id } from '../../core/types/id';
-import type { VehicleRecord } from '../../core/types/fleet';
-import type { ListSelectorParams } from '../../ui/screens/selectorTypes';
+// The transporter area's route names in the order the navigators hold them. Their parameters are
+// declared with every other route's in the navigation service's route tables.
+import type {
+  BookingListStackParamList,
+  TransporterDrawerParamList,
+} from '../../core/navigation/routes';
 
-export type TransporterDrawerParamList = {
-  Home: undefined;
-  Profile: undefined;
-  Vehicles: undefined;
-  DriversandEarnings: undefined;
-  BookingList: undefined;
-  Documents: undefined;
-  Help: undefined;
-  PrivacyPolicy: undefined;
-};
-
-export type TransporterHomeParamList = { Home: undefined };
-
-export type TransporterProfileParamList = {
-  TransporterProfile: undefined;
-  TransporterEditProfile: { transporterData?: unknown };
-  CountrySelector: ListSelectorParams;
-};
-
-export type VehiclesParamList = { Vehicle: undefined };
-
-export type DriversandEarningsParamList = {
-  DriverList: undefined;
-  /** The vehicle to edit, as a one-element list; absent when adding. */
-  AddVehicleInfo: { vehicleDetails?: VehicleRecord[] } | undefined;
-  AddDrivers: { vehicleData?: unknown; allVehicleDriverDetails?: unknown };
-  CountrySelector: ListSelectorParams;
-};
+export type {
+  BookingListStackParamList,
+  DriversandEarningsStackParamList,
+  TransporterDrawerParamList,
+  TransporterHomeStackParamList,
+  TransporterProfileStackParamList,
+  VehiclesStackParamList,
+} from '../../core/navigation/routes';
 
 /** What a history card hands the details screen; only `bookingId` is read there. */
-export interface BookingCardParams {
-  bookingStatus?: string;
-  bookingId?: Id;
-  bookingTotalItems?: number | string;
-}
-
-export type BookingListParamList = {
-  BookingHistory: undefined;
-  BookingDetails: { Bookingdata?: BookingCardParams };
-};
+export type BookingCardParams = Partial<BookingListStackParamList['BookingDetails']['Bookingdata']>;
 
 export type TransporterDrawerRoute = keyof TransporterDrawerParamList;
 
@@ -62,7 +34,7 @@ export const TRANSPORTER_DRAWER_ROUTES: readonly TransporterDrawerRoute[] = [
 export const TRANSPORTER_STACK_ROUTES = {
   Home: ['Home'],
   Profile: ['TransporterProfile', 'TransporterEditProfile', 'CountrySelector'],
-  Vehicles: ['Vehicle'],
+  Vehicles: ['Vehicle', 'CountrySelector'],
   DriversandEarnings: ['DriverList', 'AddVehicleInfo', 'AddDrivers', 'CountrySelector'],
   BookingList: ['BookingHistory', 'BookingDetails'],
 } as const satisfies Partial<Record<TransporterDrawerRoute, readonly string[]>>;

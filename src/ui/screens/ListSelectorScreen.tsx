@@ -106,9 +106,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.colorBlack,
   },
-  // The black line under the field marks it; no focus frame of its own. A browser draws its
-  // "auto" focus ring whatever the width, so the style is spelt out as a solid line of 0.
-  searchText: { color: colors.colorBlack, outlineStyle: 'solid', outlineWidth: 0 },
+  // The black line under the field marks it (the field itself draws no focus frame).
+  searchText: { color: colors.colorBlack },
   list: { flex: 1, backgroundColor: colors.colorWhite },
   rowText: { color: colors.colorBlack, fontSize: 14, margin: 10 },
   separator: { height: 1, backgroundColor: colors.colorGrey, marginVertical: 5 },

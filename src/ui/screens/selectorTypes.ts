@@ -4,6 +4,7 @@ import type { StringKey, StringTable } from '../../core/i18n/en';
 import { strings } from '../../core/i18n/strings';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import type { Action } from '../../core/store/actions/actionTypes';
+import type { Id } from '../../core/types/id';
 import type { SelectorItem } from '../../core/types/misc';
 
 export const SelectorType = Object.freeze({
@@ -25,15 +26,9 @@ export const SelectorType = Object.freeze({
 
 export type SelectorTypeValue = (typeof SelectorType)[keyof typeof SelectorType];
 
-/** Route parameters of "CountrySelector". */
-export interface ListSelectorParams {
-  type?: number;
-  /** The parent row's id: a country (states), a state (cities) or a make (its vehicles). */
-  id?: number | string | null;
-  callBack?: (row: SelectorItem) => void;
-}
+export type { ListSelectorParams } from '../../core/navigation/routes/listSelector';
 
-type Id = number | string | null | undefined;
+type ParentId = Id | null | undefined;
 
 type TextKey = { [K in StringKey]: StringTable[K] extends string ? K : never }[StringKey];
 
@@ -43,7 +38,7 @@ interface Kind {
   /** The built-in rows of a fixed list. */
   rows?: () => SelectorItem[];
   /** The request of a server list. */
-  request?: (id: Id) => Action;
+  request?: (id: ParentId) => Action;
 }
 
 const named = (names: string[]): SelectorItem[] =>
@@ -53,7 +48,7 @@ const years = (first: number, count: number): SelectorItem[] =>
   Array.from({ length: count }, (_, index) => ({ id: index + 1, name: String(first + index) }));
 
 // The parent id goes to the worker as the route gave it (a number or its text).
-const parentId = (id: Id) => id as number;
+const parentId = (id: ParentId) => id as number;
 
 const kinds: Record<SelectorTypeValue, Kind> = {
   1: { title: { text: 'Select Country' }, request: () => actionCreators.getCountryListSaga() },
@@ -109,7 +104,7 @@ export function fixedRows(type: unknown): SelectorItem[] | undefined {
 }
 
 /** The action that asks for a server kind's rows; undefined for fixed and unknown kinds. */
-export function listRequest(type: unknown, id: Id): Action | undefined {
+export function listRequest(type: unknown, id: ParentId): Action | undefined {
   return kindOf(type)?.request?.(id);
 }
 

@@ -1,16 +1,14 @@
-// The maker's support contacts, shown on the Help screen. They are the same in every language.
+// The maker's support contacts, shown on the Help screen, from the build settings. They are the
+// same in every language.
+import { settings } from '../../core/theme/settings';
 
-const SUPPORT_EMAIL = 'support@halvex.in';
-/** The number as it is dialled: 11 digits, nothing else. */
-const SUPPORT_PHONE = '18002703636';
-const SUPPORT_WEB_HOST = 'www.halvex.in';
+const { email, phoneDialled, phoneShown, webHost } = settings.support;
 
 export const supportContacts = {
-  email: SUPPORT_EMAIL,
-  mailUrl: `mailto:${SUPPORT_EMAIL}`,
-  phoneDialled: SUPPORT_PHONE,
-  /** The same digits with one blank after the first four. */
-  phoneShown: `${SUPPORT_PHONE.slice(0, 4)} ${SUPPORT_PHONE.slice(4)}`,
-  webHost: SUPPORT_WEB_HOST,
-  webUrl: `https://${SUPPORT_WEB_HOST}`,
+  email,
+  mailUrl: `mailto:${email}`,
+  phoneDialled,
+  phoneShown,
+  webHost,
+  webUrl: `https://${webHost}`,
 } as const;

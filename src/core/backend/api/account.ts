@@ -7,6 +7,9 @@ import { getActiveStore } from '../../store/storeRef';
 import type { SendOtpRequest, VerifyOtpRequest } from '../../store/actions/accountCreators';
 import type { DriverDashboardRecord, UserRecord, WeeklyEarningRecord } from '../../types/user';
 import type { TransporterKycRequest } from '../../types/misc';
+import { isFormEntryList, type FormEntry } from '../../types/form';
+import { CANCEL } from 'redux-saga';
+import { multipartForm } from '../../platform/multipartForm';
 
 /** A request record the caller builds as it likes. */
 export type ApiRecord = Record<string, unknown>;
@@ -32,8 +35,11 @@ export interface LatestVersion {
   [key: string]: unknown;
 }
 
-/** The profile fields as a record, or as a form of name and value pairs. */
-export type ProfileFields = ApiRecord | FormData;
+/**
+ * The profile fields: a record, a form of name and value pairs, or the ordered entries of a
+ * profile form (pictures as picked files).
+ */
+export type ProfileFields = ApiRecord | FormData | FormEntry[];
 
 export function sendOtp(request: SendOtpRequest): ApiPromise<ApiReply> {
   return apiCall('sendOtp', () => callApi(ApiEndpoints.sendOtp, request, 'POST'));
@@ -61,10 +67,55 @@ function fieldsRecord(fields: ProfileFields): ApiRecord {
   return out;
 }
 
+type Cancellable = Record<string | symbol, (() => void) | undefined>;
+
+/**
+ * Builds the multipart body, then sends it. Cancelling the returned promise (a cancelled worker)
+ * stops the send, or aborts the request once it is out.
+ */
+function afterForm<T>(
+  entries: FormEntry[],
+  send: (form: FormData) => ApiPromise<T>,
+): ApiPromise<T> {
+  let cancelled = false;
+  let inner: ApiPromise<T> | null = null;
+  const promise = multipartForm.build(entries).then((form) => {
+    if (cancelled) throw new Error('Request Cancelled');
+    inner = send(form);
+    return inner;
+  });
+  (promise as unknown as Cancellable)[CANCEL] = () => {
+    cancelled = true;
+    if (inner) (inner as unknown as Cancellable)[CANCEL]?.();
+  };
+  return promise;
+}
+
+/** Whether a form carries a file: a file cannot travel inside a JSON record. */
+function formHoldsFile(fields: ProfileFields): fields is FormData {
+  if (typeof FormData === 'undefined' || !(fields instanceof FormData)) return false;
+  let found = false;
+  fields.forEach((value) => {
+    if (typeof value !== 'string') found = true;
+  });
+  return found;
+}
+
+/**
+ * Entries go as a multipart body with each picked picture as the file itself; a form that holds
+ * a file goes as it is; anything else as one JSON record.
+ */
 export function updateProfileApi(request: ProfileFields): ApiPromise<ApiReply> {
-  return apiCall('updateProfileApi', () =>
-    callApi(ApiEndpoints.driver_profile_update, fieldsRecord(request), 'POST'),
-  );
+  const url = ApiEndpoints.driver_profile_update;
+  if (isFormEntryList(request)) {
+    return apiCall('updateProfileApi', () =>
+      afterForm(request, (form) => callApi(url, form, 'POST', true)),
+    );
+  }
+  if (formHoldsFile(request)) {
+    return apiCall('updateProfileApi', () => callApi(url, request, 'POST', true));
+  }
+  return apiCall('updateProfileApi', () => callApi(url, fieldsRecord(request), 'POST'));
 }
 
 export function getProfileApi(userId: number | string): ApiPromise<ApiReply<UserRecord>> {

@@ -5,8 +5,7 @@ import { pathSegment, queryValue } from '../urlParts';
 import { apiCall } from './apiCall';
 import { getActiveStore } from '../../store/storeRef';
 import type { BookingRecord, BookingStatusRequest, WalletTransaction } from '../../types/booking';
-
-type Id = number | string;
+import type { Id } from '../../types/id';
 
 export interface HistoryDates {
   fromDate?: string;

@@ -15,8 +15,7 @@ import type {
 } from '../../types/fleet';
 import type { TransporterKycRequest } from '../../types/misc';
 import type { UserRecord } from '../../types/user';
-
-type Id = number | string;
+import type { Id } from '../../types/id';
 
 export function addVehicle(request: VehicleRequest): ApiPromise<ApiReply<VehicleRecord>> {
   return apiCall('addVehicle', () =>

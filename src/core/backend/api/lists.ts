@@ -6,6 +6,7 @@ import { apiCall } from './apiCall';
 import type { ApiRecord } from './account';
 import type { SelectorItem } from '../../types/misc';
 import type { FleetDriverRecord, VehicleTypeRecord } from '../../types/fleet';
+import type { Id } from '../../types/id';
 
 export interface BookingIdRow {
   id: number | string;
@@ -18,8 +19,6 @@ export interface VehicleNumberRow {
   vehicle_number?: string;
   [key: string]: unknown;
 }
-
-type Id = number | string;
 
 function getList<R>(name: string, url: () => string): ApiPromise<ApiReply<R[]>> {
   return apiCall(name, () => callApi<R[]>(url(), null, 'GET'));

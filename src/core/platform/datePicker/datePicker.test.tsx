@@ -70,6 +70,12 @@ describe('the browser date picker', () => {
     else expect(cb.onConfirm).not.toHaveBeenCalled();
   });
 
+  it('marks its field by a border and draws no browser focus frame around it', () => {
+    render(<WebDatePicker visible {...callbacks()} />);
+    expect(field().props).toMatchObject({ autoFocus: true });
+    expect(field().props.style).toMatchObject({ outline: 'none', border: expect.any(String) });
+  });
+
   it('Cancel and a tap outside close it without a pick', () => {
     const cb = callbacks();
     render(<WebDatePicker visible {...cb} />);

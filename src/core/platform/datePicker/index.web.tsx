@@ -65,6 +65,8 @@ const inputStyle = {
   border: `1px solid ${colors.colorGrey}`,
   borderRadius: 6,
   color: colors.colorBlack,
+  // Its grey border marks it, as every text field of the app: no browser focus frame.
+  outline: 'none',
 } as const;
 
 const styles = StyleSheet.create({

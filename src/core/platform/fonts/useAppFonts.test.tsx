@@ -1,9 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
-import { fontFaces } from '../../theme/fonts';
+import { Fonts } from '../../theme/fonts';
+import { fontFaces } from './fontFiles';
 import { FONT_WAIT_MS, useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+// Each weight's file as a number of its own, so the test can tell which file a name gets.
+jest.mock('@expo-google-fonts/montserrat/400Regular', () => ({ Montserrat_400Regular: 400 }));
+jest.mock('@expo-google-fonts/montserrat/500Medium', () => ({ Montserrat_500Medium: 500 }));
+jest.mock('@expo-google-fonts/montserrat/600SemiBold', () => ({ Montserrat_600SemiBold: 600 }));
+jest.mock('@expo-google-fonts/montserrat/700Bold', () => ({ Montserrat_700Bold: 700 }));
 const mockUseFonts = jest.mocked(useFonts);
 
 beforeEach(() => {
@@ -39,5 +45,19 @@ describe('useAppFonts', () => {
     expect(result.current).toBe(false);
     act(() => jest.advanceTimersByTime(1));
     expect(result.current).toBe(true);
+  });
+});
+
+describe('the font files on phones', () => {
+  it('give every name of the font table the file of its weight, or of its stand-in', () => {
+    expect(fontFaces).toEqual({
+      [Fonts.regular]: 400,
+      [Fonts.medium]: 500,
+      [Fonts.semiBold]: 600,
+      [Fonts.bold]: 700,
+      [Fonts.thin]: 400,
+      [Fonts.light]: 400,
+      [Fonts.extraBold]: 700,
+    });
   });
 });

@@ -1,12 +1,13 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { fontFaces } from '../../theme/fonts';
+import { fontFaces } from './fontFiles';
+import { FONT_WAIT_MS } from './fontWait';
 
-/** After this long the app draws with the system faces rather than wait on the font files. */
-export const FONT_WAIT_MS = 8000;
+export { FONT_WAIT_MS };
 
 /**
- * Loads the Montserrat faces. True once they are in, or once loading failed or took longer than
+ * Loads the Montserrat faces from the app's package (the browser build has its own, in
+ * useAppFonts.web.ts). True once they are in, or once loading failed or took longer than
  * FONT_WAIT_MS: missing fonts never keep the app from drawing.
  */
 export function useAppFonts(): boolean {

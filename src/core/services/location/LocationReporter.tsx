@@ -5,6 +5,7 @@ import { useAppSelector } from '../../store/hooks';
 import { SERVICE_START } from '../serviceStart';
 import { appRecord } from '../../platform/appRegistry/appRecord';
 import { REPORT_PERIOD_MS, registerPositionTask } from './positionTask';
+import { LoginState } from '../../types/loginState';
 
 export const OFFLINE_TEXT = 'You are offline!';
 export const ONLINE_TEXT = 'You are online...';
@@ -59,7 +60,10 @@ export function LocationReporter() {
     }
     // On phones that read positions in the background, their notification shows the same text.
     const shownText = foregroundService.currentNotification()?.message ?? SERVICE_START.message;
-    syncBackgroundUpdates(isLogin === 2 && Boolean(user) && permissionGranted === true, shownText);
+    syncBackgroundUpdates(
+      isLogin === LoginState.Driver && Boolean(user) && permissionGranted === true,
+      shownText,
+    );
   }, [online, isLogin, permissionGranted, user]);
 
   return null;

@@ -5,6 +5,7 @@ import type { ForegroundService } from '../../platform/foregroundService/types';
 import { actionCreators } from '../../store/actions/actionCreators';
 import { getActiveStore, type StoreHandle } from '../../store/storeRef';
 import type { LocationRecord } from '../../types/misc';
+import { LoginState } from '../../types/loginState';
 
 export const POSITION_TASK_ID = 'taskid';
 export const REPORT_PERIOD_MS = 120000;
@@ -13,13 +14,11 @@ export const POSITION_MAX_AGE_MS = 10000;
 /** A background reading this close to a full period after the last report counts as due. */
 const PERIOD_SLACK_MS = 5000;
 
-const DRIVER_SIGNED_IN = 2;
-
 /** Positions are read and sent only while a driver is signed in, online or offline. */
 export function driverSignedIn(store: StoreHandle | null): store is StoreHandle {
   const state = store?.getState();
   const user: unknown = state?.userDataReducer;
-  return state?.isLoginReducer === DRIVER_SIGNED_IN && typeof user === 'object' && user !== null;
+  return state?.isLoginReducer === LoginState.Driver && typeof user === 'object' && user !== null;
 }
 
 let lastReportAt = Number.NEGATIVE_INFINITY;

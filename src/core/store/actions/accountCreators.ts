@@ -2,9 +2,11 @@ import { ActionTypes as T } from './actionTypes';
 import { makeCreator } from './makeCreator';
 import type { DriverDashboardRecord, UserRecord, WeeklyEarningRecord } from '../../types/user';
 import type { TransporterKycRequest } from '../../types/misc';
+import type { SignedInState } from '../../types/loginState';
 
 export type Role = 'Driver' | 'Transporter';
-export type LoginState = 1 | 2 | null | false;
+/** The saved login state: a signed-in role, or null/false when nobody is signed in. */
+export type IsLoginValue = SignedInState | null | false;
 
 export interface SendOtpRequest {
   role: Role;
@@ -45,7 +47,7 @@ export const accountCreators = {
   getLatestVersion: makeCreator(T.GET_LATEST_VERSION),
   userDataAction: makeCreator<typeof T.USER_DATA, UserRecord | null>(T.USER_DATA),
   userTokenAction: makeCreator<typeof T.USER_TOKEN, string | null>(T.USER_TOKEN),
-  isLoginAction: makeCreator<typeof T.IS_LOGIN, LoginState>(T.IS_LOGIN),
+  isLoginAction: makeCreator<typeof T.IS_LOGIN, IsLoginValue>(T.IS_LOGIN),
   setDeviceTokenAction: makeCreator<typeof T.DEVICE_TOKEN_REDUCER, string>(T.DEVICE_TOKEN_REDUCER),
   driverDashboardDataAction: makeCreator<
     typeof T.DRIVER_DASHBOARD_DATA,

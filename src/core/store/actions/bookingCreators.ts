@@ -54,7 +54,7 @@ export const bookingCreators = {
   isGetBookingAction: makeCreator<typeof T.IS_GET_BOOKING, boolean>(T.IS_GET_BOOKING),
   getBookingHistorySaga: makeCreator<
     typeof T.GET_BOOKING_HISTORY_SAGA,
-    DateRangeRequest & { status: string }
+    DateRangeRequest & { status?: string }
   >(T.GET_BOOKING_HISTORY_SAGA),
   getBookingsHistoryData: makeCreator<typeof T.BOOKING_HISTORY, BookingRecord[]>(T.BOOKING_HISTORY),
   liveBookings: makeCreator<typeof T.LIVE_BOOKING_REDUCER, unknown[]>(T.LIVE_BOOKING_REDUCER),

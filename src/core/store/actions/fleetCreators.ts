@@ -11,8 +11,7 @@ import type {
 } from '../../types/fleet';
 import type { TransporterKycRequest } from '../../types/misc';
 import type { UserRecord } from '../../types/user';
-
-type Id = number | string;
+import type { Id } from '../../types/id';
 
 export const fleetCreators = {
   addVehicleAction: makeCreator<typeof T.ADD_VEHICLE_SAGA, VehicleRequest>(T.ADD_VEHICLE_SAGA),
@@ -65,7 +64,7 @@ export const fleetCreators = {
   driverDataAction: makeCreator<typeof T.DRIVER_DATA, unknown>(T.DRIVER_DATA),
   assignDriverToVehicleAction: makeCreator<
     typeof T.ASSIGN_DRIVER_TO_VEHICLE,
-    { is_vehicle_owner_self_driver: 1 | 0; driver_id: Id | undefined; vehicle_id: Id | undefined }
+    { is_vehicle_owner_self_driver: 1 | 0; driver_id: Id | null; vehicle_id: Id | null }
   >(T.ASSIGN_DRIVER_TO_VEHICLE),
   addDriverAction: makeCreator<typeof T.ADD_DRIVER_SAGA, unknown>(T.ADD_DRIVER_SAGA),
   deleteDriverAction: makeCreator<typeof T.DELETE_DRIVER_SAGA, unknown>(T.DELETE_DRIVER_SAGA),

@@ -147,6 +147,30 @@ describe('a failing item', () => {
     expect(bench.state().loadingMsgReducer).toBe(DEFAULT_LOADING_MSG);
   });
 
+  it('tells its own screen which pictures were stored before the failure', async () => {
+    await openBench((request) => {
+      if (request.path !== UPLOAD_PATH) return undefined;
+      return uploads().length === 3 ? refused : undefined;
+    });
+    const got: [UploadAnswer, readonly unknown[]][] = [];
+    requestUpload(
+      bench.store.dispatch,
+      [photo(1, 'rcImg'), photo(2, 'dlImg'), photo(3, 'displayPhoto'), photo(4)],
+      (answer, stored) => got.push([answer, stored]),
+    );
+    await until(() => got.length === 1, 'the answer');
+    expect(got).toEqual([
+      [
+        null,
+        [
+          { url: expect.stringMatching(NAME), file_label: 'rcImg' },
+          { url: expect.stringMatching(NAME), file_label: 'dlImg' },
+        ],
+      ],
+    ]);
+    expect(uploads()).toHaveLength(3);
+  });
+
   it('shows "Uploading Attachment...2/3" while item 2 runs', async () => {
     await openBench((request) =>
       request.path === UPLOAD_PATH && uploads().length === 2 ? 'hang' : undefined,

@@ -7,7 +7,12 @@ import { ActionTypes, type Action } from '../actions/actionTypes';
 import { objectNameFor } from '../../backend/upload/objectName';
 import { storedObjectName } from '../../backend/upload/storedKey';
 import { uploadFileAWS } from '../../backend/upload/uploadFileAWS';
-import { abandonUploadRun, answerUploadRun, uploadRunOf } from '../uploadRuns';
+import {
+  abandonUploadRun,
+  answerUploadRun,
+  noteStoredUpload,
+  uploadRunOf,
+} from '../uploadRuns';
 import { settings } from '../../theme/settings';
 import type { FilePart, UploadItem, UploadResult } from '../../types/misc';
 
@@ -62,6 +67,7 @@ export function* uploadAttachments(action: UploadAction) {
       const result: UploadResult = { url: name, file_label: item?.title ?? '' };
       console.log('data To send', JSON.stringify(result));
       results.push(result);
+      noteStoredUpload(run, result);
       if (i === items.length - 1) answerUploadRun(run, results);
     }
   } catch (error) {

@@ -30,8 +30,8 @@ import type { ApiRecord } from '../../backend/api/account';
 import { eventBus } from '../../events/eventBus';
 import { EventNames } from '../../events/eventNames';
 import type { PaymentCapture, PaymentOrder, SelectorItem } from '../../types/misc';
+import type { Id } from '../../types/id';
 
-type Id = number | string;
 type Row = Record<string, unknown>;
 
 export const CAPTURE_MSG = 'Amount is deducted from your account....\n Please wait...';

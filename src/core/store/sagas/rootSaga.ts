@@ -3,6 +3,7 @@ import { accountSaga } from './account';
 import { attachmentUploadSaga } from './attachmentUpload';
 import { driverBookingSaga } from './driverBooking';
 import { listsAndPaymentsSaga } from './listsAndPayments';
+import { profileFormsSaga } from './profileForms';
 import { transporterSaga } from './transporter';
 
 export function* rootSaga() {
@@ -12,5 +13,6 @@ export function* rootSaga() {
     fork(driverBookingSaga),
     fork(transporterSaga),
     fork(attachmentUploadSaga),
+    fork(profileFormsSaga),
   ]);
 }

@@ -40,8 +40,7 @@ import type { BookingRecord } from '../../types/booking';
 import type { PageQuery, VehicleRecord, VehicleRequest } from '../../types/fleet';
 import type { TransporterKycRequest } from '../../types/misc';
 import type { UserRecord } from '../../types/user';
-
-type Id = number | string;
+import type { Id } from '../../types/id';
 
 export const BOOKINGS_MSG = 'Getting Bookings.\nPlease wait…';
 export const VEHICLE_ADDED = 'Vehicle Added Successfully';

@@ -8,10 +8,12 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { AppStore } from '../../../core/store/store';
 import { DashboardStack } from '../DashboardStack';
+import type { RouteArgs, RouteName } from '../../../core/navigation/routes';
 
 type Level = Partial<NavigationState> | undefined;
 
@@ -26,11 +28,14 @@ export function drawDriverArea(store: AppStore) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={store}>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="DashboardStack" component={DashboardStack} />
-        </Root.Navigator>
-      </NavigationContainer>
+      {/* The app root's host of the popup menus (the profile's language menu). */}
+      <MenuProvider>
+        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="DashboardStack" component={DashboardStack} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </MenuProvider>
     </Provider>,
   );
   const front = () => {
@@ -46,8 +51,8 @@ export function drawDriverArea(store: AppStore) {
   };
   /** The params of the screen in front. */
   const frontParams = () => ref.getCurrentRoute()?.params;
-  const go = (name: string, params?: Record<string, unknown>) =>
-    act(() => NavigationService.navigate(name, params));
+  const go = <N extends RouteName>(name: N, ...params: RouteArgs<N>) =>
+    act(() => NavigationService.navigate(name, ...params));
   return { ...view, ref, front, frontParams, go };
 }
 

@@ -23,6 +23,7 @@ import {
   succeeded,
 } from '../workerSteps';
 import { applyOnline } from './driver';
+import { LoginState } from '../../../types/loginState';
 
 export const SEND_OTP_MSG = 'Please wait....';
 export const VERIFY_OTP_MSG = 'Validating Your OTP.\nPlease wait…';
@@ -51,7 +52,7 @@ export function* sendOtpWorker({ payload }: SendOtpAction) {
     const reply = replyRecord(yield* call(sendOtp, payload!));
     yield* hideLoader();
     if (succeeded(reply)) {
-      NavigationService.navigate('OtpScreen', { data: payload });
+      NavigationService.navigate('OtpScreen', { data: payload! });
       alertLater('Success', reply!.message);
     } else if (hasText(reply?.message)) {
       const text = withWord(reply!.message, roleWord(payload?.role));
@@ -94,11 +95,11 @@ export function* verifyOtpWorker({ payload }: VerifyOtpAction) {
     yield* put(actionCreators.userTokenAction(login.token));
     yield* hideLoader();
     if (payload?.role === 'Transporter') {
-      yield* put(actionCreators.isLoginAction(1));
+      yield* put(actionCreators.isLoginAction(LoginState.Transporter));
       NavigationService.navigate('TransporterStack');
       return;
     }
-    yield* put(actionCreators.isLoginAction(2));
+    yield* put(actionCreators.isLoginAction(LoginState.Driver));
     NavigationService.navigate('DashboardStack');
     yield* applyOnline(!isOff(login.user.is_online));
   } catch (error) {

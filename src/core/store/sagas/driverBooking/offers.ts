@@ -23,43 +23,17 @@ import {
   offerNote,
   showOfferNotification,
 } from './offerNotification';
+import { LoginState } from '../../../types/loginState';
+import { OFFER_LIFETIME_S, offerAgeSeconds, selectOfferDropReason } from '../../selectors/offers';
 
-/** An offer is on screen for this long after it was created. */
-export const OFFER_LIFETIME_S = 30;
-export const DRIVER_SIGNED_IN = 2;
-
-/**
- * Seconds between now and the offer's `created_at`, either way round; null when the offer has
- * none or it cannot be read as an instant (such an offer passes both age rules).
- */
-export function offerAgeSeconds(
-  offer: BookingOffer | null | undefined,
-  now = Date.now(),
-): number | null {
-  const created = offer?.created_at;
-  if (!created) return null;
-  const instant = Date.parse(String(created));
-  return Number.isNaN(instant) ? null : Math.abs(now - instant) / 1000;
-}
+export { OFFER_LIFETIME_S, offerAgeSeconds };
 
 export function isPending(status: unknown): boolean {
   return typeof status === 'string' && status.toLowerCase() === 'pending';
 }
 
 /** Why an offer is not shown, or null when it may be. Reads the store as it is now. */
-export function dropReason(state: RootState, offer: BookingOffer, now = Date.now()): string | null {
-  if (state.isLoginReducer !== DRIVER_SIGNED_IN) return 'no driver signed in';
-  if (state.acceptedOrderReducer) return 'a trip is held';
-  if (state.isLoadingReducer) return 'the loader shows';
-  if (!state.driverOnlineStatusReducer) return 'the driver is offline';
-  const heldAge = offerAgeSeconds(state.nearestOrderReducer, now);
-  if (state.nearestOrderReducer && heldAge !== null && heldAge < OFFER_LIFETIME_S) {
-    return 'a fresh offer is on screen';
-  }
-  const age = offerAgeSeconds(offer, now);
-  if (age !== null && age >= OFFER_LIFETIME_S) return 'the offer is too old';
-  return null;
-}
+export const dropReason = selectOfferDropReason;
 
 export function* takeBookingOffer({
   payload,
@@ -143,7 +117,7 @@ export function nearestRow<R extends { distance?: unknown }>(rows: readonly R[])
 export function* fetchJobRequests() {
   try {
     const before = yield* select((s: RootState) => s);
-    if (before.isLoadingReducer || before.isLoginReducer !== DRIVER_SIGNED_IN) return;
+    if (before.isLoadingReducer || before.isLoginReducer !== LoginState.Driver) return;
     const reply = replyRecord(yield* call(getBookings));
     const state = yield* select((s: RootState) => s);
     if (state.acceptedOrderReducer || state.isLoadingReducer || !state.driverOnlineStatusReducer) {

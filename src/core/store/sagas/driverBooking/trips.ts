@@ -21,7 +21,7 @@ import {
   successHolds,
 } from '../workerSteps';
 import { differentBookings, isKeyValue, refOfOffer, refOfRecord } from './bookingRefs';
-import { DRIVER_SIGNED_IN } from './offers';
+import { LoginState } from '../../../types/loginState';
 
 export const DETAILS_MESSAGE = 'Getting Booking Details.\nPlease wait…';
 export const STATUS_MESSAGE = 'Changing Booking Status.\nPlease wait…';
@@ -42,7 +42,11 @@ export function* reportPosition({ payload }: ReturnType<typeof actionCreators.up
   try {
     const state = yield* select((s: RootState) => s);
     // Only a signed-in driver is reported; a transporter's phone is never sent as a driver's.
-    if (state.isLoginReducer !== DRIVER_SIGNED_IN || !isRecord(state.userDataReducer) || !payload) {
+    if (
+      state.isLoginReducer !== LoginState.Driver ||
+      !isRecord(state.userDataReducer) ||
+      !payload
+    ) {
       console.log('position not reported: no driver signed in');
       return;
     }

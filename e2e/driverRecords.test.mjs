@@ -1,0 +1,239 @@
+// The driver's records in Chromium against the stand-in backend: the booking history with its
+// default range, refused ranges and details, the wallet history's date filter, an inactive
+// driver, and the profile's language menu.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import dayjs from 'dayjs';
+
+import { ARTIFACTS_DIR, harnessPerFile, waitForArea } from './harness.mjs';
+
+const harness = harnessPerFile({ resetEachTest: true });
+
+const RECORDS_DRIVER = '9822011223';
+const INACTIVE_DRIVER = '9822044556';
+// The seeded driver's ten newest bookings less those still on the road, newest first.
+const FINISHED_FIRST_PAGE = [
+  'HLX100072',
+  'HLX100073',
+  'HLX100075',
+  'HLX100076',
+  'HLX100078',
+  'HLX100080',
+];
+
+async function openAs(mobile) {
+  const page = await harness.newPage();
+  const session = harness.backend.signIn('Driver', mobile);
+  const collected = await harness.openApp(page, {
+    savedRoot: {
+      isLoginReducer: 2,
+      userTokenReducer: session.token,
+      userDataReducer: session.user,
+      changeLanguageReducer: 'en',
+    },
+  });
+  await waitForArea(page, 'DashboardStack');
+  return { page, collected };
+}
+
+/** Opens the drawer from the screen in front and taps a menu row. */
+async function menu(page, screenTestId, row) {
+  await page.getByTestId(screenTestId).getByTestId('screen-header-left').click();
+  await page.getByTestId(`drawer-row-${row}`).click();
+}
+
+const requestsTo = (path) => harness.backend.requests.filter((r) => r.path === path);
+const HISTORY = '/api/v1/driver/booking-history';
+const TRANSACTIONS = '/api/v1/transactions';
+
+async function waitForRequests(path, count) {
+  for (let i = 0; i < 200 && requestsTo(path).length < count; i += 1) {
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.equal(requestsTo(path).length, count, `${count} requests to ${path}`);
+}
+
+async function shownNumbers(page) {
+  const history = page.getByTestId('driver-booking-history');
+  return history.getByText(/^HLX\d+$/).allInnerTexts();
+}
+
+async function pickDay(page, picker, day) {
+  await page.getByTestId(`${picker}-input`).fill(day);
+  await page.getByTestId(`${picker}-confirm`).click();
+}
+
+describe('driver booking history', () => {
+  it('opens on a month back until now, shows finished bookings only and refuses a To before From', async () => {
+    const { page, collected } = await openAs(RECORDS_DRIVER);
+    try {
+      await menu(page, 'driver-home', 'bookingHistory');
+      const history = page.getByTestId('driver-booking-history');
+      await history.getByText('HLX100072').waitFor();
+      const now = dayjs();
+      assert.equal(
+        await page.getByTestId('booking-history-from-value').innerText(),
+        now.subtract(1, 'month').format('YYYY/MM/DD'),
+      );
+      assert.equal(
+        await page.getByTestId('booking-history-to-value').innerText(),
+        now.format('YYYY/MM/DD'),
+      );
+      assert.deepEqual(
+        requestsTo(HISTORY).map((r) => [r.query.fromDate, r.query.toDate]),
+        [[now.subtract(1, 'month').format('YYYY-MM-DD'), now.format('YYYY-MM-DD')]],
+      );
+      assert.deepEqual(await shownNumbers(page), FINISHED_FIRST_PAGE);
+      for (const status of ['OutForDelivery', 'Accepted', 'Loading', 'Unloading']) {
+        assert.equal(await history.getByText(status, { exact: true }).count(), 0, status);
+      }
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/driver-booking-history.png` });
+
+      await page.getByTestId('booking-history-to').click();
+      const before = now.subtract(2, 'month').format('YYYY-MM-DD');
+      await pickDay(page, 'booking-history-to-picker', before);
+      await page
+        .getByTestId('plain-toast')
+        .filter({ hasText: 'End date should be greater than start date' })
+        .waitFor();
+      assert.equal(
+        await page.getByTestId('booking-history-to-value').innerText(),
+        before.replaceAll('-', '/'),
+      );
+      assert.equal(requestsTo(HISTORY).length, 1);
+      assert.deepEqual(await shownNumbers(page), FINISHED_FIRST_PAGE);
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('opens a booking only from its number', async () => {
+    const { page, collected } = await openAs(RECORDS_DRIVER);
+    try {
+      await menu(page, 'driver-home', 'bookingHistory');
+      const history = page.getByTestId('driver-booking-history');
+      await history.getByText('HLX100072').waitFor();
+      // The customer's name and the status are no way in.
+      await page.getByTestId('booking-card-0-customer').click();
+      await page.getByTestId('booking-card-0-status').click();
+      await page.waitForTimeout(300);
+      assert.equal(await history.isVisible(), true);
+
+      await page.getByTestId('booking-card-1-number').click();
+      await history.waitFor({ state: 'hidden' });
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('tells an inactive driver to be active and asks nothing', async () => {
+    const { page, collected } = await openAs(INACTIVE_DRIVER);
+    try {
+      await menu(page, 'driver-home', 'bookingHistory');
+      await page
+        .getByTestId('plain-toast')
+        .filter({ hasText: 'Driver should be active' })
+        .waitFor();
+      assert.equal(requestsTo(HISTORY).length, 0);
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+describe('wallet transaction history', () => {
+  it('shows the whole history, then the rows of a range To strictly after From', async () => {
+    const { page, collected } = await openAs(RECORDS_DRIVER);
+    try {
+      await menu(page, 'driver-home', 'walletTransactionHistory');
+      const screen = page.getByTestId('transaction-history');
+      await screen.getByTestId('transaction-0').waitFor();
+      assert.deepEqual(requestsTo(TRANSACTIONS)[0].body, { userId: 45, fromDate: '', toDate: '' });
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/driver-transactions.png` });
+
+      await page.getByTestId('transaction-filter-to').click();
+      await page
+        .getByTestId('plain-toast')
+        .filter({ hasText: 'Please Select From Date' })
+        .waitFor();
+      assert.equal(await page.getByTestId('transaction-filter-picker').count(), 0);
+
+      const from = dayjs().subtract(10, 'day').format('YYYY-MM-DD');
+      const to = dayjs().subtract(3, 'day').format('YYYY-MM-DD');
+      await page.getByTestId('transaction-filter-from').click();
+      // No day after today.
+      assert.equal(
+        await page.getByTestId('transaction-filter-picker-input').getAttribute('max'),
+        dayjs().format('YYYY-MM-DD'),
+      );
+      await pickDay(page, 'transaction-filter-picker', from);
+      await page.getByTestId('transaction-filter-to').click();
+      await pickDay(page, 'transaction-filter-picker', from);
+      await page
+        .getByTestId('plain-toast')
+        .filter({ hasText: 'End date should be greater than start date' })
+        .waitFor();
+      assert.equal(requestsTo(TRANSACTIONS).length, 1);
+
+      await page.getByTestId('transaction-filter-to').click();
+      await pickDay(page, 'transaction-filter-picker', to);
+      await waitForRequests(TRANSACTIONS, 2);
+      assert.deepEqual(requestsTo(TRANSACTIONS)[1].body, {
+        userId: 45,
+        fromDate: from,
+        toDate: to,
+      });
+      const inRange = harness.backend.state.transactions.filter(
+        (t) =>
+          t.user_id === 45 && t.created_at.slice(0, 10) >= from && t.created_at.slice(0, 10) <= to,
+      );
+      await page.waitForFunction(
+        (count) =>
+          document.querySelectorAll('[data-testid$="-amount"][data-testid^="transaction-"]')
+            .length === count,
+        inRange.length,
+      );
+
+      // A From tap clears To at once, even when the picker is cancelled.
+      await page.getByTestId('transaction-filter-from').click();
+      assert.equal(await page.getByTestId('transaction-filter-to-value').innerText(), 'To Date');
+      await page.getByTestId('transaction-filter-picker-cancel').click();
+      assert.equal(await page.getByTestId('transaction-filter-from-value').innerText(), from);
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+describe('driver profile', () => {
+  it('"Hindi" changes the labels and lands on Home; the menu texts stay English', async () => {
+    const { page, collected } = await openAs(RECORDS_DRIVER);
+    try {
+      await page.getByTestId('driver-home').getByTestId('screen-header-left').click();
+      await page.getByTestId('drawer-avatar').click();
+      const profile = page.getByTestId('my-profile');
+      await profile.getByText('Contact Details').waitFor();
+      await profile.getByText('2027-08-31').waitFor();
+      await page.screenshot({ path: `${ARTIFACTS_DIR}/driver-profile.png` });
+      await page.getByTestId('profile-language-menu').click();
+      await page.getByTestId('profile-language-hi').click();
+      await page.getByTestId('driver-home').waitFor();
+      await page.getByTestId('driver-home').getByText('होम').waitFor();
+
+      await page.getByTestId('driver-home').getByTestId('screen-header-left').click();
+      await page.getByTestId('drawer-avatar').click();
+      await page.getByTestId('my-profile').getByText('संपर्क विवरण').waitFor();
+      await page.getByTestId('my-profile').getByText('Change Language').waitFor();
+      await page.getByTestId('profile-language-menu').click();
+      await page.getByText('English', { exact: true }).waitFor();
+      await page.getByText('Hindi', { exact: true }).waitFor();
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

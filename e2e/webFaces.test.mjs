@@ -1,0 +1,136 @@
+// The browser draws the app's texts from its own faces: Latin from Montserrat, Hindi from the
+// Devanagari face bundled behind every Montserrat name, so a browser without a Devanagari face of
+// its own shows no empty boxes. Chromium names the faces each text was drawn with.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { ARTIFACTS_DIR, harnessPerFile } from './harness.mjs';
+
+const harness = harnessPerFile();
+
+/** The faces Chromium drew the element's text with: [{ familyName, isCustomFont, glyphCount }]. */
+async function facesDrawing(page, locator) {
+  await locator.evaluate((el) => el.setAttribute('data-face-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-face-probe]',
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts;
+  } finally {
+    await locator.evaluate((el) => el.removeAttribute('data-face-probe'));
+    await cdp.detach();
+  }
+}
+
+/** Waits until the browser has every face that `text` needs in the element's font. */
+function waitForFaces(page, locator, text) {
+  return locator.evaluate(async (el, sample) => {
+    const font = `${getComputedStyle(el).fontSize} ${getComputedStyle(el).fontFamily}`;
+    await document.fonts.load(font, sample);
+  }, text);
+}
+
+function assertOwnFaces(fonts, families, what) {
+  const names = fonts.map((f) => `${f.familyName}${f.isCustomFont ? '' : ' (system)'}`);
+  assert.ok(
+    fonts.every((f) => f.isCustomFont),
+    `${what} drew with a face of the system: ${names.join(', ')}`,
+  );
+  for (const family of families) {
+    assert.ok(
+      fonts.some((f) => family.test(f.familyName) && f.glyphCount > 0),
+      `${what} drew nothing from ${family}: ${names.join(', ')}`,
+    );
+  }
+}
+
+const MONTSERRAT = /^Montserrat/;
+const DEVANAGARI = /^Noto Sans Devanagari/;
+
+describe('the app faces in the browser', () => {
+  it('draw the Hindi Login screen with the bundled Devanagari face, no system face', async () => {
+    const page = await harness.newPage();
+    try {
+      const collected = await harness.openApp(page, {
+        savedRoot: { changeLanguageReducer: 'hi' },
+      });
+      await page.getByTestId('login-screen').waitFor();
+      // A label and the button: Devanagari with a space between words, and a Latin word.
+      const cases = [
+        ['फ़ोन नंबर', [DEVANAGARI, MONTSERRAT]],
+        ['OTP भेजें', [DEVANAGARI, MONTSERRAT]],
+      ];
+      for (const [text, families] of cases) {
+        const label = page.getByText(text, { exact: true }).first();
+        await label.waitFor();
+        await waitForFaces(page, label, text);
+        assertOwnFaces(await facesDrawing(page, label), families, `"${text}"`);
+      }
+      await page.screenshot({ path: path.join(ARTIFACTS_DIR, 'login-hindi.png') });
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('draw the English Login screen from Montserrat and fetch no Devanagari face', async () => {
+    const page = await harness.newPage();
+    try {
+      await harness.openApp(page);
+      const label = page.getByText('Phone Number', { exact: true }).first();
+      await label.waitFor();
+      assertOwnFaces(await facesDrawing(page, label), [MONTSERRAT], '"Phone Number"');
+      const fetched = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+      );
+      const fonts = fetched.filter((name) => /\.(woff2?|ttf|otf)$/.test(name));
+      assert.equal(fonts.filter((name) => name.includes('.latin.')).length, 4, fonts.join(', '));
+      assert.deepEqual(
+        fonts.filter((name) => !name.includes('.latin.')),
+        [],
+        'only the Latin faces are fetched for an English screen',
+      );
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  // Every name of the app's font table, including those whose weight stands in for another.
+  const NAMES = [
+    'Montserrat-Bold',
+    'Montserrat-ExtraBold',
+    'Montserrat-SemiBold',
+    'Montserrat-Light',
+    'Montserrat-Regular',
+    'Montserrat-Medium',
+    'Montserrat-Thin',
+  ];
+  it('stand behind every font name, for Latin and Devanagari alike', async () => {
+    const page = await harness.newPage();
+    try {
+      await harness.openApp(page);
+      await page.getByTestId('login-screen').waitFor();
+      for (const name of NAMES) {
+        const probe = page.locator(`#probe-${name}`);
+        await page.evaluate((family) => {
+          const el = document.createElement('div');
+          el.id = `probe-${family}`;
+          el.style.fontFamily = family;
+          el.textContent = 'Driver ड्राइवर';
+          document.body.appendChild(el);
+        }, name);
+        await waitForFaces(page, probe, 'Driver ड्राइवर');
+        assertOwnFaces(await facesDrawing(page, probe), [MONTSERRAT, DEVANAGARI], name);
+      }
+    } finally {
+      await page.context().close();
+    }
+  });
+});

@@ -1,0 +1,178 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { plainToast } from '../../core/platform/toast';
+import { actionCreators } from '../../core/store/actions/actionCreators';
+import {
+  createSagaBench,
+  signInSeeded,
+  startStandIn,
+  until,
+  type Fake,
+  type SagaBench,
+  type StandInServer,
+} from '../../core/testing/sagaBench';
+import {
+  INACTIVE_DRIVER_MOBILE,
+  RECORDS_DRIVER_MOBILE,
+  drawDriverArea,
+  pickerProps,
+} from './testing/recordsBench';
+
+jest.mock('../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
+
+const HISTORY = '/api/v1/driver/booking-history';
+// The seeded driver's ten newest bookings less those still on the road, newest first.
+const FINISHED_FIRST_PAGE = [
+  'HLX100072',
+  'HLX100073',
+  'HLX100075',
+  'HLX100076',
+  'HLX100078',
+  'HLX100080',
+];
+
+let standIn: StandInServer;
+let bench: SagaBench;
+let toast: jest.SpyInstance;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.server.close());
+beforeEach(() => standIn.backend.reset());
+afterEach(() => bench.close());
+
+async function open(mobile = RECORDS_DRIVER_MOBILE, fake?: Fake) {
+  bench = await createSagaBench(standIn.server.url, fake, { realNavigation: true });
+  toast = jest.spyOn(plainToast, 'show').mockImplementation(() => undefined);
+  signInSeeded(bench, standIn.backend, 'Driver', mobile);
+  drawDriverArea(bench, 'BookingHistory');
+  await screen.findByTestId('driver-booking-history');
+}
+
+const historyRequests = () =>
+  bench.sent
+    .filter((r) => r.path === HISTORY)
+    .map((r) => Object.fromEntries(new URL(r.url).searchParams));
+const settle = (check: () => boolean, what: string) => act(() => until(check, what));
+const numbersShown = () =>
+  screen.queryAllByText(/^HLX\d+$/).map((node) => String(node.props.children));
+const loaded = (count: number) =>
+  settle(() => historyRequests().length === count && !bench.state().isLoadingReducer, 'history');
+
+describe('DriverBookingHistoryScreen', () => {
+  it('opens on one month back until now and shows only finished bookings, in reply order', async () => {
+    await open();
+    await loaded(1);
+    const now = dayjs();
+    expect(historyRequests()).toEqual([
+      {
+        searchTerm: '',
+        limit: '10',
+        status: '',
+        offset: '0',
+        fromDate: now.subtract(1, 'month').format('YYYY-MM-DD'),
+        toDate: now.format('YYYY-MM-DD'),
+      },
+    ]);
+    expect(screen.getByTestId('booking-history-from-value').props.children).toBe(
+      now.subtract(1, 'month').format('YYYY/MM/DD'),
+    );
+    expect(screen.getByTestId('booking-history-to-value').props.children).toBe(
+      now.format('YYYY/MM/DD'),
+    );
+    await screen.findByText('HLX100072');
+    expect(numbersShown()).toEqual(FINISHED_FIRST_PAGE);
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(screen.queryByText('OutForDelivery')).toBeNull();
+  });
+
+  it('refuses a To earlier than From with the toast, sends nothing and keeps the rows', async () => {
+    await open();
+    await loaded(1);
+    await screen.findByText('HLX100072');
+    fireEvent.press(screen.getByTestId('booking-history-to'));
+    const picked = dayjs().subtract(2, 'month').startOf('day');
+    act(() => pickerProps('booking-history-to-picker').onConfirm(picked.toDate()));
+    expect(toast.mock.calls).toEqual([['End date should be greater than start date', 'long']]);
+    // The refused day stays shown.
+    expect(screen.getByTestId('booking-history-to-value').props.children).toBe(
+      picked.format('YYYY/MM/DD'),
+    );
+    expect(pickerProps('booking-history-to-picker').visible).toBe(false);
+    expect(historyRequests()).toHaveLength(1);
+    expect(numbersShown()).toEqual(FINISHED_FIRST_PAGE);
+  });
+
+  it('sends a picked From with the held To as days', async () => {
+    await open();
+    await loaded(1);
+    fireEvent.press(screen.getByTestId('booking-history-from'));
+    expect(pickerProps('booking-history-from-picker')).toMatchObject({ visible: true });
+    expect(pickerProps('booking-history-from-picker').minimumDate).toBeUndefined();
+    const from = dayjs().subtract(5, 'day').startOf('day');
+    act(() => pickerProps('booking-history-from-picker').onConfirm(from.toDate()));
+    await loaded(2);
+    expect(historyRequests()[1]).toMatchObject({
+      fromDate: from.format('YYYY-MM-DD'),
+      toDate: dayjs().format('YYYY-MM-DD'),
+    });
+  });
+
+  it('opens the details only from the booking number, and coming back reloads the held range', async () => {
+    await open();
+    await loaded(1);
+    await screen.findByText('HLX100072');
+    fireEvent.press(screen.getByTestId('booking-card-0-customer'));
+    expect(screen.queryByTestId('details-stand-in')).toBeNull();
+    fireEvent.press(screen.getByTestId('booking-card-1-number'));
+    expect((await screen.findByTestId('details-stand-in')).props.children).toBe('details 73');
+    const [first] = historyRequests();
+    // Back, as the details screen's header does.
+    act(() => NavigationService.goBack());
+    await loaded(2);
+    expect(historyRequests()[1]).toEqual(first);
+    await screen.findByText('HLX100072');
+    expect(numbersShown()).toEqual(FINISHED_FIRST_PAGE);
+  });
+
+  it('tells an inactive driver to be active and asks nothing', async () => {
+    await open(INACTIVE_DRIVER_MOBILE);
+    expect(toast.mock.calls).toEqual([['Driver should be active', 'long']]);
+    expect(historyRequests()).toEqual([]);
+  });
+
+  it('a pull empties the list and asks again, and is ignored while the loader shows', async () => {
+    await open();
+    await loaded(1);
+    await screen.findByText('HLX100072');
+    const list = screen.getByTestId('booking-history-list');
+    act(() => bench.store.dispatch(actionCreators.setLoadingAction(true)));
+    act(() => list.props.refreshControl.props.onRefresh());
+    expect(historyRequests()).toHaveLength(1);
+    act(() => bench.store.dispatch(actionCreators.setLoadingAction(false)));
+    act(() => list.props.refreshControl.props.onRefresh());
+    expect(numbersShown()).toEqual([]);
+    await loaded(2);
+    await screen.findByText('HLX100072');
+  });
+
+  it('draws rows with missing parts with their fallbacks', async () => {
+    const rows = [
+      { id: 1, booking_number: 'hlx1', status: 'Completed', user: null, drop_date: null },
+      { id: 2, status: 'Cancelled', user: { first_name: 'Imran' }, drop_date: 'not a date' },
+      null,
+    ];
+    await open(RECORDS_DRIVER_MOBILE, (request) =>
+      request.path === HISTORY ? { body: { success: true, data: { rows } } } : undefined,
+    );
+    await loaded(1);
+    await screen.findByTestId('booking-card-1');
+    expect(screen.getByTestId('booking-card-0-placeholder')).toBeTruthy();
+    expect(screen.getByText('HLX1')).toBeTruthy();
+    expect(screen.queryByTestId('booking-card-0-delivered')).toBeNull();
+    expect(screen.queryByTestId('booking-card-1-delivered')).toBeNull();
+    expect(screen.getByTestId('booking-card-1-amount').props.children).toBe('₹ 0');
+  });
+});

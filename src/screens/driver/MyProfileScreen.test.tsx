@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Children, isValidElement } from 'react';
+import { Menu, MenuOption } from 'react-native-popup-menu';
+import { strings } from '../../core/i18n/strings';
+import type { Action } from '../../core/store/actions/actionTypes';
+import {
+  createSagaBench,
+  press,
+  signInSeeded,
+  startStandIn,
+  until,
+  type SagaBench,
+  type StandInServer,
+} from '../../core/testing/sagaBench';
+import { RECORDS_DRIVER_MOBILE, drawDriverArea } from './testing/recordsBench';
+
+let standIn: StandInServer;
+let bench: SagaBench;
+let dispatched: Action[];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.server.close());
+beforeEach(() => standIn.backend.reset());
+afterEach(() => {
+  bench.close();
+  strings.setLanguage('en');
+});
+
+async function open(user?: Record<string, unknown>) {
+  bench = await createSagaBench(standIn.server.url, undefined, { realNavigation: true });
+  signInSeeded(bench, standIn.backend, 'Driver', RECORDS_DRIVER_MOBILE);
+  if (user) bench.signInAs(2, bench.state().userTokenReducer as string, user);
+  dispatched = [];
+  const dispatch = bench.store.dispatch;
+  jest.spyOn(bench.store, 'dispatch').mockImplementation(((action: Action) => {
+    if (!String(action.type).startsWith('persist/')) dispatched.push(action);
+    return dispatch(action);
+  }) as typeof dispatch);
+  drawDriverArea(bench, 'Profile');
+  await screen.findByTestId('my-profile');
+}
+
+/**
+ * The menu's options as [text, onSelect]. The popup itself needs measured layouts that the test
+ * renderer has not got (the browser test opens it for real), so the options are read from the
+ * menu's own children.
+ */
+function menuOptions(): [string, () => void][] {
+  const found: [string, () => void][] = [];
+  const walk = (node: unknown) => {
+    if (!isValidElement(node)) return;
+    const props = node.props as { children?: unknown; onSelect?: () => void };
+    if (node.type === MenuOption && props.onSelect) {
+      const text = isValidElement(props.children)
+        ? (props.children.props as { title?: string }).title
+        : undefined;
+      found.push([String(text), props.onSelect]);
+    }
+    Children.forEach(props.children as never, walk);
+  };
+  Children.forEach(screen.UNSAFE_getByType(Menu).props.children, walk);
+  return found;
+}
+
+const value = (row: string) => screen.getByTestId(`profile-${row}-value`).props.children;
+
+describe('MyProfileScreen', () => {
+  it('shows the record held, with the licence expiry as its first ten characters', async () => {
+    await open();
+    expect(['name', 'email', 'mobile', 'aadhar', 'licence', 'licence-expiry'].map(value)).toEqual([
+      'Deepak',
+      'deepak.jadhav@example.com',
+      '9822011223',
+      '945456781234',
+      'MH1220190045321',
+      '2027-08-31',
+    ]);
+    for (const id of ['picture', 'aadhar-front', 'aadhar-back', 'licence-photo']) {
+      expect(screen.getByTestId(`profile-${id}`)).toBeTruthy();
+    }
+    expect(screen.getByText('LOGOUT')).toBeTruthy();
+  });
+
+  it('a record with missing parts shows empty values and the placeholder pictures', async () => {
+    await open({ id: 45, first_name: 'Deepak', license_expire: null, driverDetails: null });
+    expect(screen.getByTestId('profile-no-picture')).toBeTruthy();
+    expect(['email', 'aadhar', 'licence-expiry'].map(value)).toEqual(['', '', '']);
+    // No key: the photo slots keep their placeholder.
+    expect(screen.getByTestId('profile-aadhar-front')).toBeTruthy();
+    expect(screen.queryByTestId('profile-vehicle')).toBeNull();
+  });
+
+  it('asks for the driver details on focus and sends nothing to the backend', async () => {
+    await open();
+    expect(dispatched).toContainEqual({ type: 'GET_DRIVER_DETAIL_SAGA', payload: 45 });
+    await act(() => until(() => true));
+    expect(bench.sent.filter((r) => r.path.startsWith('/api/v1/driver'))).toEqual([]);
+  });
+
+  it('"Hindi" in the menu switches the language; the menu texts stay English', async () => {
+    await open();
+    expect(screen.getByTestId('profile-language-menu')).toBeTruthy();
+    expect(menuOptions().map(([text]) => text)).toEqual(['English', 'Hindi']);
+    act(() => menuOptions()[1][1]());
+    expect(dispatched).toContainEqual({ type: 'CHANGE_LANGUAGE', payload: 'hi' });
+    expect(bench.state().changeLanguageReducer).toBe('hi');
+    expect(strings.contactDetails).not.toBe('Contact Details');
+    expect(screen.getByText('Change Language')).toBeTruthy();
+  });
+
+  it('"No" in the logout question keeps the driver signed in; "Yes" logs out', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    expect(bench.dialogs()).toEqual([
+      { title: 'Logout', message: 'Are you sure you want to logout' },
+    ]);
+    expect(bench.openDialogs()[0].cancelable).toBe(false);
+    act(() => press(bench, 'No'));
+    expect(bench.state().isLoginReducer).toBe(2);
+    expect(dispatched.map((a) => a.type)).not.toContain('DO_LOGOUT_SAGA');
+
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    act(() => press(bench, 'Yes'));
+    await act(() => until(() => bench.state().isLoginReducer === null, 'the logout'));
+    expect(bench.requestsTo('/api/v1/auth/logout')).toHaveLength(1);
+  });
+});
