@@ -14,6 +14,7 @@ import type { BookingOffer } from '../../core/types/booking';
 import { errorToast } from '../../core/util/toasts';
 import { InputField } from '../../ui/InputField';
 import { TextBold, TextMedium } from '../../ui/text/Texts';
+import { useRequestGuard } from '../../ui/useRequestGuard';
 import { tripStepRequest } from './statusSteps';
 
 export interface CompletionCodeModalProps {
@@ -29,6 +30,7 @@ export function CompletionCodeModal({ showOtpModal, closeModel }: CompletionCode
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [otp, setOtp] = useState('');
+  const guard = useRequestGuard();
   // The trip the modal was raised for; a trip held later is never completed with this code.
   const [raisedFor] = useState<BookingOffer | null>(() => store.getState().acceptedOrderReducer);
 
@@ -85,7 +87,7 @@ export function CompletionCodeModal({ showOtpModal, closeModel }: CompletionCode
           />
           <TouchableOpacity
             style={styles.button}
-            onPress={onPressChangeStatus}
+            onPress={guard(onPressChangeStatus)}
             accessibilityRole="button"
             testID="completion-code-submit"
           >

@@ -22,6 +22,7 @@ import { LoadingImage } from '../../ui/LoadingImage';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextBold, TextMedium, TextSemiBold } from '../../ui/text/Texts';
+import { useRequestGuard } from '../../ui/useRequestGuard';
 import type { BookingDetailsParams } from './driverRoutes';
 import { launchMap } from './launchMap';
 import { presentationOf } from './statusSteps';
@@ -52,6 +53,7 @@ export function DriverBookingDetailsScreen({ route }: DriverBookingDetailsScreen
   const bookingId = route?.params?.bookingId ?? null;
   const updateAccepted = route?.params?.updateAccepted ?? false;
   const held = useAppSelector(selectBookingDetails);
+  const guard = useRequestGuard();
   // Another booking still held is not shown as this one while this one loads, or when it fails.
   const record = held && isBookingAsked(held, bookingId) ? held : EMPTY;
 
@@ -113,7 +115,7 @@ export function DriverBookingDetailsScreen({ route }: DriverBookingDetailsScreen
         {step ? (
           <TouchableOpacity
             style={styles.stepButton}
-            onPress={onPressStep}
+            onPress={guard(onPressStep)}
             accessibilityRole="button"
             testID="details-step"
           >

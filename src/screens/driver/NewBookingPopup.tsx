@@ -88,6 +88,7 @@ export function NewBookingPopup({ showModal, closeModel }: NewBookingPopupProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Presses while the accept (or any request) runs under the loader are ignored.
   const onPressAccept = () => {
     if (store.getState().isLoadingReducer) return;
     try {

@@ -18,6 +18,7 @@ import { filePartOf } from '../../core/util/filePart';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextBold, TextSemiBold } from '../../ui/text/Texts';
+import { useRequestGuard } from '../../ui/useRequestGuard';
 
 export interface PodUploadScreenProps {
   route?: { params?: { bookingId?: Id | null } };
@@ -28,6 +29,7 @@ export function PodUploadScreen({ route }: PodUploadScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [podImg, setPodImg] = useState<FilePart | null>(null);
+  const guard = useRequestGuard();
   // The booking travels with the navigation; the details shown last stand in without it.
   const [bookingId] = useState<Id | undefined>(
     () => route?.params?.bookingId ?? store.getState().bookingDetails?.id,
@@ -45,7 +47,8 @@ export function PodUploadScreen({ route }: PodUploadScreenProps) {
       simpleAlert('Please Attach POD Image first.');
       return;
     }
-    filePartForm
+    // The guard stays shut while the photo is read; the upload's loader holds it after that.
+    return filePartForm
       .withFile('POD', podImg)
       .then((img) => dispatch(actionCreators.PodUploadSaga({ id: bookingId, img })))
       .catch((error: unknown) => console.log('proof of delivery not read', error));
@@ -98,7 +101,7 @@ export function PodUploadScreen({ route }: PodUploadScreenProps) {
         </TouchableOpacity>
         <TouchableOpacity
           style={[styles.button, styles.save]}
-          onPress={onPressUpload}
+          onPress={guard(onPressUpload)}
           accessibilityRole="button"
           testID="pod-save"
         >

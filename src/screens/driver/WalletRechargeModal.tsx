@@ -122,6 +122,7 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
       });
   };
 
+  // Presses while the order (or any request) runs under the loader are ignored.
   const onPressPay = () => {
     if (store.getState().isLoadingReducer) return;
     if (!payable(amount)) {

@@ -7,12 +7,7 @@ import { ActionTypes, type Action } from '../actions/actionTypes';
 import { objectNameFor } from '../../backend/upload/objectName';
 import { storedObjectName } from '../../backend/upload/storedKey';
 import { uploadFileAWS } from '../../backend/upload/uploadFileAWS';
-import {
-  abandonUploadRun,
-  answerUploadRun,
-  noteStoredUpload,
-  uploadRunOf,
-} from '../uploadRuns';
+import { abandonUploadRun, answerUploadRun, noteStoredUpload, uploadRunOf } from '../uploadRuns';
 import { settings } from '../../theme/settings';
 import type { FilePart, UploadItem, UploadResult } from '../../types/misc';
 
