@@ -67,7 +67,7 @@ describe('the driver drawer', () => {
   it('"No" to the logout question keeps the drawer open', async () => {
     const { page } = await openDriver(harness);
     try {
-      await page.getByTestId('home-header-left').click();
+      await page.getByTestId('driver-home').getByTestId('screen-header-left').click();
       await page.getByTestId('drawer-row-logout').click();
       await page.getByTestId('dialog-button-No').click();
       await page.getByTestId('drawer-row-logout').waitFor({ state: 'visible' });
@@ -84,7 +84,7 @@ describe('the driver drawer', () => {
     const { page, pushToken } = await openDriver(harness);
     try {
       await settled(page);
-      await page.getByTestId('home-header-left').click();
+      await page.getByTestId('driver-home').getByTestId('screen-header-left').click();
       await page.getByTestId('drawer-row-help').click();
       await page.getByTestId('help-screen').waitFor();
       const placed = harness.backend.offer({ token: pushToken });

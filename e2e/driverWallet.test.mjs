@@ -49,7 +49,7 @@ describe('the wallet top-up', () => {
       assert.match(capture.body.signature, /^[0-9a-f]{64}$/);
       assert.equal(user.balance, before + 10);
       assert.equal(await textOf(page, 'home-balance'), `₹ ${before + 10}`);
-      await page.getByTestId('home-header-left').click();
+      await page.getByTestId('driver-home').getByTestId('screen-header-left').click();
       assert.equal(await textOf(page, 'drawer-wallet'), `₹ ${before + 10}`);
       assert.deepEqual(collected.errors, []);
     } finally {

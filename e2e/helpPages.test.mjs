@@ -29,7 +29,7 @@ describe('Help and Privacy Policy', () => {
   it('Help shows the contacts; its menu opens the drawer, which leads to the privacy page', async () => {
     const { page, collected } = await signedInDriver();
     try {
-      await page.getByTestId('home-header-left').click();
+      await page.getByTestId('driver-home').getByTestId('screen-header-left').click();
       await page.getByTestId('drawer-row-help').click();
       await page.getByTestId('help-screen').waitFor();
       assert.equal(await page.getByTestId('help-header-title').innerText(), 'Help');

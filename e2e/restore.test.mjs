@@ -24,6 +24,11 @@ async function openAndSettle(savedRoot, area) {
   }
 }
 
+function driverLogin() {
+  const session = harness.backend.signIn('Driver', '9876543210');
+  return { isLoginReducer: 2, userTokenReducer: session.token, userDataReducer: session.user };
+}
+
 function transporterLogin() {
   const session = harness.backend.signIn('Transporter', '9123456780');
   return { isLoginReducer: 1, userTokenReducer: session.token, userDataReducer: session.user };
@@ -31,8 +36,8 @@ function transporterLogin() {
 
 describe('the saved login state picks the area', () => {
   const cases = [
-    ['a driver (2)', { isLoginReducer: 2 }, 'DashboardStack'],
-    // The transporter's dashboard asks the backend at once: it needs a session the backend knows.
+    // Each area's home asks the backend at once: it needs a session the backend knows.
+    ['a driver (2)', () => driverLogin(), 'DashboardStack'],
     ['a transporter (1)', () => transporterLogin(), 'TransporterStack'],
     ['signed out after a 401 (false)', { isLoginReducer: false }, SIGN_IN],
     ['nobody (null)', { isLoginReducer: null }, SIGN_IN],
@@ -52,7 +57,7 @@ describe('the saved login state picks the area', () => {
 
   it('shows no sign-in text before the saved driver area', async () => {
     const { timeline } = await openAndSettle(
-      { isLoginReducer: 2, changeLanguageReducer: 'en' },
+      { ...driverLogin(), changeLanguageReducer: 'en' },
       'DashboardStack',
     );
     assert.ok(timeline.firstText, 'something was drawn');

@@ -15,14 +15,14 @@ const savedLogin = (page) =>
 
 // How each area reaches its logout control: the drawer's row, opened by the home's menu button
 // unless the drawer is open already ("No" leaves it open).
-function drawerLogout(drawerId, menuId, rowId) {
+function drawerLogout(drawerId, menuSelector, rowId) {
   return async (page) => {
     const open = () =>
       page.evaluate(
         (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().x >= 0,
         drawerId,
       );
-    if (!(await open())) await page.getByTestId(menuId).click();
+    if (!(await open())) await page.locator(menuSelector).click();
     await page.waitForFunction(
       (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().x >= 0,
       drawerId,
@@ -38,7 +38,11 @@ const signedIn = [
     '9876543210',
     2,
     'DashboardStack',
-    drawerLogout('driver-drawer', 'home-header-left', 'drawer-row-logout'),
+    drawerLogout(
+      'driver-drawer',
+      '[data-testid="driver-home"] [data-testid="screen-header-left"]',
+      'drawer-row-logout',
+    ),
   ],
   [
     'a transporter',
@@ -46,7 +50,11 @@ const signedIn = [
     '9123456780',
     1,
     'TransporterStack',
-    drawerLogout('transporter-drawer', 'transporter-home-toolbar-left', 'drawer-logout'),
+    drawerLogout(
+      'transporter-drawer',
+      '[data-testid="transporter-home-toolbar-left"]',
+      'drawer-logout',
+    ),
   ],
 ];
 

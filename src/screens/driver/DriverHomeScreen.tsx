@@ -73,7 +73,7 @@ export function DriverHomeScreen({ navigation }: { navigation?: DrawerHandle }) 
     <View style={screenStyles.container} testID="driver-home">
       {offerUp ? <NewBookingPopup showModal={offerUp} closeModel={closeOffer} /> : null}
       {codeUp ? <CompletionCodeModal showOtpModal={codeUp} closeModel={closeCode} /> : null}
-      <ScreenHeader title={strings.home} drawer={navigation} isRightSwitch testID="home-header" />
+      <ScreenHeader title={strings.home} drawer={navigation} isRightSwitch />
       <ScrollView contentContainerStyle={styles.content}>
         <VehicleCard />
         <WalletBox />
