@@ -210,7 +210,14 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: Sizes.extraLarge, color: colors.colorBlack },
   closeIcon: { width: 20, height: 20, tintColor: colors.colorBlack },
-  field: { marginBottom: 16 },
+  field: {
+    marginBottom: 16,
+    borderWidth: 1,
+    borderColor: colors.colorGrey,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    minHeight: 44,
+  },
   pay: {
     paddingVertical: 12,
     borderRadius: 5,
