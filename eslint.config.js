@@ -102,7 +102,14 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['dev/**/*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '*.config.js', 'jest/**/*.js'],
+    files: [
+      'dev/**/*.js',
+      'scripts/**/*.js',
+      'scripts/**/*.mjs',
+      'e2e/**/*.mjs',
+      '*.config.js',
+      'jest/**/*.js',
+    ],
     languageOptions: {
       globals: {
         require: 'readonly',
@@ -162,6 +169,12 @@ module.exports = defineConfig([
         { zones: zonesForSources.filter((zone) => zone !== backendLeaf) },
       ],
     },
+  },
+  {
+    // Console lines go through the masked logger, which keeps values out of release builds.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, 'src/core/platform/log/**'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
   {
     files: TESTS,

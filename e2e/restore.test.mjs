@@ -24,21 +24,24 @@ async function openAndSettle(savedRoot, area) {
   }
 }
 
-function driverLogin() {
-  const session = harness.backend.signIn('Driver', '9876543210');
-  return { isLoginReducer: 2, userTokenReducer: session.token, userDataReducer: session.user };
-}
-
-function transporterLogin() {
-  const session = harness.backend.signIn('Transporter', '9123456780');
-  return { isLoginReducer: 1, userTokenReducer: session.token, userDataReducer: session.user };
+/**
+ * A saved login: the login state with the token and user it came with (a login state alone is
+ * not restored), for a session the backend knows (each area asks the backend at once).
+ */
+function savedLogin(role) {
+  const driver = role === 'Driver';
+  const session = harness.backend.signIn(role, driver ? '9876543210' : '9123456780');
+  return {
+    isLoginReducer: driver ? 2 : 1,
+    userTokenReducer: session.token,
+    userDataReducer: session.user,
+  };
 }
 
 describe('the saved login state picks the area', () => {
   const cases = [
-    // Each area's home asks the backend at once: it needs a session the backend knows.
-    ['a driver (2)', () => driverLogin(), 'DashboardStack'],
-    ['a transporter (1)', () => transporterLogin(), 'TransporterStack'],
+    ['a driver (2)', () => savedLogin('Driver'), 'DashboardStack'],
+    ['a transporter (1)', () => savedLogin('Transporter'), 'TransporterStack'],
     ['signed out after a 401 (false)', { isLoginReducer: false }, SIGN_IN],
     ['nobody (null)', { isLoginReducer: null }, SIGN_IN],
     ['an unknown value ("7")', { isLoginReducer: '7' }, SIGN_IN],
@@ -57,7 +60,7 @@ describe('the saved login state picks the area', () => {
 
   it('shows no sign-in text before the saved driver area', async () => {
     const { timeline } = await openAndSettle(
-      { ...driverLogin(), changeLanguageReducer: 'en' },
+      { ...savedLogin('Driver'), changeLanguageReducer: 'en' },
       'DashboardStack',
     );
     assert.ok(timeline.firstText, 'something was drawn');

@@ -3,9 +3,11 @@
 //   node scripts/export-web.mjs [outDir] [--force]
 //
 // The EXPO_PUBLIC_* settings are baked into the bundle when it is built, so they are part of the
-// build's inputs. A stamp file in the output directory holds a hash of every input (the app's
-// sources, the config files, the lock file and the EXPO_PUBLIC_* values); when nothing changed
-// since the last export, the export is skipped and repeated test runs stay fast.
+// build's inputs. A stamp file beside the output directory (never inside it, where it would be
+// served) holds a hash of every input (the app's sources, the config files, the lock file and the
+// EXPO_PUBLIC_* values); when nothing changed since the last export, the export is skipped and
+// repeated test runs stay fast. A build for a backend other than the local stand-in must bring
+// its own keys (scripts/buildSettings.js).
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -20,11 +22,19 @@ import {
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import buildSettings from './buildSettings.js';
 import { prepareWeb } from './prepare-web.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_OUT_DIR = path.join(ROOT, 'dist', 'web');
-const STAMP_FILE = '.export-stamp.json';
+const STAMP_SUFFIX = '.export-stamp.json';
+// Where stamps were kept before: inside the served folder.
+const OLD_STAMP_FILE = '.export-stamp.json';
+
+/** The stamp of an output directory: a file beside it, outside what is served. */
+export function stampPath(outDir) {
+  return `${path.resolve(outDir)}${STAMP_SUFFIX}`;
+}
 
 /** Files and folders whose content decides what the export contains. */
 const INPUT_PATHS = [
@@ -119,7 +129,7 @@ export function inputHashes(env) {
 
 function readStamp(outDir) {
   try {
-    return JSON.parse(readFileSync(path.join(outDir, STAMP_FILE), 'utf8'));
+    return JSON.parse(readFileSync(stampPath(outDir), 'utf8'));
   } catch {
     return null;
   }
@@ -187,7 +197,9 @@ export async function exportWeb({
   log = console.log,
 } = {}) {
   const absoluteOut = path.resolve(outDir);
+  buildSettings.checkBuildSettings(env, ROOT);
   return withLock(absoluteOut, async () => {
+    rmSync(path.join(absoluteOut, OLD_STAMP_FILE), { force: true });
     await prepareWeb({ log });
     const hashes = inputHashes(env);
     const stamp = readStamp(absoluteOut);
@@ -201,7 +213,7 @@ export async function exportWeb({
       return { outDir: absoluteOut, built: false, ms: 0 };
     }
     const started = Date.now();
-    rmSync(path.join(absoluteOut, STAMP_FILE), { force: true });
+    rmSync(stampPath(absoluteOut), { force: true });
     const clearCache = force;
     log(
       `[export-web] exporting to ${path.relative(ROOT, absoluteOut)}${clearCache ? ' (cache cleared)' : ''}`,
@@ -211,13 +223,10 @@ export async function exportWeb({
       throw new Error(`expo export wrote no index.html into ${absoluteOut}`);
     }
     const ms = Date.now() - started;
+    // Hashes only: the settings' values stay out of the stamp.
     writeFileSync(
-      path.join(absoluteOut, STAMP_FILE),
-      JSON.stringify(
-        { ...hashes, env: publicEnv(env), builtAt: new Date().toISOString() },
-        null,
-        2,
-      ),
+      stampPath(absoluteOut),
+      JSON.stringify({ ...hashes, builtAt: new Date().toISOString() }, null, 2),
     );
     log(`[export-web] exported in ${(ms / 1000).toFixed(1)} s`);
     return { outDir: absoluteOut, built: true, ms };

@@ -223,3 +223,52 @@ describe('request log', () => {
     expect(JSON.stringify(log)).not.toContain(token);
   });
 });
+
+describe('answers held back on purpose', () => {
+  const OTP = '/api/v1/auth/genrate-otp';
+  const body = { role: 'Driver', mobile_number: '9876543210' };
+
+  /** How the request ended within `waitMs`: its status, or "no answer". */
+  async function outcome(waitMs) {
+    const started = Date.now();
+    try {
+      const res = await fetch(t.url + OTP, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: AbortSignal.timeout(waitMs),
+      });
+      return { status: res.status, ms: Date.now() - started };
+    } catch {
+      return { status: 'no answer', ms: Date.now() - started };
+    }
+  }
+
+  it.each([
+    ['a delay answers late', { path: OTP, ms: 300 }, 200],
+    ['a hang never answers', { path: OTP }, 'no answer'],
+    ['a delay of 0 ends it', { path: OTP, ms: 0 }, 200],
+  ])('%s', async (_name, told, expected) => {
+    const set = await t.api('/__dev/delay', { body: told });
+    expect(set.status).toBe(200);
+    const { status, ms } = await outcome(800);
+    expect(status).toBe(expected);
+    if (told.ms) expect(ms).toBeGreaterThanOrEqual(290);
+  });
+
+  it('holds back only the path it was told, and a reset ends every delay', async () => {
+    t.backend.delay(OTP);
+    const other = await t.api('/api/v1/countries');
+    expect(other.status).toBe(200);
+    t.backend.reset();
+    expect((await outcome(800)).status).toBe(200);
+  });
+
+  it.each([
+    ['no path', {}],
+    ['a path that is no path', { path: 'api' }],
+    ['a negative time', { path: OTP, ms: -1 }],
+  ])('refuses %s', async (_name, told) => {
+    expect((await t.api('/__dev/delay', { body: told })).status).toBe(400);
+  });
+});

@@ -82,6 +82,20 @@ function createBackend(options = {}) {
   });
   /** @type {RequestLogEntry[]} */
   const requests = [];
+  // Answers held back on purpose, by request path: a number of ms, or Infinity (never answered).
+  /** @type {Map<string, number>} */
+  const delays = new Map();
+
+  /**
+   * Holds back the answers to `path` by `ms` (Infinity, the default: never answers them, as a
+   * server that has hung). `ms` 0 ends the delay.
+   * @param {string} path
+   * @param {number} [ms]
+   */
+  function delay(path, ms = Infinity) {
+    if (ms > 0) delays.set(path, ms);
+    else delays.delete(path);
+  }
   const store = createObjectStore(config, log);
   const push = createPushRelay(config, log);
   /** @type {import('./context').Context} */
@@ -110,9 +124,10 @@ function createBackend(options = {}) {
     for (const key of pictures)
       store.put(config.keyPrefix + key, solidPng(colourFor(key)), 'image/png');
     requests.length = 0;
+    delays.clear();
   }
 
-  const dev = createDevTools(ctx, { requests, reset });
+  const dev = createDevTools(ctx, { requests, reset, delay });
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
@@ -160,6 +175,13 @@ function createBackend(options = {}) {
         log(`${entry.method} ${entry.path} ${res.statusCode} ${Date.now() - started}ms`);
     });
     next();
+  });
+
+  app.use((req, res, next) => {
+    const ms = req.path.startsWith('/__dev/') ? undefined : delays.get(req.path);
+    if (ms === undefined) return next();
+    // A hung request is never answered; closing the server ends its connection.
+    if (Number.isFinite(ms)) setTimeout(next, ms);
   });
 
   app.use(express.json({ limit: '2mb' }));
@@ -256,6 +278,7 @@ function createBackend(options = {}) {
     config,
     listen,
     reset,
+    delay,
     /** Delivers a push data message to the streams of a token; answers how many got it. */
     pushTo: push.pushTo,
     /** The open one-time code of a number, or null. */

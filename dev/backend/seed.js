@@ -7,6 +7,7 @@
 
 const { addLargeFleet } = require('./fleetSeed');
 const { addLoneDriver } = require('./driverAreaSeed');
+const { addProfileTransporters } = require('./profileSeed');
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
@@ -487,11 +488,12 @@ function seedPictureKeys(seed, extra) {
 }
 
 /**
- * The seed with the second transporter's large fleet and the driver outside every fleet added.
+ * The seed with the second transporter's large fleet, the transporters of the profile's GST
+ * flags and the driver outside every fleet added.
  * @param {number} now
  */
 function createFullSeed(now) {
-  return addLoneDriver(addLargeFleet(createSeed(now), now), now);
+  return addLoneDriver(addProfileTransporters(addLargeFleet(createSeed(now), now), now), now);
 }
 
 module.exports = { createSeed: createFullSeed, seedPictureKeys };

@@ -27,6 +27,8 @@ describe('AppRoot', () => {
       mockReleaseRead(
         JSON.stringify({
           isLoginReducer: '2',
+          userTokenReducer: JSON.stringify('token-42'),
+          userDataReducer: JSON.stringify({ id: 42 }),
           _persist: JSON.stringify({ version: -1, rehydrated: true }),
         }),
       );

@@ -4,14 +4,9 @@ import { AuthenticationStack } from '../screens/auth/AuthenticationStack';
 import { DashboardStack } from '../screens/driver/DashboardStack';
 import { TransporterStack } from '../screens/transporter/TransporterStack';
 
-/** The sign-in area, with the transporter's area it opens once a transporter is signed in. */
-export function SignInArea() {
-  return <AuthenticationStack transporterArea={TransporterStack} />;
-}
-
 /** The component of each area, by the name the root navigator shows it under. */
 export const areas: Record<AreaName, ComponentType> = {
   TransporterStack,
   DashboardStack,
-  AuthenticationStack: SignInArea,
+  AuthenticationStack,
 };

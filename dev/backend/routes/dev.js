@@ -29,7 +29,7 @@ const DROPS = [
 
 /**
  * @param {Context} ctx
- * @param {{ requests: Record<string, any>[], reset: () => void }} host
+ * @param {{ requests: Record<string, any>[], reset: () => void, delay: (path: string, ms?: number) => void }} host
  */
 function createDevTools(ctx, host) {
   const { state } = ctx;
@@ -193,6 +193,22 @@ function createDevTools(ctx, host) {
   router.post('/reset', (req, res) => {
     host.reset();
     ok(res, 'State reset to the seed');
+  });
+  router.post('/delay', (req, res) => {
+    const body = bodyOf(req);
+    const path = optionalText(body.path);
+    if (!path || !path.startsWith('/')) reject(400, 'path must be a request path');
+    const ms = body.ms === undefined || body.ms === null ? Infinity : Number(body.ms);
+    if (Number.isNaN(ms) || ms < 0) reject(400, 'ms must be a number of milliseconds');
+    host.delay(/** @type {string} */ (path), ms);
+    ok(
+      res,
+      Number.isFinite(ms) && ms > 0 ? `Answers delayed by ${ms} ms` : ms ? 'Hung' : 'Undelayed',
+      {
+        path,
+        ms: Number.isFinite(ms) ? ms : null,
+      },
+    );
   });
   router.get('/otp', (req, res) => {
     const mobile = typeof req.query.mobile === 'string' ? req.query.mobile : '';

@@ -3,6 +3,7 @@
 import { CANCEL } from 'redux-saga';
 import { clientHooks } from './clientHooks';
 import { logFailure, logRequest, logResponse, type LoggedRequest } from './requestLog';
+import { log } from '../platform/log';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -142,7 +143,7 @@ function checkWebPage(reply: unknown): void {
 
 function renameData(reply: Record<string, unknown>): Record<string, unknown> {
   if (!reply.Data) return reply;
-  console.log('DATA_FOUND');
+  log.data('DATA_FOUND');
   const { Data, ...rest } = reply;
   return { ...rest, data: Data };
 }
@@ -182,7 +183,7 @@ async function exchange<D>(
   } catch (error) {
     if (flight.cancelled) {
       // The worker that waited is gone; a newer one may already show the loader.
-      console.log('request cancelled', url);
+      log.data('request cancelled', url);
       throw new CancelledRequest();
     }
     const message = flight.timedOut

@@ -1,4 +1,5 @@
 import type { EventName } from './eventNames';
+import { log } from '../platform/log';
 
 // In-process publish/subscribe keyed by event name. An emit calls every listener added for that
 // name at that moment, before it returns; an event nobody listens to is lost.
@@ -16,7 +17,7 @@ export const eventBus = {
       try {
         handler(payload);
       } catch (error) {
-        console.log(`eventBus: listener of ${name} failed`, error);
+        log.data(`eventBus: listener of ${name} failed`, error);
       }
     }
   },

@@ -9,6 +9,9 @@ import {
 import type { RouteArgs, RouteName } from './routes';
 
 type Params = object | undefined;
+
+/** The root navigator's areas: it opens the one of the login state on a tree of its own. */
+const AREAS: readonly string[] = ['TransporterStack', 'DashboardStack', 'AuthenticationStack'];
 type Tree = NavigationContainerRef<ParamListBase>;
 
 let tree: Tree | null = null;
@@ -86,10 +89,16 @@ export const NavigationService = {
   setTopLevelNavigator(navigator: Tree | null): void {
     tree = navigator;
   },
-  /** Opens a route by name; its parameters are those its navigators declare. */
+  /**
+   * Opens a route by name; its parameters are those its navigators declare. An area that the
+   * tree on screen does not hold is left to the root navigator: a new login state makes it build
+   * a fresh tree that opens at that area, so the area is never pushed inside the area it replaces
+   * (where it would mount a second time).
+   */
   navigate<N extends RouteName>(routeName: N, ...[params]: RouteArgs<N>): void {
     const t = ready();
     if (!t) return;
+    if (AREAS.includes(routeName) && !t.getRootState()?.routeNames.includes(routeName)) return;
     t.dispatch(navigateAction(routeName, params as Params));
   },
   /** Goes back one screen in the active stack; any arguments are ignored. */

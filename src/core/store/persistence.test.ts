@@ -86,6 +86,7 @@ describe('saved state', () => {
       [persistKey]: savedRecord({
         isLoginReducer: 2,
         userDataReducer: { id: 5 },
+        userTokenReducer: 'token-5',
         acceptedOrderReducer: { bookingId: 9 },
         changeLanguageReducer: 'hi',
       }),
@@ -130,6 +131,7 @@ describe('auth token in secure storage', () => {
     const secure = memorySecure();
     const first = createAppStore(createSavedStorage(plain, secure));
     await restored(first.persistor);
+    first.store.dispatch(actionCreators.userDataAction({ id: 7 } as never));
     first.store.dispatch(actionCreators.userTokenAction('secret-token'));
     first.store.dispatch(actionCreators.isLoginAction(1));
     await first.persistor.flush();

@@ -7,7 +7,9 @@ import { setActiveStore } from './storeRef';
 import { storeClientHooks } from './storeClientHooks';
 import { rootReducer, SAVED_SLICES, type RootState } from './rootReducer';
 import { rootSaga } from './sagas/rootSaga';
+import { reconcileSaved } from './savedShapes';
 import { createSavedStorage } from './savedStorage';
+import { keepSignInWhenFull } from './savedWrites';
 import { throttleWrites } from './throttledStorage';
 import { keyValueStorage } from '../platform/storage';
 import { secureStorage } from '../platform/secureStorage';
@@ -21,6 +23,8 @@ export function persistConfigFor(storage: KeyValueStorage): PersistConfig<RootSt
     key: SAVED_KEY,
     storage,
     whitelist: [...SAVED_SLICES],
+    // Only values of the right shape come back, and a login only with its token and user.
+    stateReconciler: reconcileSaved,
     // Writes are throttled in the storage (throttleWrites): redux-persist's own throttle saves one
     // slice per interval, which would leave a fresh sign-in unsaved for several seconds.
     // No restore time-out: a slow device must never throw a good saved record away.
@@ -38,7 +42,9 @@ export function createAppStore(
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer: persistReducer(
-      persistConfigFor(throttleWrites(storage, SAVE_INTERVAL_MS)) as PersistConfig<any>,
+      persistConfigFor(
+        throttleWrites(keepSignInWhenFull(storage), SAVE_INTERVAL_MS),
+      ) as PersistConfig<any>,
       rootReducer as Reducer<any>,
     ),
     // Slices hold plain backend data, some of it (forms, dates) outside Redux's serializable checks.

@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '../platform/storage/types';
+import { log } from '../platform/log';
 
 /**
  * Writes to the storage at most once per `intervalMs` for each key: a write that comes sooner is
@@ -41,7 +42,7 @@ export function throttleWrites(storage: KeyValueStorage, intervalMs: number): Ke
           timer: setTimeout(() => {
             pending.delete(key);
             write(key, entry.value)
-              .catch((e) => console.log('saving the state failed', e))
+              .catch((e) => log.data('saving the state failed', e))
               .finally(() => entry.waiters.forEach((done) => done()));
           }, wait),
         };

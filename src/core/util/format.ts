@@ -1,4 +1,5 @@
 import dayjs, { type ConfigType } from 'dayjs';
+import { log } from '../platform/log';
 
 /** n rounded to two decimals, a half going upwards: 0.125 -> 0.13, -0.125 -> -0.12. */
 export function roundOffTwo(n: number): number {
@@ -21,7 +22,7 @@ export function getAge(date: ConfigType, reference: ConfigType = new Date()): nu
     const days = to.diff(afterYears.add(months, 'month'), 'day');
     return years + months / 12 + days / 365;
   } catch (e) {
-    console.log(e);
+    log.data('date not read', e);
     return 0;
   }
 }

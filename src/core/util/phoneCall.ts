@@ -1,6 +1,7 @@
 import { links } from '../platform/linking';
 import { phoneCall } from '../platform/phoneCall';
 import { showAlert, simpleAlert } from './dialogs/alerts';
+import { log } from '../platform/log';
 
 /** Asks what placing a call needs, then the app's own settings page: "OK" opens it. */
 export function showSettingsAlert(): void {
@@ -29,20 +30,18 @@ export function callOnNumber(number: string): void {
     .then((answer) => {
       switch (answer) {
         case 'unavailable':
-          console.log('This feature is not available (on this device / in this context)');
+          log.data('This feature is not available (on this device / in this context)');
           simpleAlert('This feature is not available on this device');
           break;
         case 'denied':
-          console.log('The permission has not been requested / is denied but requestable');
+          log.data('The permission has not been requested / is denied but requestable');
           break;
         case 'granted':
-          console.log('The permission is granted');
-          phoneCall
-            .call(number)
-            .catch((e: unknown) => console.log('The call could not be placed', e));
+          log.data('The permission is granted');
+          phoneCall.call(number).catch((e: unknown) => log.data('The call could not be placed', e));
           break;
         case 'blocked':
-          console.log('The permission is denied and not requestable anymore');
+          log.data('The permission is denied and not requestable anymore');
           showSettingsAlert();
           break;
       }

@@ -1,6 +1,8 @@
 // Form checks for e-mail addresses and the Indian PAN, IFSC and GST numbers. Each rule covers the
 // whole text; only the GST check trims white space first.
 
+import { log } from '../platform/log';
+
 // A word of a plain local part or a domain label: none of < > ( ) [ ] . , ; : white space @ ".
 const WORD = '[^<>()\\[\\]\\.,;:\\s@"]';
 const EMAIL = new RegExp(`^((${WORD}+(\\.${WORD}+)*)|(".+"))@((${WORD}+\\.)+${WORD}{2,})$`, 'i');
@@ -9,10 +11,9 @@ const IFSC = /^[A-Za-z]{4}0[A-Za-z0-9]{6}$/;
 const GST = /^[0-9]{2}[A-Za-z]{5}[0-9]{4}[A-Za-z][1-9A-Za-z]Z[0-9A-Za-z]$/;
 
 function check(input: unknown, rule: RegExp, valid: string, invalid: string): boolean {
-  // What the user typed (tax and bank numbers among it) stays out of release logs.
-  if (__DEV__) console.log(input);
+  // What the user typed (tax and bank numbers among it) is never logged.
   const ok = typeof input === 'string' && rule.test(input);
-  console.log(ok ? valid : invalid);
+  log.data(ok ? valid : invalid);
   return ok;
 }
 

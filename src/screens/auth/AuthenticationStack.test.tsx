@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { RootNavigator } from '../../app/RootNavigator';
-import { SignInArea } from '../../app/areas';
+import { AuthenticationStack } from './AuthenticationStack';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import {
@@ -38,7 +38,7 @@ function drawStack(isLogin: 1 | 2 | null = null) {
   render(
     <Provider store={app.store}>
       <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <SignInArea />
+        <AuthenticationStack />
       </NavigationContainer>
     </Provider>,
   );
@@ -67,7 +67,7 @@ describe('the sign-in area', () => {
     expect(ref.getRootState()?.routeNames).toEqual([...AUTH_ROUTES]);
   });
 
-  it.each(AUTH_ROUTES.filter((r) => r !== 'TransporterStack' && r !== 'Login'))(
+  it.each(AUTH_ROUTES.filter((r) => r !== 'Login'))(
     'the navigation service opens %s on top of Login',
     async (route) => {
       const { ref, routes } = drawStack();
@@ -92,40 +92,29 @@ describe('the sign-in area', () => {
   });
 });
 
-describe('the transporter area inside the sign-in stack', () => {
+describe('no area inside the sign-in stack', () => {
+  // The root navigator opens an area on a tree of its own; the sign-in stack has no road to one.
   it.each([
-    ['nobody', null],
-    ['a driver', 2],
-  ] as const)('is not shown to %s: back to a fresh Login', async (_who, isLogin) => {
-    const { ref, routes } = drawStack(isLogin);
-    await waitFor(() => expect(ref.isReady()).toBe(true));
-    act(() =>
-      NavigationService.navigate('OtpScreen', { data: { role: 'Driver', mobile_number: '1' } }),
-    );
-    act(() => NavigationService.navigate('TransporterStack'));
-    await waitFor(() => expect(routes()).toEqual(['Login']));
-    expect(screen.queryByTestId('area-TransporterStack')).toBeNull();
-    expect(screen.getByTestId('login-screen')).toBeTruthy();
-  });
-
-  it('is shown to a signed-in transporter', async () => {
-    const { ref } = drawStack(1);
-    await waitFor(() => expect(ref.isReady()).toBe(true));
-    act(() => NavigationService.navigate('TransporterStack'));
-    expect(await screen.findByTestId('area-TransporterStack')).toBeTruthy();
-  });
-
-  it('closes again when the login ends while it shows', async () => {
-    const { ref, routes } = drawStack(1);
-    await waitFor(() => expect(ref.isReady()).toBe(true));
-    act(() => NavigationService.navigate('TransporterStack'));
-    await screen.findByTestId('area-TransporterStack');
-    act(() => {
-      app!.store.dispatch(actionCreators.isLoginAction(null));
-    });
-    await waitFor(() => expect(routes()).toEqual(['Login']));
-    expect(screen.queryByTestId('area-TransporterStack')).toBeNull();
-  });
+    ['nobody', null, 'TransporterStack'],
+    ['a transporter', 1, 'TransporterStack'],
+    ['a driver', 2, 'DashboardStack'],
+    ['a transporter', 1, 'DashboardStack'],
+  ] as const)(
+    'for %s (login state %p), navigating to %s leaves the stack as it was',
+    async (_who, isLogin, area) => {
+      const errors = jest.spyOn(console, 'error');
+      const { ref, routes } = drawStack(isLogin);
+      await waitFor(() => expect(ref.isReady()).toBe(true));
+      act(() =>
+        NavigationService.navigate('OtpScreen', { data: { role: 'Driver', mobile_number: '1' } }),
+      );
+      act(() => NavigationService.navigate(area));
+      expect(routes()).toEqual(['Login', 'OtpScreen']);
+      expect(screen.queryByTestId(`area-${area}`)).toBeNull();
+      // Not even a "not handled" warning: the call is left to the root navigator.
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('signing in through the screens against the stand-in backend', () => {

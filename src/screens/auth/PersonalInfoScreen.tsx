@@ -8,6 +8,7 @@ import { DashedLine } from '../../ui/DashedLine';
 import { TextSemiBold } from '../../ui/text/Texts';
 import { copyOfRecord, type RouteProps } from '../../ui/routeProps';
 import { SignupStep } from './driverSignup/SignupStep';
+import { log } from '../../core/platform/log';
 
 type FlagKey =
   | 'valid_license'
@@ -53,7 +54,7 @@ export function PersonalInfoScreen({ route }: RouteProps<{ data: unknown }>) {
       const yes: YesNoFlag = additionalDetails[i] === true ? 1 : 0;
       record[flag] = yes;
     });
-    console.log(record);
+    log.data('sign-up record', record);
     NavigationService.navigate('VehicleInfo', { data: record });
   };
 

@@ -7,6 +7,7 @@ import { TextSemiBold } from '../../ui/text/Texts';
 import { RedButton } from '../../ui/RedButton';
 import type { RouteProps } from '../../ui/routeProps';
 import { ProgressTrail } from '../../ui/ProgressTrail';
+import { log } from '../../core/platform/log';
 
 const STAGES = ['Pending', 'Passed', 'Visit the Office in Person', 'Reviewed', 'Approved'] as const;
 
@@ -21,7 +22,7 @@ export function ProcessScreen({ route }: RouteProps<{ status: unknown }>) {
   const status = route?.params?.status;
 
   const onPressLogin = () => {
-    console.log('pressback');
+    log.data('pressback');
     NavigationService.goBack();
   };
 

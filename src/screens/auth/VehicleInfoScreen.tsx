@@ -10,6 +10,7 @@ import { SelectorType, type ListSelectorParams } from '../../ui/screens/selector
 import { TextBold } from '../../ui/text/Texts';
 import { copyOfRecord, type RouteProps, type ScreenNavigation } from '../../ui/routeProps';
 import { SignupStep } from './driverSignup/SignupStep';
+import { log } from '../../core/platform/log';
 
 /** The country whose states are offered when the record names none. */
 const DEFAULT_COUNTRY_ID = 85;
@@ -99,7 +100,7 @@ export function VehicleInfoScreen({ route, navigation }: VehicleInfoProps) {
       registration_state_id: registration?.id ?? null,
       license,
     };
-    console.log(data);
+    log.data('sign-up record', data);
     // The navigation service leaves "Vehicle" to the transporter's area (which has a route of
     // that name too), so this one goes through the screen's own navigator.
     navigation?.navigate('Vehicle', { data: record });

@@ -20,6 +20,7 @@ import {
 import { copyOfRecord, type RouteProps } from '../../ui/routeProps';
 import { SignupStep } from './driverSignup/SignupStep';
 import { useDocumentDatePicker } from './driverSignup/useDocumentDatePicker';
+import { log } from '../../core/platform/log';
 
 type PictureKey = 'license_pic' | 'certificate_pic' | 'insurance_pic' | 'social_card_pic';
 type DateKey =
@@ -115,7 +116,7 @@ export function VerificationDocumentsScreen({ route }: RouteProps<{ data: unknow
   const pickImage = (position: number) => {
     choosePicture((picture) => {
       const part = filePartOf(picture);
-      console.log(part);
+      log.data('picked document', part);
       setPictures((held) => ({ ...held, [SLOTS[position].picture]: part }));
     });
   };
@@ -134,7 +135,7 @@ export function VerificationDocumentsScreen({ route }: RouteProps<{ data: unknow
       return;
     }
     const form = multipartForm(registrationFormParts(documents, copyOfRecord(route?.params?.data)));
-    console.log(form);
+    log.data('sign-up form', form);
     dispatch(actionCreators.registrationSaga(form));
   };
 

@@ -16,5 +16,4 @@ export const AUTH_ROUTES: readonly AuthRouteName[] = [
   'TermsCondition',
   'CountrySelector',
   'Process',
-  'TransporterStack',
 ];

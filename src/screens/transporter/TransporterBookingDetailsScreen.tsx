@@ -15,6 +15,7 @@ import { TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
 import { bookingDateText, detailsStatusColour } from './bookingText';
 import { rupees } from './money';
 import type { BookingCardParams } from './transporterRoutes';
+import { log } from '../../core/platform/log';
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
@@ -54,7 +55,7 @@ function Row({
 }
 
 function PhotoTile({ image }: { image: BookingItemImage }) {
-  console.log(image);
+  log.data('delivery picture', image);
   return (
     <View style={styles.tile}>
       <LoadingImage

@@ -1,3 +1,331 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { strings } from '../../core/i18n/strings';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { TransporterProfileStackParamList } from '../../core/navigation/routes/transporter';
+import { colors } from '../../core/theme/colors';
+import { img } from '../../core/theme/images';
+import type { SelectorItem } from '../../core/types/misc';
+import { MyAlert, simpleAlert } from '../../core/util/dialogs/alerts';
+import { CheckBox } from '../../ui/CheckBox';
+import { usePictureSlots } from '../../ui/DocumentPictureSlot';
+import { InputField } from '../../ui/InputField';
+import { RedButton } from '../../ui/RedButton';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { SelectorType } from '../../ui/screens/selectorTypes';
+import { formStyles } from '../../ui/styles/formStyles';
+import { TextSemiBold } from '../../ui/text/Texts';
+import { useRequestGuard } from '../../ui/useRequestGuard';
+import {
+  KYC_SLOTS,
+  buildRequest,
+  firstFailure,
+  formFromRecord,
+  storedKeysOf,
+  uploadItemsOf,
+  type KycFormValues,
+} from './profile/kycForm';
+import { useProfileUpdate } from './profile/useProfileUpdate';
+
+/** India: the country whose states the State list shows. */
+const COUNTRY_ID = 101;
+
+/**
+ * The transporter's profile form: name, state and city, address, Aadhar and PAN with their
+ * photos, GST with its number, business name and certificate, and the bank details. E-mail and
+ * mobile are shown and cannot be changed. UPDATE checks the form, uploads the newly picked photos
+ * and sends the update with their keys.
+ */
 export function TransporterEditProfileScreen() {
-  return null;
+  const route = useRoute<RouteProp<TransporterProfileStackParamList, 'TransporterEditProfile'>>();
+  const guard = useRequestGuard();
+  const { submit } = useProfileUpdate();
+  // Filled once, when the form opens: coming back from a list keeps what was typed.
+  const [record] = useState(() => route.params?.transporterData ?? null);
+  const [values, setValues] = useState<KycFormValues>(() => formFromRecord(record));
+  const slots = usePictureSlots(KYC_SLOTS, 'edit-tprofile-slot');
+
+  useEffect(() => {
+    slots.setStoredKeys(storedKeysOf(record));
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const set =
+    <K extends keyof KycFormValues>(field: K) =>
+    (value: KycFormValues[K]) =>
+      setValues((held) => ({ ...held, [field]: value }));
+
+  // The list's callbacks run later, on the form as it is then.
+  const onSelectState = (item: SelectorItem | null | undefined) => {
+    if (!item) return;
+    setValues((held) =>
+      held.state && held.state.id === item.id ? held : { ...held, state: item, city: null },
+    );
+  };
+  const onSelectCity = (item: SelectorItem | null | undefined) => {
+    if (!item) return;
+    setValues((held) => (held.city && held.city.id === item.id ? held : { ...held, city: item }));
+  };
+
+  const backToForm = () => NavigationService.navigate('TransporterEditProfile', {});
+
+  const openStates = () =>
+    NavigationService.navigate('CountrySelector', {
+      type: SelectorType.State,
+      id: COUNTRY_ID,
+      callBack: (item) => {
+        onSelectState(item);
+        backToForm();
+      },
+    });
+
+  const openCities = () => {
+    if (!values.state) {
+      simpleAlert(strings.selectStateFirst);
+      return;
+    }
+    NavigationService.navigate('CountrySelector', {
+      type: SelectorType.City,
+      id: values.state.id,
+      callBack: (item) => {
+        onSelectCity(item);
+        backToForm();
+      },
+    });
+  };
+
+  const onToggleGst = (checked: boolean) => {
+    setValues((held) => ({
+      ...held,
+      isGstApplicable: checked,
+      gstNo: null,
+      businessName: null,
+    }));
+    // The stored certificate stays; only a photo picked here goes.
+    slots.clearPicked('gstImg');
+  };
+
+  /**
+   * UPDATE: the first failed check is shown and nothing is sent; otherwise the picked photos are
+   * uploaded first (when there are any) and the update goes out with their keys. The promise
+   * keeps the button shut until the whole run is over.
+   */
+  const onPressUpdate = (): Promise<void> | undefined => {
+    const failure = firstFailure(values, slots.pictures);
+    if (failure) {
+      MyAlert('Alert', strings[failure]);
+      return undefined;
+    }
+    return submit(buildRequest(values, slots.pictures), uploadItemsOf(slots.pictures));
+  };
+
+  return (
+    <View style={formStyles.container} testID="transporter-edit-profile">
+      <ScreenHeader
+        title={strings.editProfile}
+        leftText={strings.back}
+        onPressLeft={() => NavigationService.goBack()}
+        testID="edit-tprofile-header"
+      />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Field label={strings.name}>
+          <InputField
+            value={values.firstName ?? ''}
+            onChangeText={set('firstName')}
+            placeholder={strings.name}
+            containerStyle={styles.box}
+            testID="edit-tprofile-name"
+          />
+        </Field>
+        <Field label={strings.email}>
+          <InputField
+            disabled
+            touchable
+            value={values.email ?? ''}
+            onPress={() => simpleAlert(strings.alertEmailCant)}
+            containerStyle={[styles.box, styles.locked]}
+            testID="edit-tprofile-email"
+          />
+        </Field>
+        <Field label={strings.mobile}>
+          <InputField
+            disabled
+            touchable
+            value={values.phone ?? ''}
+            onPress={() => simpleAlert(strings.alertMobileCant)}
+            containerStyle={[styles.box, styles.locked]}
+            testID="edit-tprofile-mobile"
+          />
+        </Field>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Field label={strings.state}>
+              <InputField
+                disabled
+                touchable
+                value={values.state?.name ?? ''}
+                placeholder=""
+                onPress={openStates}
+                placeholderIcon={img.ic_dropdown}
+                placeholderPosition="right"
+                placeholderSize={12}
+                containerStyle={styles.box}
+                testID="edit-tprofile-state"
+              />
+            </Field>
+          </View>
+          <View style={styles.half}>
+            <Field label={strings.city}>
+              <InputField
+                disabled
+                touchable
+                value={values.city?.name ?? ''}
+                placeholder=""
+                onPress={openCities}
+                placeholderIcon={img.ic_dropdown}
+                placeholderPosition="right"
+                placeholderSize={12}
+                containerStyle={styles.box}
+                testID="edit-tprofile-city"
+              />
+            </Field>
+          </View>
+        </View>
+        <Field label={strings.address}>
+          <InputField
+            value={values.address ?? ''}
+            onChangeText={set('address')}
+            placeholder={strings.address}
+            containerStyle={styles.box}
+            testID="edit-tprofile-address"
+          />
+        </Field>
+        <Field label={strings.aadharNumber}>
+          <InputField
+            value={values.aadhar ?? ''}
+            onChangeText={set('aadhar')}
+            placeholder={strings.aadharNumber}
+            keyboardType="phone-pad"
+            containerStyle={styles.box}
+            testID="edit-tprofile-aadhar"
+          />
+        </Field>
+        {slots.renderImagePickup(strings.aadharCardFrontImg, 1)}
+        {slots.renderImagePickup(strings.aadharCardBackImg, 2)}
+        <Field label={strings.panCard}>
+          <InputField
+            value={values.panCardNo ?? ''}
+            onChangeText={set('panCardNo')}
+            placeholder={strings.panCard}
+            containerStyle={styles.box}
+            testID="edit-tprofile-pan"
+          />
+        </Field>
+        {slots.renderImagePickup(strings.panCardImg, 3)}
+        <View style={styles.check}>
+          <CheckBox
+            isChecked={values.isGstApplicable}
+            onToggle={onToggleGst}
+            title={strings.gstApplicable}
+            testID="edit-tprofile-gst-applicable"
+          />
+        </View>
+        {values.isGstApplicable ? (
+          <>
+            <Field label={strings.gstNumber}>
+              <InputField
+                value={values.gstNo ?? ''}
+                onChangeText={set('gstNo')}
+                placeholder={strings.gstNumber}
+                containerStyle={styles.box}
+                testID="edit-tprofile-gst"
+              />
+            </Field>
+            <Field label={strings.businessName}>
+              <InputField
+                value={values.businessName ?? ''}
+                onChangeText={set('businessName')}
+                placeholder={strings.businessName}
+                containerStyle={styles.box}
+                testID="edit-tprofile-business"
+              />
+            </Field>
+            {slots.renderImagePickup(strings.gstImg, 4)}
+          </>
+        ) : null}
+        <Field label={strings.bankName}>
+          <InputField
+            value={values.bankName ?? ''}
+            onChangeText={set('bankName')}
+            placeholder={strings.bankName}
+            containerStyle={styles.box}
+            testID="edit-tprofile-bank"
+          />
+        </Field>
+        <Field label={strings.branchName}>
+          <InputField
+            value={values.branchName ?? ''}
+            onChangeText={set('branchName')}
+            placeholder={strings.branchName}
+            containerStyle={styles.box}
+            testID="edit-tprofile-branch"
+          />
+        </Field>
+        <Field label={strings.accountNumber}>
+          <InputField
+            value={values.accountNo ?? ''}
+            onChangeText={set('accountNo')}
+            placeholder={strings.accountNumber}
+            keyboardType="phone-pad"
+            containerStyle={styles.box}
+            testID="edit-tprofile-account"
+          />
+        </Field>
+        <Field label={strings.ifscCode}>
+          <InputField
+            value={values.ifscNo ?? ''}
+            onChangeText={set('ifscNo')}
+            placeholder={strings.ifscCode}
+            containerStyle={styles.box}
+            testID="edit-tprofile-ifsc"
+          />
+        </Field>
+        <RedButton
+          title={strings.update.toUpperCase()}
+          onPress={guard(onPressUpdate)}
+          style={styles.update}
+          testID="edit-tprofile-update"
+        />
+      </ScrollView>
+    </View>
+  );
 }
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <TextSemiBold title={label} style={styles.label} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 20, paddingBottom: 40 },
+  field: { marginTop: 12 },
+  label: { fontSize: 13, color: colors.colorBlack, marginBottom: 6 },
+  box: {
+    flex: 0,
+    height: 40,
+    borderWidth: 1,
+    borderColor: colors.colorGrey,
+    backgroundColor: colors.colorWhite,
+  },
+  locked: { backgroundColor: colors.colorLightGrey },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  check: { marginTop: 16 },
+  update: { alignSelf: 'center', marginTop: 28, minWidth: 180 },
+});

@@ -47,7 +47,7 @@ describe('HelpScreen', () => {
     await waitFor(() =>
       expect(console.log).toHaveBeenCalledWith(
         expect.stringContaining('mailto:'),
-        expect.any(Error),
+        expect.stringContaining('no mail app'),
       ),
     );
   });

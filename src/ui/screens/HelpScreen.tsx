@@ -8,6 +8,7 @@ import { ScreenHeader, type DrawerHandle } from '../ScreenHeader';
 import { TextMedium } from '../text/Texts';
 import { scaledSize } from '../text/scaledSize';
 import { supportContacts } from './supportContacts';
+import { log } from '../../core/platform/log';
 
 export interface DrawerScreenProps {
   /** The drawer's navigation handle; the header's menu button opens the drawer. */
@@ -16,7 +17,7 @@ export interface DrawerScreenProps {
 
 /** Opens a mail or web link; a link the platform refuses is noted in the console only. */
 function open(url: string): void {
-  links.openUrl(url).catch((error: unknown) => console.log(`cannot open ${url}`, error));
+  links.openUrl(url).catch((error: unknown) => log.data(`cannot open ${url}`, error));
 }
 
 /** The maker's support contacts: write an e-mail, call, open the web site. */

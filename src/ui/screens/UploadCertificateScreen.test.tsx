@@ -74,7 +74,10 @@ describe('UploadCertificateScreen', () => {
     render(<UploadCertificateScreen />);
     await attach(2, { path, mime });
     expect(pick).toHaveBeenCalledWith('photos');
-    expect(log).toHaveBeenCalledWith({ uri: path, name, type: mime });
+    expect(log).toHaveBeenCalledWith(
+      'picked document',
+      JSON.stringify({ uri: path, name, type: mime }),
+    );
     expect(preview(2)).toBeOnTheScreen();
   });
 

@@ -9,6 +9,7 @@ import type { FilePart } from '../../core/types/misc';
 import { filePartOf } from '../../core/util/filePart';
 import { formStyles } from '../styles/formStyles';
 import { TextRegular, TextSemiBold } from '../text/Texts';
+import { log } from '../../core/platform/log';
 
 type Slot = 1 | 2 | 3 | 4;
 type PhotoField = 'rcImg' | 'pollutionImg' | 'fitnessImg' | 'nepImg';
@@ -40,7 +41,7 @@ export function UploadCertificateScreen() {
     choosePicture((picture) => {
       const part = filePartOf(picture);
       if (!part) return;
-      console.log(part);
+      log.data('picked document', part);
       setPhotos((held) => ({ ...held, [fieldOf(slot)]: part }));
     });
   };

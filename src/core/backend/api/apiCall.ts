@@ -1,4 +1,5 @@
 import type { ApiPromise } from '../ApiClient';
+import { log } from '../../platform/log';
 
 /**
  * Runs one API function: writes its marker line (unless told not to), then builds and sends the
@@ -6,7 +7,7 @@ import type { ApiPromise } from '../ApiClient';
  * fails like a lost request, as a rejected promise, before anything is sent.
  */
 export function apiCall<T>(name: string | null, send: () => ApiPromise<T>): ApiPromise<T> {
-  if (name) console.log(`API ${name}`);
+  if (name) log.data(`API ${name}`);
   try {
     return send();
   } catch (error) {

@@ -255,10 +255,21 @@ describe('outside values cannot rewrite a request', () => {
     expect(parsed.searchParams.get('vehicle_type_name')).toBe('Ace&driver_id=1');
   });
 
-  it.each(['', '.', '..'])('refuses the id %p before sending anything', async (id) => {
-    await expect(bookings.bookingDetails(id)).rejects.toThrow(/Invalid id/);
-    await expect(fleet.deleteVehicle(id)).rejects.toThrow(/Invalid id/);
-    expect(sent).toHaveLength(0);
+  it.each<unknown>(['', '.', '..', { id: 57 }, [57], null, undefined, NaN, true])(
+    'refuses the id %p before sending anything',
+    async (id) => {
+      await expect(bookings.bookingDetails(id as never)).rejects.toThrow(/Invalid id/);
+      await expect(fleet.deleteVehicle(id as never)).rejects.toThrow(/Invalid id/);
+      expect(sent).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    [57, '57'],
+    ['HLX 57/a', 'HLX%2057%2Fa'],
+  ])('sends the id %p as the one path segment %p', async (id, segment) => {
+    await bookings.bookingDetails(id).catch(() => undefined);
+    expect(sent[0].url.endsWith(`/${segment}`)).toBe(true);
   });
 });
 

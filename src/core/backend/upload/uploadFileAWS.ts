@@ -3,6 +3,8 @@ import { objectStore } from '../../platform/objectStore';
 import type { ObjectStoreAnswer, ObjectStoreTarget } from '../../platform/objectStore/types';
 import { settings } from '../../theme/settings';
 import type { FilePart } from '../../types/misc';
+import { REQUEST_TIMEOUT_MS } from '../ApiClient';
+import { log } from '../../platform/log';
 
 export const UPLOAD_FAILED = 'Failed to upload image to S3';
 
@@ -36,23 +38,52 @@ class UploadRefused extends Error {
   }
 }
 
+/** An upload that has had no answer in this time (the backend client's limit) is given up. */
+export const UPLOAD_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
+
+class UploadTimedOut extends Error {
+  constructor() {
+    super(`No answer from the object store in ${UPLOAD_TIMEOUT_MS} ms`);
+    this.name = 'UploadTimedOut';
+  }
+}
+
 /**
  * Puts the file under the key prefix followed by its name. Answers the store's answer when it
- * stored the object (status 201); any failure is logged and answered with undefined, never thrown.
+ * stored the object (status 201); any failure, an abort by `signal` and an upload without an
+ * answer after UPLOAD_TIMEOUT_MS included, is logged and answered with undefined, never thrown.
  */
 export async function uploadFileAWS(
   file: FilePart,
   signal?: AbortSignal,
 ): Promise<ObjectStoreAnswer | undefined> {
-  console.log('bodyvalueS3', JSON.stringify(file));
+  log.data('bodyvalueS3', file);
   const part: FilePart = { uri: file.uri, name: file.name, type: file.type };
-  console.log('filevalue', JSON.stringify(part));
+  log.data('filevalue', part);
+  const transfer = new AbortController();
+  const stop = () => transfer.abort();
+  if (signal?.aborted) stop();
+  signal?.addEventListener('abort', stop);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The time-out settles the upload itself, whatever the platform client does with the abort.
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new UploadTimedOut());
+      stop();
+    }, UPLOAD_TIMEOUT_MS);
+  });
   try {
-    const answer = await objectStore.upload(part, uploadTarget(), signal);
+    const answer = await Promise.race([
+      objectStore.upload(part, uploadTarget(), transfer.signal),
+      timedOut,
+    ]);
     if (answer.status !== 201) throw new UploadRefused(answer.status, answer.body);
     return answer;
   } catch (error) {
-    console.log('errorRns3', JSON.stringify(failureText(error)));
+    log.data('errorRns3', failureText(error));
     return undefined;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
   }
 }

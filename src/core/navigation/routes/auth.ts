@@ -18,7 +18,6 @@ export type AuthStackParamList = {
   TermsCondition: { data?: unknown };
   CountrySelector: ListSelectorParams;
   Process: { status?: unknown };
-  TransporterStack: undefined;
 };
 
 export type AuthRouteName = keyof AuthStackParamList;

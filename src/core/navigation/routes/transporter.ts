@@ -2,6 +2,7 @@
 // callers set.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Id } from '../../types/id';
+import type { UserRecord } from '../../types/user';
 import type { ListSelectorParams } from './listSelector';
 
 export type TransporterHomeStackParamList = {
@@ -11,7 +12,7 @@ export type TransporterHomeStackParamList = {
 export type TransporterProfileStackParamList = {
   TransporterProfile: undefined;
   /** The transporter profile record being edited. */
-  TransporterEditProfile: { transporterData?: unknown };
+  TransporterEditProfile: { transporterData?: UserRecord | null };
   CountrySelector: ListSelectorParams;
 };
 

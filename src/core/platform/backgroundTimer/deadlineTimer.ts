@@ -1,5 +1,6 @@
 import type { AppStateLayer } from '../appState/types';
 import type { BackgroundTimer, BackgroundTimerHandle } from './types';
+import { log } from '../log';
 
 interface Clock {
   now(): number;
@@ -42,7 +43,7 @@ export function createDeadlineTimer(
     try {
       entry.callback();
     } catch (error) {
-      console.log('background time-out failed', error);
+      log.data('background time-out failed', error);
     }
   };
 

@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { fontFaces } from './fontFiles';
 import { FONT_WAIT_MS } from './fontWait';
+import { log } from '../log';
 
 export { FONT_WAIT_MS };
 
@@ -16,7 +17,7 @@ export function useAppFonts(): boolean {
   const settled = loaded || error != null;
 
   useEffect(() => {
-    if (error) console.log('Fonts could not be loaded', error);
+    if (error) log.data('Fonts could not be loaded', error);
   }, [error]);
   useEffect(() => {
     if (settled) return undefined;

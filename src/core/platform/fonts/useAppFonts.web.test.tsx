@@ -60,7 +60,10 @@ describe('useAppFonts in the browser', () => {
     const { result } = renderHook(() => useAppFonts());
     await act(async () => undefined);
     expect(result.current).toBe(true);
-    expect(console.log).toHaveBeenCalledWith('Fonts could not be loaded', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith(
+      'Fonts could not be loaded',
+      expect.stringContaining('404'),
+    );
   });
 
   it('stops waiting on faces that never arrive', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { SHIPPED_FONTS } from '../../theme/fonts';
 import { FONT_WAIT_MS } from './fontWait';
+import { log } from '../log';
 
 export { FONT_WAIT_MS };
 
@@ -46,7 +47,7 @@ export function useAppFonts(): boolean {
     };
     const timer = setTimeout(stopWaiting, FONT_WAIT_MS);
     loadShippedFaces(fonts)
-      .catch((error: unknown) => console.log('Fonts could not be loaded', error))
+      .catch((error: unknown) => log.data('Fonts could not be loaded', error))
       .finally(stopWaiting);
     return () => {
       waiting = false;

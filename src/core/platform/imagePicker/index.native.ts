@@ -1,6 +1,7 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { PICK_OPTIONS, pickedFromResult } from './pickerResult';
 import type { ImagePickerPlatform, ImageSource } from './types';
+import { log } from '../log';
 
 async function open(source: ImageSource) {
   if (source === 'camera') {
@@ -17,7 +18,7 @@ export const imagePicker: ImagePickerPlatform = {
     try {
       return pickedFromResult(await open(source));
     } catch (error) {
-      console.log('image picker failed', error);
+      log.data('image picker failed', error);
       return null;
     }
   },

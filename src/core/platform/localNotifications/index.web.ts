@@ -1,4 +1,5 @@
 import type { LocalNotifications } from './types';
+import { log } from '../log';
 
 // Notices are shown with the browser's Notification API, and only once the user has allowed
 // them; channels are an Android idea and have nothing to do here.
@@ -14,7 +15,7 @@ export const localNotifications: LocalNotifications = {
   },
   async display(n) {
     if (!permitted()) {
-      console.log('notification not shown: the browser does not permit notifications');
+      log.data('notification not shown: the browser does not permit notifications');
       return;
     }
     const shown = new Notification(n.title ?? '', {

@@ -4,6 +4,7 @@ import * as TaskManager from 'expo-task-manager';
 import type { LocationRecord } from '../../types/misc';
 import { coordsOf, positionError, withTimeout } from './readings';
 import type { LocationPermissions, LocationPlatform } from './types';
+import { log } from '../log';
 
 const BACKGROUND_TASK = 'HALVEX_POSITION_REPORT';
 
@@ -14,7 +15,7 @@ TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(
   BACKGROUND_TASK,
   async ({ data, error }) => {
     if (error) {
-      console.log('background position failed', error.message);
+      log.data('background position failed', error.message);
       return;
     }
     const positions = (data?.locations ?? []).map(coordsOf);

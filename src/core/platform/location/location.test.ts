@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import * as TaskManager from 'expo-task-manager';
 import { location as nativeLocation } from './index.native';
 import { location as webLocation } from './index.web';
 
@@ -102,6 +103,45 @@ describe('permissions on the phone', () => {
       background: 'not asked',
     });
     expect(L.requestBackgroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+// Taken before clearAllMocks: the task is defined once, when the layer's unit loads.
+const [definedTask] = jest.mocked(TaskManager.defineTask).mock.calls;
+
+describe('background readings on the phone', () => {
+  it('run as a task defined with the task manager when the unit loads', () => {
+    expect(definedTask?.[0]).toBe('HALVEX_POSITION_REPORT');
+    const handler = jest.fn();
+    nativeLocation.setBackgroundPositionHandler(handler);
+    const run = definedTask![1] as (body: unknown) => Promise<void>;
+    return run({
+      data: { locations: [{ coords, timestamp: 1 }, { coords: { ...coords, latitude: 19 } }] },
+      error: null,
+    }).then(() => {
+      expect(handler).toHaveBeenCalledWith([coords, { ...coords, latitude: 19 }]);
+    });
+  });
+
+  it('a failed background reading reaches nobody', async () => {
+    const handler = jest.fn();
+    nativeLocation.setBackgroundPositionHandler(handler);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await (definedTask![1] as (body: unknown) => Promise<void>)({
+      data: null,
+      error: { message: 'no fix' },
+    });
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['running', true, 1],
+    ['not running', false, 0],
+  ])('stop when %s: the task is stopped %p times', async (_name, running, stops) => {
+    L.hasStartedLocationUpdatesAsync.mockResolvedValue(running);
+    await nativeLocation.stopBackgroundUpdates();
+    expect(L.stopLocationUpdatesAsync).toHaveBeenCalledTimes(stops);
+    if (stops) expect(L.stopLocationUpdatesAsync).toHaveBeenCalledWith('HALVEX_POSITION_REPORT');
   });
 });
 

@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { asRecord, backgroundMessageData } from './messageData';
 import type { BackgroundMessageHandler, PushData, PushPlatform } from './types';
+import { log } from '../log';
 
 const BACKGROUND_TASK = 'HALVEX_BACKGROUND_PUSH';
 
@@ -12,7 +13,7 @@ let backgroundHandler: BackgroundMessageHandler | null = null;
 // a data message, before any screen is drawn.
 TaskManager.defineTask(BACKGROUND_TASK, async ({ data, error }) => {
   if (error) {
-    console.log('background push failed', error);
+    log.data('background push failed', error);
     return Notifications.BackgroundNotificationTaskResult.Failed;
   }
   const message = backgroundMessageData(data);
@@ -21,7 +22,7 @@ TaskManager.defineTask(BACKGROUND_TASK, async ({ data, error }) => {
     await backgroundHandler({ data: message });
     return Notifications.BackgroundNotificationTaskResult.NewData;
   } catch (e) {
-    console.log('background push handler failed', e);
+    log.data('background push handler failed', e);
     return Notifications.BackgroundNotificationTaskResult.Failed;
   }
 });
@@ -97,7 +98,7 @@ export const push: PushPlatform = {
     // expo-notifications connects with the push project built into the app (google-services.json,
     // GoogleService-Info.plist); the settings record describes that project.
     const config = Platform.OS === 'ios' ? configs.ios : configs.android;
-    console.log(`push: ${appName} on project ${config.projectId ?? '(built in)'}`);
+    log.data(`push: ${appName} on project ${config.projectId ?? '(built in)'}`);
   },
   async hasPermission() {
     return (await Notifications.getPermissionsAsync()).granted;
@@ -124,7 +125,7 @@ export const push: PushPlatform = {
   setBackgroundMessageHandler(handler) {
     backgroundHandler = handler;
     Notifications.registerTaskAsync(BACKGROUND_TASK).catch((e) =>
-      console.log('background push task not registered', e),
+      log.data('background push task not registered', e),
     );
   },
 };

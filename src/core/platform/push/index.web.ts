@@ -2,6 +2,7 @@ import { localNotifications } from '../localNotifications';
 import { settings } from '../../theme/settings';
 import { relayMessageData } from './messageData';
 import type { BackgroundMessageHandler, PushData, PushPlatform } from './types';
+import { log } from '../log';
 
 // A browser has no device push service of its own: the page makes one random device token, keeps
 // it, and reads the data messages sent to that token from the relay's event stream. A message
@@ -48,7 +49,7 @@ function pageHidden(): boolean {
 function deliver(data: PushData): void {
   if (pageHidden() || dataListeners.size === 0) {
     if (!backgroundHandler) return;
-    backgroundHandler({ data }).catch((e) => console.log('background push handler failed', e));
+    backgroundHandler({ data }).catch((e) => log.data('background push handler failed', e));
     return;
   }
   for (const listener of [...dataListeners]) listener(data);
@@ -63,7 +64,7 @@ function openStream(): void {
     const data = relayMessageData(event.data);
     if (data) deliver(data);
   };
-  stream.onerror = () => console.log('push relay stream interrupted; the browser retries');
+  stream.onerror = () => log.data('push relay stream interrupted; the browser retries');
 }
 
 export const push: PushPlatform = {

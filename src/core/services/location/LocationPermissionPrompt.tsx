@@ -6,6 +6,7 @@ import { location } from '../../platform/location';
 import { actionCreators } from '../../store/actions/actionCreators';
 import type { RootState } from '../../store/rootReducer';
 import { showAlert } from '../../util/dialogs/alerts';
+import { log } from '../../platform/log';
 
 export const DISCLOSURE_TITLE = 'Use your location';
 export const DISCLOSURE_MESSAGE =
@@ -21,9 +22,9 @@ export async function requestLocationPermissions(dispatch: Dispatch): Promise<vo
       dispatch(actionCreators.permissionGranted(true));
       return;
     }
-    console.log('location permission refused', JSON.stringify(await location.checkPermissions()));
+    log.data('location permission refused', await location.checkPermissions());
   } catch (error) {
-    console.log('location permission failed', error);
+    log.data('location permission failed', error);
   }
 }
 

@@ -5,6 +5,7 @@ import { useAppSelector } from '../../store/hooks';
 import { SERVICE_START } from '../serviceStart';
 import { appRecord } from '../../platform/appRegistry/appRecord';
 import { REPORT_PERIOD_MS, registerPositionTask } from './positionTask';
+import { log } from '../../platform/log';
 import { LoginState } from '../../types/loginState';
 
 export const OFFLINE_TEXT = 'You are offline!';
@@ -30,13 +31,13 @@ function syncBackgroundUpdates(wanted: boolean, body: string): void {
       })
       .catch((error) => {
         background = { running: false, body: null };
-        console.log('background positions not started', error);
+        log.data('background positions not started', error);
       });
   } else if (!wanted && background.running) {
     background = { running: false, body: null };
     location
       .stopBackgroundUpdates()
-      .catch((error) => console.log('background positions not stopped', error));
+      .catch((error) => log.data('background positions not stopped', error));
   }
 }
 
@@ -56,7 +57,7 @@ export function LocationReporter() {
     if (text !== null && foregroundService.currentNotification()?.message !== text) {
       foregroundService
         .update({ ...SERVICE_START, message: text })
-        .catch((error) => console.log('notification text not changed', error));
+        .catch((error) => log.data('notification text not changed', error));
     }
     // On phones that read positions in the background, their notification shows the same text.
     const shownText = foregroundService.currentNotification()?.message ?? SERVICE_START.message;

@@ -5,6 +5,7 @@ import type { ForegroundService } from '../../platform/foregroundService/types';
 import { actionCreators } from '../../store/actions/actionCreators';
 import { getActiveStore, type StoreHandle } from '../../store/storeRef';
 import type { LocationRecord } from '../../types/misc';
+import { log } from '../../platform/log';
 import { LoginState } from '../../types/loginState';
 
 export const POSITION_TASK_ID = 'taskid';
@@ -41,11 +42,11 @@ export async function runPositionReport(): Promise<void> {
     // The driver may have signed out while the reading was under way.
     const store = getActiveStore();
     if (!driverSignedIn(store)) return;
-    console.log('position', JSON.stringify(position));
+    log.data('position', position);
     report(store, position);
   } catch (error) {
     const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-    console.log('position failed', code, message);
+    log.data('position failed', code, message);
   }
 }
 

@@ -6,6 +6,7 @@ import type { RootState } from '../../store/rootReducer';
 import { appRecord } from '../../platform/appRegistry/appRecord';
 import { settings } from '../../theme/settings';
 import { createChannel, createPushListeners } from './pushMessages';
+import { log } from '../../platform/log';
 
 /**
  * Connects the app to the push platform for its whole life: keeps the device token, takes
@@ -22,19 +23,19 @@ export function PushNotificationHandler() {
         const token = await push.getToken();
         if (token) store.dispatch(actionCreators.setDeviceTokenAction(token));
       } catch (error) {
-        console.log('push token failed', error);
+        log.data('push token failed', error);
       }
     };
     const requestPermission = async () => {
       if (await push.requestPermission()) await getToken();
-      else console.log('push permission refused');
+      else log.data('push permission refused');
     };
     const checkPermission = async () => {
       try {
         if (await push.hasPermission()) await getToken();
         else await requestPermission();
       } catch (error) {
-        console.log('push permission failed', error);
+        log.data('push permission failed', error);
       }
     };
 
@@ -56,7 +57,7 @@ export function PushNotificationHandler() {
     push
       .getInitialNotification()
       .then((data) => data && listeners.onInitial(data))
-      .catch((error) => console.log('initial notification failed', error));
+      .catch((error) => log.data('initial notification failed', error));
 
     void createChannel(true);
     return () => subscriptions.forEach((unsubscribe) => unsubscribe());

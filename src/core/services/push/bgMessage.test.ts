@@ -50,7 +50,9 @@ it('is handed to the push platform when the push unit loads', () => {
 describe('a background offer', () => {
   it('reaches the booking-found worker without title or body, stamped with the time of receipt', async () => {
     app = createAppStore(
-      createMemoryStorage(saved({ isLoginReducer: 2, userDataReducer: { id: 42 } })),
+      createMemoryStorage(
+        saved({ isLoginReducer: 2, userDataReducer: { id: 42 }, userTokenReducer: 'token-42' }),
+      ),
     );
     await bgMessage({ data: offer });
     expect(app.store.getState().nearestOrderReducer).toEqual({
@@ -63,7 +65,9 @@ describe('a background offer', () => {
 
   it('waits for the saved login when the app was started for the message', async () => {
     app = createAppStore(
-      createMemoryStorage(saved({ isLoginReducer: 2, userDataReducer: { id: 42 } })),
+      createMemoryStorage(
+        saved({ isLoginReducer: 2, userDataReducer: { id: 42 }, userTokenReducer: 'token-42' }),
+      ),
     );
     expect(app.store.getState().isLoginReducer).toBeNull();
     await bgMessage({ data: offer });
@@ -71,7 +75,9 @@ describe('a background offer', () => {
   });
 
   it('keeps the time it arrived, not the time the saved state came back', async () => {
-    const storage = createMemoryStorage(saved({ isLoginReducer: 2, userDataReducer: { id: 42 } }));
+    const storage = createMemoryStorage(
+      saved({ isLoginReducer: 2, userDataReducer: { id: 42 }, userTokenReducer: 'token-42' }),
+    );
     let release = () => undefined as void;
     const slowRead = new Promise<void>((resolve) => (release = resolve));
     const read = storage.getItem;

@@ -6,6 +6,8 @@ import { actionCreators } from '../../store/actions/actionCreators';
 import { getActiveStore, type StoreHandle } from '../../store/storeRef';
 import type { PushMessageData } from '../../types/booking';
 import { OFFER, cancelsTrip, receivedOffer } from './pushMessages';
+import { checkedPushData } from './pushShape';
+import { log } from '../../platform/log';
 
 /** The push platform's name for its background data-message task. */
 export const BACKGROUND_MESSAGE_TASK = push.backgroundTaskName;
@@ -44,11 +46,12 @@ export function whenRestored(store: StoreHandle, limitMs = RESTORE_WAIT_MS): Pro
 }
 
 export async function bgMessage(message: unknown): Promise<void> {
-  const data = asRecord(asRecord(message)?.data) as PushMessageData | null;
-  if (!data) return;
+  const record = asRecord(asRecord(message)?.data);
+  if (!record) return;
+  const data: PushMessageData = checkedPushData(record);
   const store = getActiveStore();
   if (!store) {
-    console.log('background push: no store to take the message');
+    log.data('background push: no store to take the message');
     return;
   }
   // Stamped on arrival: the popup's 30 seconds run from receipt, not from the end of the wait.

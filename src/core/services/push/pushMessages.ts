@@ -6,6 +6,8 @@ import { actionCreators } from '../../store/actions/actionCreators';
 import type { Action } from '../../store/actions/actionTypes';
 import { Constants } from '../../theme/constants';
 import type { BookingOffer, PushMessageData } from '../../types/booking';
+import { log } from '../../platform/log';
+import { checkedPushData } from './pushShape';
 
 export const OFFER = 'bookingPlace';
 export const CANCELLED = 'bookingCancelled';
@@ -54,7 +56,7 @@ export async function createChannel(atMount: boolean): Promise<void> {
       description: atMount ? CHANNEL_DESCRIPTION : undefined,
     });
   } catch (error) {
-    console.log('notification channel failed', error);
+    log.data('notification channel failed', error);
   }
 }
 
@@ -89,7 +91,7 @@ export function createPushListeners({ inputs, dispatch }: PushDeps) {
         channelId: Constants.channelName,
       });
     } catch (error) {
-      console.log('notification not shown', error);
+      log.data('notification not shown', error);
     }
   };
 
@@ -106,16 +108,17 @@ export function createPushListeners({ inputs, dispatch }: PushDeps) {
   return {
     showNotification,
     /** A notification received while the app is in front. */
-    onNotification(raw: PushData) {
+    onNotification(message: PushData) {
+      const raw = checkedPushData(message);
       if (!signedIn() || !hasText(raw.body)) return;
-      const data = withDefaultId(raw as PushMessageData);
+      const data = withDefaultId(raw);
       if (data.type !== OFFER) void showNotification(data);
       emptyTripIfCancelled(data);
     },
     /** A notification the user opened. */
-    onOpened(raw: PushData) {
-      if (!signedIn() || !hasData(raw)) return;
-      const data = raw as PushMessageData;
+    onOpened(message: PushData) {
+      if (!signedIn() || !hasData(message)) return;
+      const data = checkedPushData(message);
       if (data.type !== OFFER) {
         list(data);
         navigateToPages(data);
@@ -123,17 +126,18 @@ export function createPushListeners({ inputs, dispatch }: PushDeps) {
       emptyTripIfCancelled(data);
     },
     /** The notification whose opening started the app. */
-    onInitial(raw: PushData) {
-      if (!signedIn() || !hasData(raw)) return;
-      const data = raw as PushMessageData;
+    onInitial(message: PushData) {
+      if (!signedIn() || !hasData(message)) return;
+      const data = checkedPushData(message);
       if (data.type === OFFER) return;
       list(data);
       navigateToPages(data);
     },
     /** A data message received while the app is in front. */
-    onDataMessage(raw: PushData) {
+    onDataMessage(message: PushData) {
+      const raw = checkedPushData(message);
       if (!signedIn() || !hasText(raw.title) || !hasText(raw.body)) return;
-      const data = withDefaultId(raw as PushMessageData);
+      const data = withDefaultId(raw);
       if (data.type === OFFER) dispatch(actionCreators.bookingFoundAction(receivedOffer(data)));
       else void showNotification(data);
       emptyTripIfCancelled(data);

@@ -1,6 +1,7 @@
 import { ActionTypes as T } from './actionTypes';
 import { dispatchFromCreator, makeCreator } from './makeCreator';
 import type { LocationRecord, PaymentCapture, PaymentOrder, UploadItem } from '../../types/misc';
+import { log } from '../../platform/log';
 
 export const DEFAULT_LOADING_MSG = 'Loading . . .';
 
@@ -16,11 +17,11 @@ export const generalCreators = {
   },
   setLoadingMsg,
   internetConnected: () => {
-    console.log('ACTION_CONNECTED');
+    log.data('ACTION_CONNECTED');
     return connected();
   },
   internetDisconnected: () => {
-    console.log('ACTION_DISCONNECTED');
+    log.data('ACTION_DISCONNECTED');
     return disconnected();
   },
   saveLocation: makeCreator<typeof T.LOCATION_DATA, LocationRecord>(T.LOCATION_DATA),

@@ -13,6 +13,7 @@ import { EventNames } from '../../events/eventNames';
 import { requestUpload, type UploadAnswer } from '../uploadRuns';
 import { amazonBaseUrl } from '../../theme/constants';
 import { settings } from '../../theme/settings';
+import { UPLOAD_TIMEOUT_MS } from '../../backend/upload/uploadFileAWS';
 import type { UploadItem } from '../../types/misc';
 
 // The browser client runs here on Node's fetch, FormData and Blob.
@@ -196,6 +197,27 @@ describe('a failing item', () => {
     bench.store.dispatch(actionCreators.ImageUploadSaga(photo(1)));
     await until(() => answers().length === 1, 'the answer');
     expect(answers()).toEqual([null]);
+    expect(bench.state().isLoadingReducer).toBe(false);
+  });
+});
+
+describe('a store that never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives the upload up after 60 s: null answer, loader down, no later item tried', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    await openBench((request) => (request.path === UPLOAD_PATH ? 'hang' : undefined));
+    bench.store.dispatch(actionCreators.ImageUploadSaga([photo(1), photo(2)]));
+    await until(() => uploads().length === 1, 'the upload');
+    jest.advanceTimersByTime(UPLOAD_TIMEOUT_MS - 1);
+    await until(() => true);
+    expect(answers()).toEqual([]);
+    expect(bench.state().loadingMsgReducer).toBe('Uploading Attachment...1/2');
+
+    jest.advanceTimersByTime(1);
+    await until(() => answers().length === 1, 'the answer');
+    expect(answers()).toEqual([null]);
+    expect(uploads()).toHaveLength(1);
     expect(bench.state().isLoadingReducer).toBe(false);
   });
 });

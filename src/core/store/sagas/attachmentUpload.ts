@@ -10,6 +10,7 @@ import { uploadFileAWS } from '../../backend/upload/uploadFileAWS';
 import { abandonUploadRun, answerUploadRun, noteStoredUpload, uploadRunOf } from '../uploadRuns';
 import { settings } from '../../theme/settings';
 import type { FilePart, UploadItem, UploadResult } from '../../types/misc';
+import { log } from '../../platform/log';
 
 type UploadAction = Action<typeof ActionTypes.IMAGE_UPLOAD_SAGA, UploadItem | UploadItem[]>;
 
@@ -37,13 +38,13 @@ export function* uploadAttachments(action: UploadAction) {
   try {
     for (let i = 0; i < items.length; i += 1) {
       const item = items[i];
-      console.log('payload Image', JSON.stringify(items));
+      log.data('payload Image', items);
       const file = filePartOf(item, i);
       yield* showLoaderTextFirst(`${UPLOADING_MSG}${i + 1}/${items.length}`);
       request = new AbortController();
       const answer = yield* call(uploadFileAWS, file, request.signal);
       request = undefined;
-      console.log('RESPONSE', JSON.stringify(answer));
+      log.data('RESPONSE', answer);
       const name =
         answer?.status === 201
           ? storedObjectName(
@@ -60,13 +61,13 @@ export function* uploadAttachments(action: UploadAction) {
         return;
       }
       const result: UploadResult = { url: name, file_label: item?.title ?? '' };
-      console.log('data To send', JSON.stringify(result));
+      log.data('data To send', result);
       results.push(result);
       noteStoredUpload(run, result);
       if (i === items.length - 1) answerUploadRun(run, results);
     }
   } catch (error) {
-    console.log('upload failed', error);
+    log.data('upload failed', error);
     yield* hideLoader();
     answerUploadRun(run, null);
   } finally {

@@ -30,6 +30,7 @@ import type { ApiRecord } from '../../backend/api/account';
 import { eventBus } from '../../events/eventBus';
 import { EventNames } from '../../events/eventNames';
 import type { PaymentCapture, PaymentOrder, SelectorItem } from '../../types/misc';
+import { log } from '../../platform/log';
 import type { Id } from '../../types/id';
 
 type Row = Record<string, unknown>;
@@ -98,7 +99,7 @@ function listWorker({ fetch, build }: ListWorker) {
       yield* hideLoader();
       emit(null);
     } catch (error) {
-      console.log('list request failed', error);
+      log.data('list request failed', error);
       yield* hideLoader();
       emit(null);
     }
@@ -109,7 +110,7 @@ function* createOrder({ payload }: Action<typeof T.CREATE_PAYMENT_ORDER, Payment
   try {
     yield* showLoader(PLEASE_WAIT);
     const reply = yield* call(createPaymentOrder, payload ?? {});
-    console.log('createPaymentOrder', reply);
+    log.data('createPaymentOrder', reply);
     yield* hideLoader();
     if (succeededWithData(reply)) {
       eventBus.emit(EventNames.CREATE_PAYMENT_ORDER_RESPONSE_EVENT, reply.data);
@@ -118,7 +119,7 @@ function* createOrder({ payload }: Action<typeof T.CREATE_PAYMENT_ORDER, Payment
     const message = replyText(reply, 'message');
     if (message) alertLater('Error', message);
   } catch (error) {
-    console.log('Catch Error', error);
+    log.data('Catch Error', error);
     yield* hideLoader();
   }
 }
@@ -128,7 +129,7 @@ function* captureOrderPayment({ payload }: Action<typeof T.CAPTURE_PAYMENT, Paym
   try {
     yield* showLoader(CAPTURE_MSG);
     const reply = yield* call(capturePayment, payload ?? {});
-    console.log('capturePayment', reply);
+    log.data('capturePayment', reply);
     // Off before the events: the screens they wake fetch again with their own loader.
     yield* hideLoader();
     if (succeededWithData(reply)) {
@@ -141,7 +142,7 @@ function* captureOrderPayment({ payload }: Action<typeof T.CAPTURE_PAYMENT, Paym
     if (message) alertLater('Error', message);
     answer(null);
   } catch (error) {
-    console.log('Catch Error', error);
+    log.data('Catch Error', error);
     yield* hideLoader();
     answer(null);
   }
@@ -160,7 +161,7 @@ function* raiseDispute({ payload }: Action<typeof T.RAISE_DIPUTE_SAGA, ApiRecord
     const error = replyText(reply, 'error');
     if (error) alertLater('Error', error);
   } catch (error) {
-    console.log('dispute request failed', error);
+    log.data('dispute request failed', error);
     yield* hideLoader();
   }
 }
@@ -179,7 +180,7 @@ function* fetchNotifications() {
     if (error) alertLater('Error', error);
     emit(null);
   } catch (error) {
-    console.log('notification request failed', error);
+    log.data('notification request failed', error);
     yield* hideLoader();
     emit(null);
   }

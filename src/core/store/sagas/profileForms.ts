@@ -2,6 +2,7 @@
 // assignment of a driver to a fleet vehicle. Each shows the backend's answer in a dialog.
 import { call, put, select } from 'typed-redux-saga';
 import { takeLatestSafe } from './takeLatestSafe';
+import { log } from '../../platform/log';
 import {
   PLEASE_WAIT,
   alertLater,
@@ -38,7 +39,7 @@ export function* changePasswordWorker({ payload }: ChangePasswordAction) {
     if (!text) return;
     alertLater(succeeded(reply) ? 'Success' : 'Error', text);
   } catch (error) {
-    console.log('password change failed', error);
+    log.data('password change failed', error);
     yield* hideLoader();
   }
 }
@@ -64,7 +65,7 @@ export function* assignDriverWorker({ payload }: AssignDriverAction) {
       alertLater('Error', text);
     }
   } catch (error) {
-    console.log('driver assignment failed', error);
+    log.data('driver assignment failed', error);
     yield* hideLoader();
   }
 }

@@ -1,5 +1,6 @@
 import { takeLatest } from 'redux-saga/effects';
 import type { Action, ActionType } from '../actions/actionTypes';
+import { log } from '../../platform/log';
 
 /**
  * Registers a worker latest-wins: a new action of the type cancels the worker still running for
@@ -13,7 +14,7 @@ export function takeLatestSafe<A extends Action>(
     try {
       yield* worker(action);
     } catch (error) {
-      console.log(`worker of ${type} failed`, error);
+      log.data(`worker of ${type} failed`, error);
     }
   });
 }

@@ -34,11 +34,11 @@ describe('the profile update', () => {
     expect(bench.state().transporterDataReducer).toBeNull();
   });
 
-  it('a refused update shows the error after 200 ms and opens the profile too', async () => {
+  it('a refused update shows the error after 200 ms and stays where it is', async () => {
     await openBench();
     bench.store.dispatch(actionCreators.updateTransporterAction({ pan_card_no: 'BAD' }));
     await bench.idle();
-    expect(bench.navigate.mock.calls).toEqual([['TransporterProfile']]);
+    expect(bench.navigate).not.toHaveBeenCalled();
     expectDialogAfter(bench, { title: 'Error', message: 'Please enter a valid PAN number' });
   });
 });

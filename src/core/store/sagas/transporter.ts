@@ -40,6 +40,7 @@ import type { BookingRecord } from '../../types/booking';
 import type { PageQuery, VehicleRecord, VehicleRequest } from '../../types/fleet';
 import type { TransporterKycRequest } from '../../types/misc';
 import type { UserRecord } from '../../types/user';
+import { log } from '../../platform/log';
 import type { Id } from '../../types/id';
 
 export const BOOKINGS_MSG = 'Getting Bookings.\nPlease wait…';
@@ -69,7 +70,7 @@ function* addVehicleWorker({ payload }: Action<typeof T.ADD_VEHICLE_SAGA, Vehicl
       alertLater('Error', reply.message);
     }
   } catch (error) {
-    console.log('add vehicle failed', error);
+    log.data('add vehicle failed', error);
     yield* hideLoader();
   }
 }
@@ -100,7 +101,7 @@ function* updateVehicleWorker({
       alertLater('Error', reply.message);
     }
   } catch (error) {
-    console.log('update vehicle failed', error);
+    log.data('update vehicle failed', error);
   }
 }
 
@@ -109,7 +110,7 @@ function* deleteVehicleWorker({ payload }: Action<typeof T.DELETE_VEHICLE_SAGA, 
     yield* showLoader(PLEASE_WAIT);
     const reply = yield* call(deleteVehicle, payload as Id);
     yield* hideLoader();
-    console.log('Delete Drivers Response:', reply);
+    log.data('Delete Drivers Response:', reply);
     if (succeededWithData(reply)) {
       const held = (yield* select((s: RootState) => s.allVehicleDataReducer)) ?? [];
       // The id went into the request path as text: drop the row it named, number or text.
@@ -126,7 +127,7 @@ function* deleteVehicleWorker({ payload }: Action<typeof T.DELETE_VEHICLE_SAGA, 
       alertLater('Failure', error);
     }
   } catch (error) {
-    console.log('delete vehicle failed', error);
+    log.data('delete vehicle failed', error);
     yield* hideLoader();
   }
 }
@@ -146,7 +147,7 @@ function* vehicleDetailWorker({ payload }: Action<typeof T.GET_VEHICLE_DETAIL_SA
     const error = replyText(reply, 'error');
     if (error) alertLater('Error', error);
   } catch (error) {
-    console.log('vehicle details failed', error);
+    log.data('vehicle details failed', error);
     yield* hideLoader();
   }
 }
@@ -165,7 +166,7 @@ function* vehicleListWorker({ payload }: Action<typeof T.GET_ALL_VEHICLE_SAGA, P
     const error = replyText(reply, 'error');
     if (error) alertLater('Error', error);
   } catch (error) {
-    console.log('vehicle list failed', error);
+    log.data('vehicle list failed', error);
     yield* hideLoader();
   }
 }
@@ -183,7 +184,7 @@ function* fleetDriversWorker({ payload }: Action<typeof T.GET_ALL_DRIVER_SAGA, P
     const error = replyText(reply, 'error');
     if (error) alertLater('Error', error);
   } catch (error) {
-    console.log('fleet drivers failed', error);
+    log.data('fleet drivers failed', error);
     yield* hideLoader();
   }
 }
@@ -195,7 +196,7 @@ function* dashboardWorker({
     yield* showLoader(PLEASE_WAIT);
     const reply = yield* call(transporterDashboardData, payload ?? {});
     yield* hideLoader();
-    console.log('Transport Dashboard Response:', reply);
+    log.data('Transport Dashboard Response:', reply);
     if (succeededWithData(reply)) {
       yield* put(actionCreators.transporterDashboardDataAction(reply.data));
       return;
@@ -203,7 +204,7 @@ function* dashboardWorker({
     const error = replyText(reply, 'error');
     if (error) alertLater('Error', error);
   } catch (error) {
-    console.log('dashboard failed', error);
+    log.data('dashboard failed', error);
     yield* hideLoader();
   }
 }
@@ -220,7 +221,7 @@ function* profileWorker() {
     const error = replyText(reply, 'error');
     if (error) alertLater('Error', error);
   } catch (error) {
-    console.log('transporter profile failed', error);
+    log.data('transporter profile failed', error);
     yield* hideLoader();
   }
 }
@@ -237,13 +238,11 @@ function* profileUpdateWorker({
       simpleAlert('Transporter Details Updated Successfully');
       return;
     }
+    // A refused update stays on the form with what was typed, so it can be put right.
     const error = replyText(reply, 'error');
-    if (error) {
-      alertLater('Error', error);
-      NavigationService.navigate(Routes.profile);
-    }
+    if (error) alertLater('Error', error);
   } catch (error) {
-    console.log('profile update failed', error);
+    log.data('profile update failed', error);
     yield* hideLoader();
   }
 }
@@ -262,7 +261,7 @@ function* bookingHistoryWorker({ payload }: Action<typeof T.TNSP_BOOKING_HISTORY
     const message = replyText(reply, 'message');
     if (message) alertLater('Error', message);
   } catch (error) {
-    console.log('booking history failed', error);
+    log.data('booking history failed', error);
     yield* hideLoader();
   }
 }
@@ -274,7 +273,7 @@ function* profilePictureWorker({
     yield* showLoader(PLEASE_WAIT);
     const reply = yield* call(updateTnspProfilePic, payload ?? { picture: '' });
     yield* hideLoader();
-    console.log('TNSP PROFILE PIC UPDATE', reply);
+    log.data('TNSP PROFILE PIC UPDATE', reply);
     if (!isApiResponse(reply)) return;
     if (reply.success) {
       // Only a user record replaces the signed-in user; a reply without one keeps the login.
@@ -287,7 +286,7 @@ function* profilePictureWorker({
     const message = replyText(reply, 'message');
     if (message) alertLater('Error', message);
   } catch (error) {
-    console.log('profile picture failed', error);
+    log.data('profile picture failed', error);
     yield* hideLoader();
   }
 }

@@ -5,6 +5,7 @@ import { put } from 'typed-redux-saga';
 import { actionCreators } from '../actions/actionCreators';
 import { isApiResponse, type ApiReply, type ApiResponse } from '../../backend/ApiClient';
 import { MyAlert, simpleAlert } from '../../util/dialogs/alerts';
+import { log } from '../../platform/log';
 
 export const PLEASE_WAIT = 'Please wait…';
 /** Dialogs after a reply open this long after the loader was hidden. */
@@ -36,7 +37,7 @@ export function later(ms: number, step: () => void): void {
     try {
       step();
     } catch (error) {
-      console.log('a delayed step failed', error);
+      log.data('a delayed step failed', error);
     }
   }, ms);
 }

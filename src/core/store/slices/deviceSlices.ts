@@ -2,6 +2,7 @@ import { ActionTypes as T, type ReducerAction } from '../actions/actionTypes';
 import { REHYDRATE } from 'redux-persist';
 import { strings } from '../../i18n/strings';
 import type { LocationRecord } from '../../types/misc';
+import { log } from '../../platform/log';
 
 export function internetReducer(state = false, action: ReducerAction): boolean {
   if (action.type === T.INTERNET_CONNECTED) return true;
@@ -14,7 +15,7 @@ export function locationReducer(
   action: ReducerAction,
 ): LocationRecord | null {
   if (action.type !== T.LOCATION_DATA) return state;
-  console.log('UPDATING LIVE LOCATION:', JSON.stringify(action.payload));
+  log.data('UPDATING LIVE LOCATION:', action.payload);
   return (action.payload as LocationRecord | undefined) ?? null;
 }
 

@@ -1,6 +1,6 @@
 // Test helpers of the transporter's area: a store whose workers are stopped and whose dispatched
 // actions are recorded, and the whole area in a navigation container that the navigation service
-// drives, with what is in front.
+// drives, with what is in front, under the popup menus' host as in the app root.
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import type { RouteArgs, RouteName } from '../../../core/navigation/routes';
@@ -56,11 +57,14 @@ export function drawTransporterArea(store: ReturnType<typeof transporterStore>['
   const ref = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={store}>
-      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="TransporterStack" component={TransporterStack} />
-        </Root.Navigator>
-      </NavigationContainer>
+      {/* As in the app root: the profile's language menu needs the popup menus' host. */}
+      <MenuProvider>
+        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="TransporterStack" component={TransporterStack} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </MenuProvider>
     </Provider>,
   );
   const front = () => {

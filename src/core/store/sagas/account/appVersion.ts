@@ -8,6 +8,7 @@ import { settings } from '../../../theme/settings';
 import { showAlert } from '../../../util/dialogs/alerts';
 import { openLink } from '../../../util/links';
 import { isRecord, replyRecord, succeeded } from '../workerSteps';
+import { log } from '../../../platform/log';
 
 export const UPDATE_TITLE = 'Update available';
 export const MANDATORY_TEXT =
@@ -71,8 +72,8 @@ export function* checkAppVersion() {
     };
     const raw = yield* call(getLatestVersion, request);
     const installed = deviceInfo.version();
-    console.log('getLatestVersion Response:', JSON.stringify(raw));
-    console.log('DeviceInfo:', installed);
+    log.data('getLatestVersion Response:', raw);
+    log.data('DeviceInfo:', installed);
     const reply = replyRecord(raw);
     if (!reply || !succeeded(reply) || !isRecord(reply.data)) return;
     const { version } = reply.data;
@@ -80,6 +81,6 @@ export function* checkAppVersion() {
     if (!isNewerVersion(version, installed)) return;
     showUpdatePrompt(mandatory === 1 || mandatory === '1');
   } catch (error) {
-    console.log('Catch Error', error);
+    log.data('Catch Error', error);
   }
 }

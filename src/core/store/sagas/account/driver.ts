@@ -30,6 +30,7 @@ import {
   simpleAlertLater,
   succeeded,
 } from '../workerSteps';
+import { log } from '../../../platform/log';
 
 export const UPDATE_PROFILE_MSG = 'Updating Profile.\nPlease wait…';
 export const PROFILE_UPDATED = 'Profile  Update Successful';
@@ -65,7 +66,7 @@ export function* updateProfileWorker({ payload }: UpdateProfileAction) {
       yield* hideLoader();
     }
   } catch (error) {
-    console.log('profile update failed', error);
+    log.data('profile update failed', error);
     yield* hideLoader();
   }
 }
@@ -91,7 +92,7 @@ export function* getProfileDetailWorker({ payload }: ProfileDetailAction) {
       yield* hideLoader();
     }
   } catch (error) {
-    console.log('profile fetch failed', error);
+    log.data('profile fetch failed', error);
     yield* hideLoader();
   }
 }
@@ -109,7 +110,7 @@ export function* setDriverProfilePicWorker({ payload }: ProfilePicAction) {
       yield* hideLoader();
     }
   } catch (error) {
-    console.log('profile picture failed', error);
+    log.data('profile picture failed', error);
     yield* hideLoader();
   }
 }
@@ -127,7 +128,7 @@ export function* updateStatusWorker({ payload }: UpdateStatusAction) {
       alertLater('Error', reply!.message);
     }
   } catch (error) {
-    console.log('online status failed', error);
+    log.data('online status failed', error);
     yield* hideLoader();
   }
 }
@@ -144,7 +145,7 @@ export function* driverDashboardWorker() {
     }
     yield* hideLoader();
   } catch (error) {
-    console.log('driver dashboard failed', error);
+    log.data('driver dashboard failed', error);
     yield* hideLoader();
   }
 }
@@ -153,7 +154,7 @@ export function* driverWeeklyEarningWorker() {
   try {
     yield* showLoader(PLEASE_WAIT);
     const raw = yield* call(driverWeeklyEarning);
-    console.log('Driver Weekly Earning Response:', JSON.stringify(raw));
+    log.data('Driver Weekly Earning Response:', raw);
     const reply = replyRecord(raw);
     yield* hideLoader();
     if (succeeded(reply) && isRecord(reply!.data)) {
@@ -172,7 +173,7 @@ export function* driverWeeklyEarningWorker() {
     }
     yield* hideLoader();
   } catch (error) {
-    console.log('weekly earning failed', error);
+    log.data('weekly earning failed', error);
     yield* hideLoader();
   }
 }

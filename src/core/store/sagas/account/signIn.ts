@@ -23,6 +23,7 @@ import {
   succeeded,
 } from '../workerSteps';
 import { applyOnline } from './driver';
+import { log } from '../../../platform/log';
 import { LoginState } from '../../../types/loginState';
 
 export const SEND_OTP_MSG = 'Please wait....';
@@ -62,7 +63,7 @@ export function* sendOtpWorker({ payload }: SendOtpAction) {
       yield* hideLoader();
     }
   } catch (error) {
-    console.log('send code failed', error);
+    log.data('send code failed', error);
     yield* hideLoader();
   }
 }
@@ -103,7 +104,7 @@ export function* verifyOtpWorker({ payload }: VerifyOtpAction) {
     NavigationService.navigate('DashboardStack');
     yield* applyOnline(!isOff(login.user.is_online));
   } catch (error) {
-    console.log('code check failed', error);
+    log.data('code check failed', error);
     yield* hideLoader();
   }
 }
@@ -124,7 +125,7 @@ export function* registerTransporterWorker({ payload }: RegisterAction) {
       alertLater('Error', text, REGISTER_ERROR_DELAY_MS);
     }
   } catch (error) {
-    console.log('registration failed', error);
+    log.data('registration failed', error);
     yield* hideLoader();
   }
 }

@@ -14,6 +14,7 @@ import {
   simpleAlertLater,
   succeeded,
 } from '../workerSteps';
+import { log } from '../../../platform/log';
 
 export const LOGOUT_MSG = 'Logging out \n Please Wait...';
 export const LOGGED_OUT = 'Successfully Logout';
@@ -41,7 +42,7 @@ export function* logoutWorker() {
       return;
     }
   } catch (error) {
-    console.log('logout failed', error);
+    log.data('logout failed', error);
     eventBus.emit(EventNames.CANCEL_WATCH_LOCATION);
   }
   yield* hideLoader();

@@ -19,6 +19,7 @@ import {
   showLoaderTextFirst,
   successHolds,
 } from '../workerSteps';
+import { log } from '../../../platform/log';
 
 export const BOOKINGS_MESSAGE = 'Getting Bookings.\nPlease wait…';
 
@@ -44,7 +45,7 @@ export function* fetchDriverBookingHistory({
       alertLater('Error', reply.message);
     }
   } catch (error) {
-    console.log('booking history failed', error);
+    log.data('booking history failed', error);
     yield* hideLoader();
   }
 }
@@ -80,7 +81,7 @@ export function* fetchScheduledBookings() {
       alertLater('Error', reply.message);
     }
   } catch (error) {
-    console.log('scheduled bookings failed', error);
+    log.data('scheduled bookings failed', error);
     yield* hideLoader();
   }
 }

@@ -2,6 +2,7 @@ import { appState } from '../../../platform/appState';
 import { localNotifications } from '../../../platform/localNotifications';
 import { Constants } from '../../../theme/constants';
 import type { BookingOffer } from '../../../types/booking';
+import { log } from '../../../platform/log';
 
 /** Every offer notification has this id, so a later one takes the place of the earlier. */
 export const OFFER_NOTIFICATION_ID = 'notificationId';
@@ -42,7 +43,7 @@ export async function showOfferNotification(note: {
       smallIcon: 'ic_launcher',
     });
   } catch (error) {
-    console.log('offer notification failed', error);
+    log.data('offer notification failed', error);
   }
 }
 

@@ -23,6 +23,7 @@ import {
   offerNote,
   showOfferNotification,
 } from './offerNotification';
+import { log } from '../../../platform/log';
 import { LoginState } from '../../../types/loginState';
 import { OFFER_LIFETIME_S, offerAgeSeconds, selectOfferDropReason } from '../../selectors/offers';
 
@@ -43,7 +44,7 @@ export function* takeBookingOffer({
     const state = yield* select((s: RootState) => s);
     const reason = dropReason(state, payload);
     if (reason) {
-      console.log(`booking offer dropped: ${reason}`);
+      log.data(`booking offer dropped: ${reason}`);
       return;
     }
     yield* hideLoader();
@@ -54,7 +55,7 @@ export function* takeBookingOffer({
     yield* put(actionCreators.OrderPopUpVisibleAction(true));
     if (appIsAway()) void showOfferNotification(offerNote(offer));
   } catch (error) {
-    console.log('booking offer failed', error);
+    log.data('booking offer failed', error);
     yield* hideLoader();
   }
 }
@@ -95,13 +96,13 @@ export function* acceptBookingOffer({ payload }: ReturnType<typeof actionCreator
         });
       } else {
         yield* put(actionCreators.nearestOrderAction(null));
-        console.log('booking accepted, but neither the offer nor the reply names it');
+        log.data('booking accepted, but neither the offer nor the reply names it');
       }
     } else if (refused(reply)) {
       alertLater('Error', reply?.message, 100);
     }
   } catch (error) {
-    console.log('accept booking failed', error);
+    log.data('accept booking failed', error);
   } finally {
     yield* hideLoader();
   }
@@ -144,7 +145,7 @@ export function* fetchJobRequests() {
       alertLater('Error', reply.message);
     }
   } catch (error) {
-    console.log('job requests failed', error);
+    log.data('job requests failed', error);
     yield* hideLoader();
   }
 }

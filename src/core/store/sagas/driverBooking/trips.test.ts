@@ -5,6 +5,8 @@ import { getDialogs } from '../../../util/dialogs/dialogQueue';
 import { actionCreators } from '../../actions/actionCreators';
 import { sagaBenchPerTest } from '../../../testing/benchHooks';
 import { until, type SagaBench, type StandIn } from '../../../testing/sagaBench';
+import { REQUEST_TIMEOUT_MS } from '../../../backend/ApiClient';
+import { POD_UPLOAD_FAILED } from './trips';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const mockToast = jest.mocked(Toast.show);
@@ -255,16 +257,40 @@ describe('the proof-of-delivery upload', () => {
     expect(bench.navigate).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a refusal with only a message', { success: false, message: 'nope' }],
-    ['success without the updated booking', { success: true, message: 'done', data: {} }],
-  ])('%s shows nothing and stays', async (_name, body) => {
+  it('success without the updated booking shows nothing and stays', async () => {
+    const body = { success: true, message: 'done', data: {} };
     bench.answerWith(({ url }) => (url.includes('/upload-pod/') ? { body } : undefined));
     bench.store.dispatch(actionCreators.PodUploadSaga({ id: 77, img: photo() }));
     await settled();
     jest.advanceTimersByTime(1000);
     expect(getDialogs()).toEqual([]);
     expect(bench.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal with only a message', { body: { success: false, message: 'nope' } }, 'nope'],
+    ['a refusal without any text', { body: { success: 0 } }, POD_UPLOAD_FAILED],
+    ['no answer at all', 'fail' as const, POD_UPLOAD_FAILED],
+  ])('%s says so 200 ms later and stays', async (_name, answer, message) => {
+    bench.answerWith(({ url }) => (url.includes('/upload-pod/') ? answer : undefined));
+    bench.store.dispatch(actionCreators.PodUploadSaga({ id: 77, img: photo() }));
+    await settled();
+    expect(state().isLoadingReducer).toBe(false);
+    jest.advanceTimersByTime(200);
+    expect(getDialogs()).toEqual([expect.objectContaining({ title: 'Error', message })]);
+    expect(bench.navigate).not.toHaveBeenCalled();
+  });
+
+  it('an upload that hangs is given up after 60 s and says so', async () => {
+    bench.answerWith(({ url }) => (url.includes('/upload-pod/') ? 'hang' : undefined));
+    bench.store.dispatch(actionCreators.PodUploadSaga({ id: 77, img: photo() }));
+    await until(() => sentTo('/upload-pod/').length === 1, 'the upload');
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    await until(() => state().isLoadingReducer === false, 'the loader down');
+    jest.advanceTimersByTime(200);
+    expect(getDialogs()).toEqual([
+      expect.objectContaining({ title: 'Error', message: POD_UPLOAD_FAILED }),
+    ]);
   });
 
   it('sends nothing without a booking id', async () => {

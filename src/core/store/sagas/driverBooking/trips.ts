@@ -21,6 +21,7 @@ import {
   successHolds,
 } from '../workerSteps';
 import { differentBookings, isKeyValue, refOfOffer, refOfRecord } from './bookingRefs';
+import { log } from '../../../platform/log';
 import { LoginState } from '../../../types/loginState';
 
 export const DETAILS_MESSAGE = 'Getting Booking Details.\nPlease wait…';
@@ -47,14 +48,14 @@ export function* reportPosition({ payload }: ReturnType<typeof actionCreators.up
       !isRecord(state.userDataReducer) ||
       !payload
     ) {
-      console.log('position not reported: no driver signed in');
+      log.data('position not reported: no driver signed in');
       return;
     }
     yield* call(updateLocationFirebase, payload);
-    console.log(`position reported ${new Date().toString()}`);
+    log.data(`position reported ${new Date().toString()}`);
   } catch (error) {
     // No loader was shown for the report, so none is hidden here.
-    console.log('position report failed', error);
+    log.data('position report failed', error);
   }
 }
 
@@ -82,7 +83,7 @@ export function* fetchBookingDetails({
       alertLater('Error', reply.message);
     }
   } catch (error) {
-    console.log('booking details failed', error);
+    log.data('booking details failed', error);
     yield* hideLoader();
   }
 }
@@ -140,10 +141,13 @@ export function* changeTripStatus({
       alertLater('Error', reply.message);
     }
   } catch (error) {
-    console.log('booking status failed', error);
+    log.data('booking status failed', error);
     yield* hideLoader();
   }
 }
+
+/** Shown when the proof of delivery did not reach the server. */
+export const POD_UPLOAD_FAILED = 'The proof of delivery could not be uploaded. Please try again.';
 
 export function* uploadProofOfDelivery({
   payload,
@@ -152,7 +156,7 @@ export function* uploadProofOfDelivery({
     // The photo goes to the booking it was taken for, named in the action, never to whatever
     // the details hold by the time the request is sent.
     if (!payload || !isKeyValue(payload.id) || !payload.img) {
-      console.log('proof of delivery not sent: no booking or no photo');
+      log.data('proof of delivery not sent: no booking or no photo');
       return;
     }
     yield* showLoaderTextFirst(PLEASE_WAIT);
@@ -166,8 +170,13 @@ export function* uploadProofOfDelivery({
       NavigationService.navigate('Home');
     } else if (reply?.error) {
       alertLater('Error', reply.error);
+    } else if (reply && !successHolds(reply)) {
+      alertLater('Error', reply.message || POD_UPLOAD_FAILED);
     }
   } catch {
+    // No answer (the client gave up after its time-out, or the connection failed): the driver
+    // must know the photo did not arrive.
     yield* hideLoader();
+    alertLater('Error', POD_UPLOAD_FAILED);
   }
 }

@@ -1,0 +1,214 @@
+// The transporter's KYC and bank form: what it starts with from the profile record, the checks
+// of UPDATE in screen order, the request body, and the pictures it uploads before the request.
+import type { StringKey } from '../../../core/i18n/en';
+import type {
+  SelectorItem,
+  TransporterKycRequest,
+  UploadItem,
+  UploadResult,
+} from '../../../core/types/misc';
+import type { UserRecord } from '../../../core/types/user';
+import { isGstValid, isPanCardValid } from '../../../core/util/validators';
+import { hasPickedPath, slotHasPhoto, type SlotPicture } from '../../../ui/DocumentPictureSlot';
+
+/**
+ * Whether GST applies to a profile flag: anything but 0 in a loose comparison, so the number 0
+ * and the text "0" (also "" and false) mean no, while 1 or a missing flag mean yes.
+ */
+export function gstApplies(flag: unknown): boolean {
+  if (flag === null || flag === undefined) return true;
+  if (typeof flag === 'object') return Number(String(flag)) !== 0;
+  return Number(flag) !== 0;
+}
+
+/** The picture slots of the form, in slot order (slot 1 first); slot 4 also takes any other number. */
+export const KYC_SLOTS = ['aadharFrontImg', 'aadharBackImg', 'panCardImg', 'gstImg'] as const;
+export type KycSlot = (typeof KYC_SLOTS)[number];
+export type KycPictures = Record<KycSlot, SlotPicture>;
+
+/** Upload order: the GST certificate goes before the PAN card. */
+const UPLOAD_ORDER: readonly KycSlot[] = [
+  'aadharFrontImg',
+  'aadharBackImg',
+  'gstImg',
+  'panCardImg',
+];
+
+/** Where the stored key of each uploaded picture goes in the body, by its upload label. */
+const FIELD_OF: Record<
+  KycSlot,
+  'adhar_front_pic' | 'adhar_back_pic' | 'pan_card_image' | 'gst_image'
+> = {
+  aadharFrontImg: 'adhar_front_pic',
+  aadharBackImg: 'adhar_back_pic',
+  panCardImg: 'pan_card_image',
+  gstImg: 'gst_image',
+};
+
+export interface KycFormValues {
+  firstName: string | null;
+  /** Shown only, never sent. */
+  email: string | null;
+  /** Shown only, never sent. */
+  phone: string | null;
+  state: SelectorItem | null;
+  city: SelectorItem | null;
+  address: string | null;
+  aadhar: string | null;
+  panCardNo: string | null;
+  isGstApplicable: boolean;
+  gstNo: string | null;
+  businessName: string | null;
+  bankName: string | null;
+  branchName: string | null;
+  accountNo: string | null;
+  ifscNo: string | null;
+}
+
+export const EMPTY_FORM: KycFormValues = {
+  firstName: null,
+  email: null,
+  phone: null,
+  state: null,
+  city: null,
+  address: '',
+  aadhar: null,
+  panCardNo: null,
+  isGstApplicable: false,
+  gstNo: null,
+  businessName: null,
+  bankName: null,
+  branchName: null,
+  accountNo: null,
+  ifscNo: null,
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A record's text field: texts as they are, numbers as digits, anything else as none. */
+function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+function itemOf(value: unknown): SelectorItem | null {
+  if (!isRecord(value)) return null;
+  const id = value.id;
+  return typeof id === 'number' || typeof id === 'string' ? (value as SelectorItem) : null;
+}
+
+/** The form filled from the profile record; without a record (or parts of it) those fields start empty. */
+export function formFromRecord(record: UserRecord | null | undefined): KycFormValues {
+  if (!isRecord(record)) return { ...EMPTY_FORM };
+  const details = isRecord(record.userDetails) ? record.userDetails : {};
+  return {
+    firstName: textOf(record.first_name),
+    email: textOf(record.email),
+    phone: textOf(record.mobile_number),
+    state: itemOf(record.selectedState),
+    city: itemOf(record.selectedCity),
+    address: textOf(record.address) ?? '',
+    aadhar: textOf(record.adhar_no),
+    panCardNo: textOf(record.pan_card_no),
+    isGstApplicable: gstApplies(details.is_gst_applicable),
+    gstNo: textOf(details.gst_no),
+    businessName: textOf(details.business_name),
+    bankName: textOf(details.bank_name),
+    branchName: textOf(details.branch_name),
+    accountNo: textOf(details.account_number),
+    ifscNo: textOf(details.ifsc_code),
+  };
+}
+
+/** The picture keys the record came with, slot by slot. */
+export function storedKeysOf(
+  record: UserRecord | null | undefined,
+): Record<KycSlot, string | null> {
+  const r: Record<string, unknown> = isRecord(record) ? record : {};
+  const details = isRecord(r.userDetails) ? r.userDetails : {};
+  const key = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+  return {
+    aadharFrontImg: key(r.adhar_front),
+    aadharBackImg: key(r.adhar_back),
+    panCardImg: key(details.pan_card_image),
+    gstImg: key(details.gst_image),
+  };
+}
+
+const isEmpty = (text: string | null | undefined) =>
+  text === null || text === undefined || text === '';
+
+/** The message key of the first check that fails, in screen order; null when all pass. */
+export function firstFailure(values: KycFormValues, pictures: KycPictures): StringKey | null {
+  const gst = values.isGstApplicable;
+  // Each check runs only when every one before it has passed.
+  const checks: [() => boolean, StringKey][] = [
+    [() => isEmpty(values.firstName), 'alertEnterName'],
+    [() => !values.state, 'alertSelectState'],
+    [() => !values.city, 'alertSelectCity'],
+    [() => isEmpty(values.address), 'alertEnterAddress'],
+    [() => isEmpty(values.aadhar), 'alertEnterAadhar'],
+    [() => (values.aadhar ?? '').length !== 12, 'alertEnterValidAadhar'],
+    [() => !slotHasPhoto(pictures.aadharFrontImg), 'alertAttachAadharFront'],
+    [() => !slotHasPhoto(pictures.aadharBackImg), 'alertAttachAadharBack'],
+    [() => isEmpty(values.panCardNo) || !isPanCardValid(values.panCardNo ?? ''), 'alertEnterPan'],
+    [() => !slotHasPhoto(pictures.panCardImg), 'alertAttachPan'],
+    [() => gst && (isEmpty(values.gstNo) || !isGstValid(values.gstNo ?? '')), 'alertEnterValidGst'],
+    [() => gst && isEmpty(values.businessName), 'alertEnterBusinessName'],
+    [() => gst && !slotHasPhoto(pictures.gstImg), 'alertAttachGst'],
+  ];
+  for (const [fails, message] of checks) if (fails()) return message;
+  return null;
+}
+
+/** The update body with the stored keys of the four slots; picked pictures are filled in later. */
+export function buildRequest(values: KycFormValues, pictures: KycPictures): TransporterKycRequest {
+  const body: TransporterKycRequest = {
+    first_name: values.firstName,
+    adhar_no: values.aadhar,
+    city_id: values.city?.id,
+    state_id: values.state?.id,
+    // Never empty here: the checks refuse an empty address.
+    address: values.address ?? '',
+  };
+  body.pan_card_no = values.panCardNo;
+  if (!isEmpty(values.gstNo)) body.gst_no = (values.gstNo as string).toUpperCase();
+  body.is_gst_applicable = values.isGstApplicable ? 1 : 0;
+  body.business_name = values.businessName;
+  if (!isEmpty(values.bankName)) body.bank_name = (values.bankName as string).toUpperCase();
+  body.branch_name = values.branchName;
+  if (!isEmpty(values.ifscNo)) body.ifsc_code = (values.ifscNo as string).toUpperCase();
+  body.account_number = values.accountNo;
+  body.gst_image = pictures.gstImg.stored;
+  body.pan_card_image = pictures.panCardImg.stored;
+  body.adhar_front_pic = pictures.aadharFrontImg.stored;
+  body.adhar_back_pic = pictures.aadharBackImg.stored;
+  return body;
+}
+
+/** One upload item per slot holding a picked picture: Aadhar front, Aadhar back, GST, PAN. */
+export function uploadItemsOf(pictures: KycPictures): UploadItem[] {
+  const items: UploadItem[] = [];
+  for (const slot of UPLOAD_ORDER) {
+    const picked = pictures[slot].picked;
+    if (hasPickedPath(picked)) items.push({ data: picked, title: slot });
+  }
+  return items;
+}
+
+/** The body with each uploaded picture's key in the field its label names; other labels are ignored. */
+export function withUploadedKeys(
+  body: TransporterKycRequest,
+  answer: readonly UploadResult[],
+): TransporterKycRequest {
+  const next = { ...body };
+  for (const result of answer) {
+    const field = FIELD_OF[result.file_label as KycSlot];
+    if (field && Object.prototype.hasOwnProperty.call(FIELD_OF, result.file_label)) {
+      next[field] = result.url;
+    }
+  }
+  return next;
+}
