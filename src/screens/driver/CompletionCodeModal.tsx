@@ -1,3 +1,4 @@
+import { log } from '../../core/platform/log';
 import { useState } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -38,7 +39,7 @@ export function CompletionCodeModal({ showOtpModal, closeModel }: CompletionCode
     try {
       closeModel();
     } catch (error) {
-      console.log('completion modal close failed', error);
+      log.data('completion modal close failed', error);
     }
   };
 
@@ -50,7 +51,7 @@ export function CompletionCodeModal({ showOtpModal, closeModel }: CompletionCode
       return;
     }
     if (!raisedFor || !sameTrip(raisedFor, state.acceptedOrderReducer)) {
-      console.log('completion not sent: the trip it was asked for is no longer held');
+      log.data('completion not sent: the trip it was asked for is no longer held');
       close();
       return;
     }

@@ -1,3 +1,4 @@
+import { log } from '../../core/platform/log';
 import { useEffect, useRef } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -53,7 +54,7 @@ export function NewBookingPopup({ showModal, closeModel }: NewBookingPopupProps)
       s.ringing?.stop();
       s.ringing?.release();
     } catch (error) {
-      console.log('alarm stop failed', error);
+      log.data('alarm stop failed', error);
     }
     s.ringing = null;
     backgroundTimer.clearTimeout(s.timer);
@@ -65,7 +66,7 @@ export function NewBookingPopup({ showModal, closeModel }: NewBookingPopupProps)
     try {
       closeRef.current();
     } catch (error) {
-      console.log('popup close failed', error);
+      log.data('popup close failed', error);
     }
     letGo();
   };
@@ -94,7 +95,7 @@ export function NewBookingPopup({ showModal, closeModel }: NewBookingPopupProps)
     try {
       showing.current.ringing?.stop();
     } catch (error) {
-      console.log('alarm stop failed', error);
+      log.data('alarm stop failed', error);
     }
     dispatch(actionCreators.acceptBooking({ booking_number: offer?.bookingNo }));
   };

@@ -1,3 +1,4 @@
+import { log } from '../../core/platform/log';
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -51,7 +52,7 @@ export function PodUploadScreen({ route }: PodUploadScreenProps) {
     return filePartForm
       .withFile('POD', podImg)
       .then((img) => dispatch(actionCreators.PodUploadSaga({ id: bookingId, img })))
-      .catch((error: unknown) => console.log('proof of delivery not read', error));
+      .catch((error: unknown) => log.data('proof of delivery not read', error));
   };
 
   const onPressCancel = () => NavigationService.navigate('Home');

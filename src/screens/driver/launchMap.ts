@@ -1,3 +1,4 @@
+import { log } from '../../core/platform/log';
 import { mapsLauncher } from '../../core/platform/mapsLauncher';
 
 /**
@@ -7,6 +8,6 @@ import { mapsLauncher } from '../../core/platform/mapsLauncher';
 export function launchMap(latitude: unknown, longitude: unknown): void {
   mapsLauncher
     .open([latitude, longitude])
-    .then(() => console.log('navigation app opened'))
-    .catch((error: unknown) => console.log('navigation app not opened', error));
+    .then(() => log.data('navigation app opened'))
+    .catch((error: unknown) => log.data('navigation app not opened', error));
 }

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import { ALARM_LOAD_LIMIT_MS, ALARM_START_S, type AlarmRinging, type AlarmSound } from './types';
 
@@ -23,7 +24,7 @@ export function createExpoAlarm(
         try {
           player.remove();
         } catch (error) {
-          console.log('alarm release failed', error);
+          log.data('alarm release failed', error);
         }
       };
       try {
@@ -44,7 +45,7 @@ export function createExpoAlarm(
           });
         });
         if (!loaded) {
-          console.log('alarm sound could not be loaded');
+          log.data('alarm sound could not be loaded');
           release();
           return null;
         }
@@ -64,10 +65,10 @@ export function createExpoAlarm(
         await player.seekTo(ALARM_START_S);
         player.pause();
         if (mayPlay()) player.play();
-        else console.log('alarm not played: the page has had no user gesture yet');
+        else log.data('alarm not played: the page has had no user gesture yet');
         return ringing;
       } catch (error) {
-        console.log('alarm sound failed', error);
+        log.data('alarm sound failed', error);
         release();
         return null;
       }
