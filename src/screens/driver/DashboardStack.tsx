@@ -25,8 +25,8 @@ import {
   HISTORY_STACK_ROUTES,
   HOME_STACK_ROUTES,
   PROFILE_STACK_ROUTES,
-  type DashboardDrawerParamList,
   type DriverBookingHistoryStackParamList,
+  type DriverDrawerParamList,
   type DriverHomeStackParamList,
   type DriverProfileStackParamList,
 } from './driverRoutes';
@@ -38,7 +38,7 @@ defineRoutes([AREA, 'Home'], [...HOME_STACK_ROUTES]);
 defineRoutes([AREA, 'BookingHistory'], [...HISTORY_STACK_ROUTES]);
 defineRoutes([AREA, 'Profile'], [...PROFILE_STACK_ROUTES]);
 
-const Drawer = createDrawerNavigator<DashboardDrawerParamList>();
+const Drawer = createDrawerNavigator<DriverDrawerParamList>();
 const HomeStack = createStackNavigator<DriverHomeStackParamList>();
 const HistoryStack = createStackNavigator<DriverBookingHistoryStackParamList>();
 const ProfileStack = createStackNavigator<DriverProfileStackParamList>();

@@ -23,7 +23,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextBold, TextMedium, TextSemiBold } from '../../ui/text/Texts';
 import { useRequestGuard } from '../../ui/useRequestGuard';
-import type { BookingDetailsParams } from './driverRoutes';
+import type { DriverBookingDetailsParams as BookingDetailsParams } from './driverRoutes';
 import { launchMap } from './launchMap';
 import { presentationOf } from './statusSteps';
 

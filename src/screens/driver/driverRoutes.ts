@@ -1,24 +1,24 @@
 // The routes of the driver's area: the drawer's routes in menu order and each stack's routes in
-// its own order, with the parameters each screen reads.
+// its own order. Their parameters are declared with every other route's in the navigation
+// service's route tables.
 import type {
+  DriverBookingHistoryStackParamList,
+  DriverDrawerParamList,
+  DriverHomeStackParamList,
+  DriverProfileStackParamList,
+} from '../../core/navigation/routes';
+
+export type {
   DriverBookingDetailsParams,
   DriverBookingHistoryStackParamList,
   DriverDrawerParamList,
   DriverHomeStackParamList,
   DriverProfileStackParamList,
-} from '../../core/navigation/routes/driver';
-
-export type {
-  DriverBookingHistoryStackParamList,
-  DriverHomeStackParamList,
-  DriverProfileStackParamList,
-};
-export type BookingDetailsParams = DriverBookingDetailsParams;
-export type DashboardDrawerParamList = DriverDrawerParamList;
+} from '../../core/navigation/routes';
 
 export const AREA = 'DashboardStack';
 
-export const DRAWER_ROUTES: readonly (keyof DashboardDrawerParamList)[] = [
+export const DRAWER_ROUTES: readonly (keyof DriverDrawerParamList)[] = [
   'Home',
   'Profile',
   'BookingHistory',
