@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { defineRoutes } from '../../core/navigation/NavigationService';
+import { PaymentCheckoutHost } from '../../core/platform/paymentCheckout';
 import { HelpScreen } from '../../ui/screens/HelpScreen';
 import { ListSelectorScreen } from '../../ui/screens/ListSelectorScreen';
 import { PrivacyPolicyScreen } from '../../ui/screens/PrivacyPolicyScreen';
@@ -102,6 +103,7 @@ export function DashboardStack() {
         <Drawer.Screen name="Help" component={HelpScreen} />
         <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
       </Drawer.Navigator>
+      <PaymentCheckoutHost />
     </View>
   );
 }

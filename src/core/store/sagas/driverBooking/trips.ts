@@ -128,7 +128,7 @@ export function* changeTripStatus({
         yield* put(storeDetails(completedDetails(held ?? {}, payload, reply?.data)));
         eventBus.emit(EventNames.DRIVER_DASHBOARD_DATA);
         eventBus.emit(EventNames.TRANSACTION_HISTORY);
-        NavigationService.navigate('PodUpload');
+        NavigationService.navigate('PodUpload', { bookingId: payload.id ?? null });
         return;
       }
       if (thisTrip(trip))
