@@ -44,10 +44,13 @@ const HistoryStack = createStackNavigator<DriverBookingHistoryStackParamList>();
 const ProfileStack = createStackNavigator<DriverProfileStackParamList>();
 
 const noHeader = { headerShown: false } as const;
+// In a browser a stack card grows with its screen and leaves scrolling to the page, but the
+// drawer's frame clips the page; a card held to the window lets each screen scroll inside it.
+const stackScreens = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
 export function DriverHomeStack() {
   return (
-    <HomeStack.Navigator initialRouteName="Home" screenOptions={noHeader}>
+    <HomeStack.Navigator initialRouteName="Home" screenOptions={stackScreens}>
       <HomeStack.Screen name="Home" component={DriverHomeScreen} />
       <HomeStack.Screen
         name="BookingDetails"
@@ -61,7 +64,7 @@ export function DriverHomeStack() {
 
 export function DriverBookingHistoryStack() {
   return (
-    <HistoryStack.Navigator initialRouteName="BookingHistory" screenOptions={noHeader}>
+    <HistoryStack.Navigator initialRouteName="BookingHistory" screenOptions={stackScreens}>
       <HistoryStack.Screen name="BookingHistory" component={DriverBookingHistoryScreen} />
       <HistoryStack.Screen
         name="BookingDetails"
@@ -74,7 +77,7 @@ export function DriverBookingHistoryStack() {
 
 export function DriverProfileStack() {
   return (
-    <ProfileStack.Navigator initialRouteName="MyProfile" screenOptions={noHeader}>
+    <ProfileStack.Navigator initialRouteName="MyProfile" screenOptions={stackScreens}>
       <ProfileStack.Screen name="MyProfile" component={MyProfileScreen} />
       <ProfileStack.Screen name="EditProfile" component={EditProfileScreen} />
       <ProfileStack.Screen name="ChangePassword" component={ChangePasswordScreen} />

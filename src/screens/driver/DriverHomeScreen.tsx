@@ -243,7 +243,7 @@ function renderOnGoingBookingCard(trip: BookingOffer, dispatch: ReturnType<typeo
             />
           </View>
         </View>
-        <View style={styles.line}>
+        <View style={[styles.line, styles.columns]}>
           <Column
             label={strings.bookingId}
             value={(tripNumber(trip) ?? '').toUpperCase()}
@@ -341,6 +341,8 @@ const styles = StyleSheet.create({
     marginRight: 10,
     backgroundColor: colors.colorExtraLightGrey,
   },
+  // A long status wraps to two lines; the three columns keep their labels on one line.
+  columns: { alignItems: 'flex-start' },
   column: { flex: 1 },
   columnLabel: { fontSize: Sizes.small, color: colors.colorGrey },
   address: {
