@@ -1,11 +1,12 @@
 // The driver's records in Chromium against the stand-in backend: the booking history with its
 // default range, refused ranges and details, the wallet history's date filter, an inactive
-// driver, and the profile's language menu.
+// driver, the profile's language menu, and long screens scrolling inside the window.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import dayjs from 'dayjs';
 
 import { ARTIFACTS_DIR, harnessPerFile, waitForArea } from './harness.mjs';
+import { until } from './driverArea.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
 
@@ -238,4 +239,57 @@ describe('driver profile', () => {
       await page.context().close();
     }
   });
+});
+
+describe('long driver screens', () => {
+  // A short phone window, so each screen's last row starts below the fold.
+  const WINDOW = { width: 390, height: 640 };
+  const cases = [
+    {
+      name: 'the profile',
+      mobile: '9876543210',
+      open: async (page) => {
+        await page.getByTestId('driver-home').getByTestId('screen-header-left').click();
+        await page.getByTestId('drawer-avatar').click();
+      },
+      screen: 'my-profile',
+      last: 'profile-vehicle-number-value',
+    },
+    {
+      name: 'a finished booking',
+      mobile: RECORDS_DRIVER,
+      open: async (page) => {
+        await menu(page, 'driver-home', 'bookingHistory');
+        await page.getByTestId('driver-booking-history').getByText('HLX100072').click();
+      },
+      screen: 'booking-details',
+      last: 'details-price',
+    },
+  ];
+  for (const { name, mobile, open, screen, last } of cases) {
+    it(`${name} stays inside the window and scrolls down to its last row`, async () => {
+      const { page, collected } = await openAs(mobile);
+      try {
+        await page.setViewportSize(WINDOW);
+        await page.getByTestId('driver-home').waitFor();
+        await open(page);
+        const lastRow = page.getByTestId(last);
+        await lastRow.waitFor();
+        const frame = await page.getByTestId(screen).boundingBox();
+        assert.ok(frame.height <= WINDOW.height, `${screen} is ${frame.height}px tall`);
+        const before = await lastRow.boundingBox();
+        assert.ok(before.y + before.height > WINDOW.height, 'the last row starts below the fold');
+
+        await page.mouse.move(WINDOW.width / 2, WINDOW.height / 2);
+        await page.mouse.wheel(0, 3000);
+        await until(async () => {
+          const box = await lastRow.boundingBox();
+          return box.y >= 0 && box.y + box.height <= WINDOW.height;
+        }, `${last} scrolled into the window`);
+        assert.deepEqual(collected.errors, []);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
 });
