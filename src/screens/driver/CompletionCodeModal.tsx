@@ -12,6 +12,7 @@ import { Constants } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
 import type { BookingOffer } from '../../core/types/booking';
+import { ModalToastHost } from '../../core/util/ModalToastHost';
 import { errorToast } from '../../core/util/toasts';
 import { InputField } from '../../ui/InputField';
 import { TextBold, TextMedium } from '../../ui/text/Texts';
@@ -96,6 +97,7 @@ export function CompletionCodeModal({ showOtpModal, closeModel }: CompletionCode
           </TouchableOpacity>
         </View>
       </View>
+      <ModalToastHost />
     </Modal>
   );
 }

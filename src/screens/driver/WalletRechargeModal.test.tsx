@@ -16,7 +16,11 @@ import { RAZOR_PAY_KEY } from '../../core/theme/constants';
 import { WalletRechargeModal } from './WalletRechargeModal';
 import { TextBold } from '../../ui/text/Texts';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// The kit's toasts are recorded; its host (a modal holds one) draws nothing.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => [t.type, t.text1]);
 
 let standIn: StandInServer;

@@ -23,6 +23,7 @@ import { Constants, RAZOR_PAY_KEY } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
 import type { PaymentCapture, PaymentOrder } from '../../core/types/misc';
+import { ModalToastHost } from '../../core/util/ModalToastHost';
 import { errorToast, successToast } from '../../core/util/toasts';
 import { InputField } from '../../ui/InputField';
 import { TextBold } from '../../ui/text/Texts';
@@ -174,6 +175,7 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
             </TouchableOpacity>
           </View>
         </View>
+        <ModalToastHost />
       </Modal>
     ) : null;
 
