@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, Image } from 'react-native';
 import { useStore } from 'react-redux';
 import { strings } from '../../core/i18n/strings';
@@ -30,10 +30,9 @@ import {
   ProfileRow,
   profileStyles,
 } from '../../ui/profile/ProfileParts';
+import { DIALOG_DELAY_MS, usePendingSteps } from './pendingSteps';
 import { gstApplies } from './profile/kycForm';
 
-/** As the workers do: a dialog opens this long after the loader went off. */
-const DIALOG_DELAY_MS = 200;
 export const PICTURE_UPLOAD_FAILED =
   'Your picture could not be uploaded. Please check your internet connection and try again.';
 
@@ -53,26 +52,13 @@ export function TransporterProfileScreen() {
   // Not drawn: a new language draws the screen again in it.
   useAppSelector(selectLanguageCode);
   const [profileImg, setProfileImg] = useState<PickedImage | null>(null);
-  const pending = useRef(new Set<() => void>());
-
-  useEffect(() => {
-    const all = pending.current;
-    return () => {
-      all.forEach((cancel) => cancel());
-      all.clear();
-    };
-  }, []);
+  const { track, later } = usePendingSteps();
 
   useFocusEffect(
     useCallback(() => {
       if (store.getState().userDataReducer) dispatch(actionCreators.getTransporterDataSaga());
     }, [dispatch, store]),
   );
-
-  const later = (ms: number, step: () => void) => {
-    const timer = setTimeout(step, ms);
-    pending.current.add(() => clearTimeout(timer));
-  };
 
   const onImageUpload = (results: UploadAnswer) => {
     if (Array.isArray(results) && results.length > 0) {
@@ -88,9 +74,7 @@ export function TransporterProfileScreen() {
     void imagePicker.pick(source === 1 ? 'camera' : 'photos').then((picked) => {
       if (!picked) return;
       setProfileImg(picked);
-      pending.current.add(
-        requestUpload(dispatch, { data: picked, title: 'profileImg' }, onImageUpload),
-      );
+      track(requestUpload(dispatch, { data: picked, title: 'profileImg' }, onImageUpload));
     });
   };
 
