@@ -1,10 +1,10 @@
 // Test helpers of the transporter's area: a store whose workers are stopped and whose dispatched
 // actions are recorded, and the whole area over it.
 import { actionCreators } from '../../../core/store/actions/actionCreators';
-import type { Action } from '../../../core/store/actions/actionTypes';
 import { createAppStore, type AppStore } from '../../../core/store/store';
 import { createMemoryStorage } from '../../../core/testing/memoryStorage';
 import type { UserRecord } from '../../../core/types/user';
+import { recordDispatches } from '../../testing/benchSteps';
 import { drawArea } from '../../testing/drawArea';
 import { TransporterStack } from '../TransporterStack';
 
@@ -23,12 +23,7 @@ export function transporterStore(user: Partial<UserRecord> = {}) {
       ...user,
     } as UserRecord),
   );
-  const sent: Action[] = [];
-  const dispatch = app.store.dispatch;
-  jest.spyOn(app.store, 'dispatch').mockImplementation(((action: Action) => {
-    if (!String(action.type).startsWith('persist/')) sent.push(action);
-    return dispatch(action as never);
-  }) as typeof app.store.dispatch);
+  const sent = recordDispatches(app.store);
   /** The types of the recorded actions, in order. */
   const sentTypes = () => sent.map((a) => a.type);
   /** The payloads of the recorded actions of one type. */
