@@ -157,20 +157,6 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports({ text: false, device: false }) },
   },
   {
-    // Still read the running store; they go once the client takes its values as arguments.
-    files: [
-      'src/core/backend/api/account.ts',
-      'src/core/backend/api/bookings.ts',
-      'src/core/backend/api/cloud.ts',
-    ],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: zonesForSources.filter((zone) => zone !== backendLeaf) },
-      ],
-    },
-  },
-  {
     // Console lines go through the masked logger, which keeps values out of release builds.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...TESTS, 'src/core/platform/log/**'],

@@ -30,6 +30,8 @@ async function openAs(mobile) {
       userTokenReducer: session.token,
       userDataReducer: session.user,
       changeLanguageReducer: 'en',
+      // The location question is answered, so no dialog lies over the screens.
+      permissionGrantedReducer: true,
     },
   });
   await waitForArea(page, 'DashboardStack');

@@ -17,6 +17,8 @@ async function signedInDriver() {
       userTokenReducer: session.token,
       userDataReducer: session.user,
       changeLanguageReducer: 'en',
+      // The location question is answered; the area's own screens are in front.
+      permissionGrantedReducer: true,
     },
   });
   await waitForArea(page, 'DashboardStack');
@@ -27,7 +29,8 @@ describe('Help and Privacy Policy', () => {
   it('Help shows the contacts; its menu opens the drawer, which leads to the privacy page', async () => {
     const { page, collected } = await signedInDriver();
     try {
-      await page.getByTestId('placeholder-open-Help').click();
+      await page.getByTestId('driver-home').getByTestId('screen-header-left').click();
+      await page.getByTestId('drawer-row-help').click();
       await page.getByTestId('help-screen').waitFor();
       assert.equal(await page.getByTestId('help-header-title').innerText(), 'Help');
       for (const id of ['help-email', 'help-phone', 'help-web']) {
@@ -36,7 +39,7 @@ describe('Help and Privacy Policy', () => {
       await page.screenshot({ path: path.join(ARTIFACTS, 'help.png') });
 
       await page.getByTestId('help-header-left').click();
-      await page.getByRole('button', { name: 'PrivacyPolicy' }).click();
+      await page.getByTestId('drawer-row-privacyPolicy').click();
       await page.getByTestId('privacy-screen').waitFor();
       const frame = page.frameLocator('[data-testid="privacy-page"] iframe');
       await frame.locator('h1').waitFor();

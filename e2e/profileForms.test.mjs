@@ -46,6 +46,8 @@ async function signedIn(role, mobile, loginState, area) {
       userTokenReducer: session.token,
       userDataReducer: session.user,
       changeLanguageReducer: 'en',
+      // The location question is answered, so no dialog lies over the screens.
+      permissionGrantedReducer: true,
     },
   });
   await waitForArea(page, area);

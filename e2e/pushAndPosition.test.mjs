@@ -82,6 +82,9 @@ async function openApp({
   let savedRoot = { changeLanguageReducer: 'en', deviceTokenReducer: pushToken };
   if (role) {
     const session = harness.backend.signIn(role, mobile, pushToken);
+    // The driver home takes the online flag from the backend's record: both say the same.
+    const account = harness.backend.state.users.find((u) => u.mobile_number === mobile);
+    if (role === 'Driver') account.is_online = online ? 1 : 0;
     savedRoot = {
       ...savedRoot,
       isLoginReducer: role === 'Driver' ? 2 : 1,
@@ -101,6 +104,12 @@ async function openApp({
 }
 
 const notes = (page) => page.evaluate(() => window.__notes);
+/** The trip the saved state holds, by the fields the test gave it (the home fills in the rest). */
+const savedTrip = async (page) => {
+  const trip = await savedSlice(page, 'acceptedOrderReducer');
+  return trip && { bookingId: trip.bookingId, bookingNo: trip.bookingNo, status: trip.status };
+};
+
 const savedSlice = (page, name) =>
   page.evaluate(
     ([key, slice]) => {
@@ -182,7 +191,7 @@ describe('a cancellation pushed through the relay', () => {
   it('empties the held trip only when it names that trip', async () => {
     const { page, pushToken } = await openApp({ mobile: DRIVER_ON_A_TRIP, trip: TRIP });
     try {
-      assert.deepEqual(await savedSlice(page, 'acceptedOrderReducer'), TRIP);
+      assert.deepEqual(await savedTrip(page), TRIP);
       harness.backend.pushTo(pushToken, {
         type: 'bookingCancelled',
         title: 'Booking Cancelled',
@@ -194,7 +203,7 @@ describe('a cancellation pushed through the relay', () => {
         'the notice of the other cancellation',
       );
       await sleep(1500);
-      assert.deepEqual(await savedSlice(page, 'acceptedOrderReducer'), TRIP);
+      assert.deepEqual(await savedTrip(page), TRIP);
 
       assert.equal(harness.backend.cancelBooking('HLX100057').delivered, 1);
       await until(

@@ -87,6 +87,8 @@ async function openDriver({ roomChars = null, changed = () => ({}) } = {}) {
     userDataReducer: session.user,
     deviceTokenReducer: pushToken,
     changeLanguageReducer: 'en',
+    // The location question is answered, so no dialog lies over the driver's home.
+    permissionGrantedReducer: true,
     ...changed(session, pushToken),
   };
   const collected = await harness.openApp(page, { savedRoot });

@@ -13,23 +13,49 @@ const savedLogin = (page) =>
     return raw ? JSON.parse(JSON.parse(raw).isLoginReducer ?? 'undefined') : undefined;
   }, SAVED_ROOT_KEY);
 
-// How each area reaches its logout control.
-const placeholderLogout = (page) => page.getByTestId('placeholder-logout').click();
-async function drawerLogout(page) {
-  const drawer = page.getByTestId('transporter-drawer');
-  const isOpen = async () => ((await drawer.boundingBox())?.x ?? -1) >= 0;
-  // "No" leaves the drawer open; otherwise its menu button opens it.
-  if (!(await isOpen())) await page.getByTestId('transporter-home-toolbar-left').click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="transporter-drawer"]')?.getBoundingClientRect().x >= 0,
-  );
-  await page.getByTestId('drawer-logout').click();
+// How each area reaches its logout control: the drawer's row, opened by the home's menu button
+// unless the drawer is open already ("No" leaves it open).
+function drawerLogout(drawerId, menuSelector, rowId) {
+  return async (page) => {
+    const open = () =>
+      page.evaluate(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().x >= 0,
+        drawerId,
+      );
+    if (!(await open())) await page.locator(menuSelector).click();
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().x >= 0,
+      drawerId,
+    );
+    await page.getByTestId(rowId).click();
+  };
 }
 
 const signedIn = [
-  ['a driver', 'Driver', '9876543210', 2, 'DashboardStack', placeholderLogout],
-  ['a transporter', 'Transporter', '9123456780', 1, 'TransporterStack', drawerLogout],
+  [
+    'a driver',
+    'Driver',
+    '9876543210',
+    2,
+    'DashboardStack',
+    drawerLogout(
+      'driver-drawer',
+      '[data-testid="driver-home"] [data-testid="screen-header-left"]',
+      'drawer-row-logout',
+    ),
+  ],
+  [
+    'a transporter',
+    'Transporter',
+    '9123456780',
+    1,
+    'TransporterStack',
+    drawerLogout(
+      'transporter-drawer',
+      '[data-testid="transporter-home-toolbar-left"]',
+      'drawer-logout',
+    ),
+  ],
 ];
 
 describe('logout', () => {
@@ -44,6 +70,8 @@ describe('logout', () => {
             userTokenReducer: session.token,
             userDataReducer: session.user,
             changeLanguageReducer: 'en',
+            // The location question is answered; the area's own screens are in front.
+            permissionGrantedReducer: true,
           },
         });
         await waitForArea(page, area);

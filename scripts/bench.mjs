@@ -28,10 +28,11 @@ import { serveStatic } from '../e2e/staticServer.mjs';
 import { ROOT } from './export-web.mjs';
 import { buildMinimalApp, buildRevision } from './bench/builds.mjs';
 import { benchTransactions } from './bench/transactions.mjs';
+import { benchDriverHome } from './bench/offerPopup.mjs';
 
 // Figures of single screens, measured on the app's own build against the stand-in backend; each
 // takes { browser, appUrl, standIn, log } and answers a record of figures.
-const SCREEN_BENCHES = { transactions: benchTransactions };
+const SCREEN_BENCHES = { transactions: benchTransactions, driverHome: benchDriverHome };
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const RATES = [1, 4];

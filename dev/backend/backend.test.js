@@ -272,3 +272,19 @@ describe('answers held back on purpose', () => {
     expect((await t.api('/__dev/delay', { body: told })).status).toBe(400);
   });
 });
+
+describe('seeded records', () => {
+  // Seeds for the different areas are written apart; a shared id would make one booking answer
+  // for two, and the details of one fleet's trip would show another driver's.
+  it.each(['bookings', 'vehicles', 'users', 'transactions'])('%s have unique ids', (kind) => {
+    const rows = t.backend.state[kind];
+    expect(Array.isArray(rows)).toBe(true);
+    const ids = rows.map((row) => row.id);
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+  });
+
+  it('booking numbers are unique', () => {
+    const numbers = t.backend.state.bookings.map((b) => b.booking_number);
+    expect(numbers.filter((n, i) => numbers.indexOf(n) !== i)).toEqual([]);
+  });
+});

@@ -174,25 +174,25 @@ function addLargeFleet(seed, now) {
 
   // Newest first, as the history lists them: the first page of ten holds every status.
   seed.bookings.push(
-    booking(71, 'Accepted', 0, 1 * HOUR, null, [[5, 'Tyres']]),
-    booking(72, 'Loading', 1, 2 * HOUR, null, [
+    booking(121, 'Accepted', 0, 1 * HOUR, null, [[5, 'Tyres']]),
+    booking(122, 'Loading', 1, 2 * HOUR, null, [
       [20, 'Cement bags 50 kg'],
       [4, 'Steel rods'],
     ]),
-    booking(73, 'OutForDelivery', 3, 3 * HOUR, null, [[2, 'Generators']]),
-    booking(74, 'Unloading', 5, 4 * HOUR, null, [[12, 'Paint buckets']], false),
-    booking(75, 'Completed', 7, 5 * HOUR, 2 * HOUR, [
+    booking(123, 'OutForDelivery', 3, 3 * HOUR, null, [[2, 'Generators']]),
+    booking(124, 'Unloading', 5, 4 * HOUR, null, [[12, 'Paint buckets']], false),
+    booking(125, 'Completed', 7, 5 * HOUR, 2 * HOUR, [
       [3, 'Office chairs'],
       [3, ''],
     ]),
-    booking(76, 'Completed', 9, 8 * HOUR, null, [[1, 'Printing machine']]),
-    booking(77, 'Cancelled', 2, 1 * DAY, null, [[6, 'Carton boxes']]),
-    booking(78, 'Cancelled', null, 2 * DAY, null, [[1, 'Wardrobe']], false),
-    booking(79, 'Undelivered', 4, 3 * DAY, 3 * DAY - 4 * HOUR, [[8, 'Water tanks']]),
-    booking(80, 'Undelivered', 6, 4 * DAY, null, [[2, 'Scooters']]),
-    booking(81, 'Completed', 11, 6 * DAY, 6 * DAY - 3 * HOUR, [[30, 'Rice bags 25 kg']]),
-    booking(82, 'Completed', 8, 9 * DAY, 9 * DAY - 2 * HOUR, [[1, 'Sofa set']]),
-    booking(83, 'Completed', 10, 15 * DAY, 15 * DAY - 5 * HOUR, [[10, 'Plastic crates']]),
+    booking(126, 'Completed', 9, 8 * HOUR, null, [[1, 'Printing machine']]),
+    booking(127, 'Cancelled', 2, 1 * DAY, null, [[6, 'Carton boxes']]),
+    booking(128, 'Cancelled', null, 2 * DAY, null, [[1, 'Wardrobe']], false),
+    booking(129, 'Undelivered', 4, 3 * DAY, 3 * DAY - 4 * HOUR, [[8, 'Water tanks']]),
+    booking(130, 'Undelivered', 6, 4 * DAY, null, [[2, 'Scooters']]),
+    booking(131, 'Completed', 11, 6 * DAY, 6 * DAY - 3 * HOUR, [[30, 'Rice bags 25 kg']]),
+    booking(132, 'Completed', 8, 9 * DAY, 9 * DAY - 2 * HOUR, [[1, 'Sofa set']]),
+    booking(133, 'Completed', 10, 15 * DAY, 15 * DAY - 5 * HOUR, [[10, 'Plastic crates']]),
   );
   return seed;
 }

@@ -6,6 +6,7 @@
 // seeding so that "this week" and "today" always hold something.
 
 const { addLargeFleet } = require('./fleetSeed');
+const { addLoneDriver } = require('./driverAreaSeed');
 const { addProfileTransporters } = require('./profileSeed');
 
 const HOUR = 3600 * 1000;
@@ -487,12 +488,12 @@ function seedPictureKeys(seed, extra) {
 }
 
 /**
- * The seed with the second transporter's large fleet and the transporters of the profile's GST
- * flags added.
+ * The seed with the second transporter's large fleet, the transporters of the profile's GST
+ * flags and the driver outside every fleet added.
  * @param {number} now
  */
 function createFullSeed(now) {
-  return addProfileTransporters(addLargeFleet(createSeed(now), now), now);
+  return addLoneDriver(addProfileTransporters(addLargeFleet(createSeed(now), now), now), now);
 }
 
 module.exports = { createSeed: createFullSeed, seedPictureKeys };

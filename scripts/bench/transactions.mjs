@@ -118,6 +118,8 @@ export async function benchTransactions({ browser, appUrl, standIn, log = () => 
           userTokenReducer: session.token,
           userDataReducer: session.user,
           changeLanguageReducer: 'en',
+          // The location question is answered, so no dialog lies over the driver's home.
+          permissionGrantedReducer: true,
         }),
       ],
     );

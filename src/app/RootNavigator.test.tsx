@@ -46,15 +46,21 @@ describe('RootNavigator', () => {
   it('skips the version check for a signed-in driver and follows the login state', async () => {
     const { store, dispatched, stop } = setup(2);
     expect(await screen.findByTestId('area-DashboardStack')).toBeTruthy();
-    expect(dispatched).toEqual(['CHANGE_LANGUAGE']);
+    // The root adds only the language; the rest is the driver home's own mount.
+    expect(dispatched).toEqual([
+      'DRIVER_DASHBOARD_DATA_SAGA',
+      'DRIVER_WEEKLY_EARNING_SAGA',
+      'GET_LATEST_VERSION',
+      'CHANGE_LANGUAGE',
+    ]);
 
     act(() => {
       store.dispatch(actionCreators.isLoginAction(false));
     });
     expect(await screen.findByTestId('area-AuthenticationStack')).toBeTruthy();
     expect(screen.queryByTestId('area-DashboardStack')).toBeNull();
-    // The version check runs once per app run, not again after a logout.
-    expect(dispatched.filter((t) => t === 'GET_LATEST_VERSION')).toHaveLength(0);
+    // The version check runs once per app run (the home's), not again after a logout.
+    expect(dispatched.filter((t) => t === 'GET_LATEST_VERSION')).toHaveLength(1);
     stop();
   });
 

@@ -13,6 +13,7 @@ import { LocationReporter } from '../core/services/location/LocationReporter';
 import { PushNotificationHandler } from '../core/services/push/PushNotificationHandler';
 import { actionCreators } from '../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { selectIsLogin, selectLanguage, selectUser } from '../core/store/selectors/session';
 import { splash } from '../core/platform/splash';
 import { AppStatusBar } from '../core/platform/statusBar';
 import { colors } from '../core/theme/colors';
@@ -36,9 +37,9 @@ function attach(ref: NavigationContainerRef<ParamListBase> | null) {
  * record or language) builds a fresh navigation tree that opens at the area's first screen.
  */
 export function RootNavigator() {
-  const isLogin = useAppSelector((s) => s.isLoginReducer);
-  const userData = useAppSelector((s) => s.userDataReducer);
-  const language = useAppSelector((s) => s.changeLanguageReducer);
+  const isLogin = useAppSelector(selectIsLogin);
+  const userData = useAppSelector(selectUser);
+  const language = useAppSelector(selectLanguage);
   const dispatch = useAppDispatch();
 
   // A new key on each change of the three inputs discards the old tree with all its screens.

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { strings } from '../core/i18n/strings';
 import { actionCreators } from '../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { selectDriverOnline, selectLoading } from '../core/store/selectors/session';
 import { colors } from '../core/theme/colors';
 import { Sizes } from '../core/theme/sizes';
 import { TextRegular } from './text/Texts';
@@ -15,8 +16,8 @@ export const ONLINE_SWITCH_SETTLE_MS = 2000;
  * for the other state; the look changes only when the worker has stored the new flag.
  */
 export function OnlineSwitch() {
-  const flag = useAppSelector((s) => s.driverOnlineStatusReducer) as unknown;
-  const loading = useAppSelector((s) => s.isLoadingReducer) as unknown;
+  const flag = useAppSelector(selectDriverOnline) as unknown;
+  const loading = useAppSelector(selectLoading) as unknown;
   const dispatch = useAppDispatch();
   const on = flag === true || flag === 1;
 

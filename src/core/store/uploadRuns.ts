@@ -51,16 +51,15 @@ export function abandonUploadRun(run: UploadRunId | undefined): void {
 }
 
 /**
- * Starts an upload of the items and calls `onAnswer` once, with this run's answer only: the list
- * of results, or null when an item failed or a newer upload cancelled this one. `stored` lists
- * the results of the items that did reach the object store (all of them on success). Returns the
- * function that stops waiting (for a screen that closes first).
+ * Prepares an upload of the items: the action to dispatch, which calls `onAnswer` once with this
+ * run's answer only (the list of results, or null when an item failed or a newer upload
+ * cancelled this one; `stored` lists the results of the items that did reach the object store,
+ * all of them on success), and the function that stops waiting (for a screen that closes first).
  */
-export function requestUpload(
-  dispatch: (action: Action) => unknown,
+export function startUploadRun(
   items: UploadItem | UploadItem[],
   onAnswer: (answer: UploadAnswer, stored: readonly UploadResult[]) => void,
-): () => void {
+): { action: Action; stop: () => void } {
   lastRun += 1;
   const run = lastRun;
   const stored: UploadResult[] = [];
@@ -82,6 +81,16 @@ export function requestUpload(
   const action = Array.isArray(items)
     ? actionCreators.ImageUploadSaga(items)
     : actionCreators.ImageUploadSaga(items);
-  dispatch({ ...action, id: run });
+  return { action: { ...action, id: run }, stop };
+}
+
+/** Starts an upload run (see `startUploadRun`) and returns the function that stops waiting. */
+export function requestUpload(
+  dispatch: (action: Action) => unknown,
+  items: UploadItem | UploadItem[],
+  onAnswer: (answer: UploadAnswer, stored: readonly UploadResult[]) => void,
+): () => void {
+  const { action, stop } = startUploadRun(items, onAnswer);
+  dispatch(action);
   return stop;
 }

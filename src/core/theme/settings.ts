@@ -44,12 +44,22 @@ export const settings = {
   pushRelayUrl: stripSlash(pick(process.env.EXPO_PUBLIC_PUSH_RELAY_URL, apiOrigin)),
   /** The payment gateway's checkout page (the browser build opens it). */
   paymentCheckoutUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_CHECKOUT_URL, `${apiOrigin}/checkout`),
+  /** The gateway's checkout script, which the phone build's checkout screen loads. */
+  paymentCheckoutScriptUrl: pick(
+    process.env.EXPO_PUBLIC_PAYMENT_CHECKOUT_SCRIPT_URL,
+    'https://checkout.razorpay.com/v1/checkout.js',
+  ),
   paymentKeyId: pick(process.env.EXPO_PUBLIC_PAYMENT_KEY_ID, 'rzp_live_LOCALDEV000000'),
   mapsApiKey: pick(process.env.EXPO_PUBLIC_MAPS_API_KEY, ''),
   signInClientId: pick(process.env.EXPO_PUBLIC_SIGNIN_CLIENT_ID, ''),
   directionsApiUrl: pick(
     process.env.EXPO_PUBLIC_DIRECTIONS_API_URL,
     'https://maps.googleapis.com/maps/api/directions/json',
+  ),
+  /** Maps address the browser build opens for a place; "lat,lng" is put at its end. */
+  mapsWebUrl: pick(
+    process.env.EXPO_PUBLIC_MAPS_WEB_URL,
+    'https://www.google.com/maps/dir/?api=1&destination=',
   ),
   /** Scheme and host of the app store; the update prompt opens its page for our bundle id. */
   appStoreUrl: stripSlash(pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://play.google.com')),

@@ -1,6 +1,7 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import createSagaMiddleware from 'redux-saga';
 import { answerUploadRun } from '../../core/store/uploadRuns';
 import { eventBus } from '../../core/events/eventBus';
 import { EventNames } from '../../core/events/eventNames';
@@ -8,6 +9,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { ActionTypes, type Action } from '../../core/store/actions/actionTypes';
 import { rootReducer } from '../../core/store/rootReducer';
+import { kycSubmitSaga } from '../../core/store/sagas/kycSubmit';
 import { termsUrl } from '../../core/theme/constants';
 import type { TransporterKycRequest, UploadResult } from '../../core/types/misc';
 import { DialogHost } from '../../core/util/dialogs/DialogHost';
@@ -60,10 +62,14 @@ function makeStore() {
     }
     return result;
   };
-  return configureStore({
+  // Only the SUBMIT worker runs; the upload and the registration are answered by the test.
+  const sagas = createSagaMiddleware();
+  const made = configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(record),
+    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(record, sagas),
   });
+  sagas.run(kycSubmitSaga);
+  return made;
 }
 
 function draw(data: unknown = kyc()) {
@@ -239,6 +245,21 @@ describe('the screen', () => {
     fireEvent.press(screen.getByTestId('terms-edit'));
     fireEvent.press(screen.getByTestId('terms-header-left'));
     expect(goBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('closing forgets the stored pictures and the pending dialog: the next screen starts afresh', () => {
+    draw();
+    submit();
+    answerUpload(KEYS);
+    loader(false);
+    screen.unmount();
+    draw();
+    submit();
+    expect(uploads()).toHaveLength(2);
+    answerUpload(null);
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(DIALOG_DELAY_MS));
+    expect(getDialogs()).toHaveLength(0);
   });
 
   it('closing during the upload stops listening; a late answer sends nothing', () => {

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { defineRoutes } from '../../core/navigation/NavigationService';
+import { PaymentCheckoutHost } from '../../core/platform/paymentCheckout';
 import { HelpScreen } from '../../ui/screens/HelpScreen';
 import { ListSelectorScreen } from '../../ui/screens/ListSelectorScreen';
 import { PrivacyPolicyScreen } from '../../ui/screens/PrivacyPolicyScreen';
@@ -24,8 +25,8 @@ import {
   HISTORY_STACK_ROUTES,
   HOME_STACK_ROUTES,
   PROFILE_STACK_ROUTES,
-  type DashboardDrawerParamList,
   type DriverBookingHistoryStackParamList,
+  type DriverDrawerParamList,
   type DriverHomeStackParamList,
   type DriverProfileStackParamList,
 } from './driverRoutes';
@@ -37,7 +38,7 @@ defineRoutes([AREA, 'Home'], [...HOME_STACK_ROUTES]);
 defineRoutes([AREA, 'BookingHistory'], [...HISTORY_STACK_ROUTES]);
 defineRoutes([AREA, 'Profile'], [...PROFILE_STACK_ROUTES]);
 
-const Drawer = createDrawerNavigator<DashboardDrawerParamList>();
+const Drawer = createDrawerNavigator<DriverDrawerParamList>();
 const HomeStack = createStackNavigator<DriverHomeStackParamList>();
 const HistoryStack = createStackNavigator<DriverBookingHistoryStackParamList>();
 const ProfileStack = createStackNavigator<DriverProfileStackParamList>();
@@ -102,6 +103,7 @@ export function DashboardStack() {
         <Drawer.Screen name="Help" component={HelpScreen} />
         <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
       </Drawer.Navigator>
+      <PaymentCheckoutHost />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 import { strings } from '../../core/i18n/strings';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectUserRecord } from '../../core/store/selectors/driverRecords';
+import { selectUser } from '../../core/store/selectors/session';
 import { colors } from '../../core/theme/colors';
 import { amazonBaseUrl } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
@@ -37,7 +37,7 @@ const stored = (key: unknown) =>
 export function MyProfileScreen() {
   const navigation = useNavigation<DrawerHandle>();
   const dispatch = useAppDispatch();
-  const user = useAppSelector(selectUserRecord);
+  const user = useAppSelector(selectUser);
   const { height } = useWindowDimensions();
   const userId = user?.id;
 

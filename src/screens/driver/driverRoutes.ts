@@ -1,45 +1,24 @@
 // The routes of the driver's area: the drawer's routes in menu order and each stack's routes in
-// its own order, with the parameters each screen reads.
-import type { Id } from '../../core/types/id';
-import type { SelectorItem } from '../../core/types/misc';
+// its own order. Their parameters are declared with every other route's in the navigation
+// service's route tables.
+import type {
+  DriverBookingHistoryStackParamList,
+  DriverDrawerParamList,
+  DriverHomeStackParamList,
+  DriverProfileStackParamList,
+} from '../../core/navigation/routes';
 
-export type BookingDetailsParams = { bookingId?: Id | null; updateAccepted?: boolean };
-
-export type DriverHomeStackParamList = {
-  Home: undefined;
-  BookingDetails: BookingDetailsParams;
-  /** The booking whose proof of delivery is uploaded; without it, the details shown last. */
-  PodUpload: { bookingId?: Id | null } | undefined;
-};
-
-export type DriverBookingHistoryStackParamList = {
-  BookingHistory: undefined;
-  BookingDetails: BookingDetailsParams;
-};
-
-export type DriverProfileStackParamList = {
-  MyProfile: undefined;
-  EditProfile: { userData?: unknown };
-  ChangePassword: undefined;
-  ContactinfoEdit: undefined;
-  CountrySelector: { type?: number; id?: Id; callBack?: (item: SelectorItem) => void };
-  PersonalInfoEdit: { data?: unknown };
-  VehicleInfoEdit: { data?: unknown };
-  CertificateEdit: { data?: unknown };
-};
-
-export type DashboardDrawerParamList = {
-  Home: undefined;
-  Profile: undefined;
-  BookingHistory: undefined;
-  TransactionHistory: undefined;
-  Help: undefined;
-  PrivacyPolicy: undefined;
-};
+export type {
+  DriverBookingDetailsParams,
+  DriverBookingHistoryStackParamList,
+  DriverDrawerParamList,
+  DriverHomeStackParamList,
+  DriverProfileStackParamList,
+} from '../../core/navigation/routes';
 
 export const AREA = 'DashboardStack';
 
-export const DRAWER_ROUTES: readonly (keyof DashboardDrawerParamList)[] = [
+export const DRAWER_ROUTES: readonly (keyof DriverDrawerParamList)[] = [
   'Home',
   'Profile',
   'BookingHistory',

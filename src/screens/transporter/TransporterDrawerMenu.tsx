@@ -11,11 +11,8 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { deviceInfo } from '../../core/platform/deviceInfo';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import {
-  selectIsLogin,
-  selectTransporterBalance,
-  selectUserData,
-} from '../../core/store/selectors/transporterScreens';
+import { selectIsLogin, selectUser } from '../../core/store/selectors/session';
+import { selectTransporterBalance } from '../../core/store/selectors/transporterScreens';
 import { colors } from '../../core/theme/colors';
 import { amazonBaseUrl } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
@@ -62,7 +59,7 @@ function renderMenu({ label, picture, route, onPress, ruleAbove = false, testID 
 /** The transporter drawer's panel: who is signed in, the wallet, the menu and the version. */
 export function TransporterDrawerMenu() {
   const dispatch = useAppDispatch();
-  const userData = useAppSelector(selectUserData);
+  const userData = useAppSelector(selectUser);
   const isLogin = useAppSelector(selectIsLogin);
   const balance = useAppSelector(selectTransporterBalance);
 

@@ -269,7 +269,13 @@ describe('VehicleListScreen assignment', () => {
         </Provider>,
       );
       await act(() =>
-        until(() => bench.sent.length >= 2 && !bench.state().isLoadingReducer, 'the lists'),
+        until(
+          () =>
+            bench.sent.length >= 2 &&
+            !bench.state().isLoadingReducer &&
+            (bench.state().allDriverDataReducer ?? []).length > 0,
+          'the lists',
+        ),
       );
       press('vehicle-list-assign-501');
       press('assign-driver-no');

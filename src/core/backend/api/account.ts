@@ -3,8 +3,7 @@ import { callApi, type ApiPromise, type ApiReply } from '../ApiClient';
 import { ApiEndpoints } from '../ApiEndpoints';
 import { pathSegment } from '../urlParts';
 import { apiCall } from './apiCall';
-import { getActiveStore } from '../../store/storeRef';
-import type { SendOtpRequest, VerifyOtpRequest } from '../../store/actions/accountCreators';
+import type { SendOtpRequest, VerifyOtpRequest } from '../../types/account';
 import type { DriverDashboardRecord, UserRecord, WeeklyEarningRecord } from '../../types/user';
 import type { TransporterKycRequest } from '../../types/misc';
 import { isFormEntryList, type FormEntry } from '../../types/form';
@@ -165,15 +164,18 @@ export function getLatestVersion(
 
 // Calls that no worker makes; they keep their method and path.
 
-export function loginApi(request: ApiRecord): ApiPromise<ApiReply<LoginReply>> {
-  return apiCall('loginApi', () => {
-    const deviceToken: unknown = getActiveStore()?.getState()?.deviceTokenReducer;
-    return callApi<LoginReply>(
+/** The push device token goes with the request; without one it is sent as null. */
+export function loginApi(
+  request: ApiRecord,
+  deviceToken: string | null | undefined,
+): ApiPromise<ApiReply<LoginReply>> {
+  return apiCall('loginApi', () =>
+    callApi<LoginReply>(
       ApiEndpoints.login,
       { ...request, device_token: deviceToken ?? null },
       'POST',
-    );
-  });
+    ),
+  );
 }
 
 export function registerDriver(request: ApiRecord): ApiPromise<ApiReply> {

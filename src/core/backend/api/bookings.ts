@@ -3,7 +3,6 @@ import { callApi, type ApiPromise, type ApiReply, type RowsPage } from '../ApiCl
 import { ApiEndpoints } from '../ApiEndpoints';
 import { pathSegment, queryValue } from '../urlParts';
 import { apiCall } from './apiCall';
-import { getActiveStore } from '../../store/storeRef';
 import type { BookingRecord, BookingStatusRequest, WalletTransaction } from '../../types/booking';
 import type { Id } from '../../types/id';
 
@@ -46,17 +45,17 @@ export function changeBookingStatus(request: BookingStatusRequest): ApiPromise<A
   );
 }
 
-/** 10 to a page; the page comes from `pageNo` of `homePageData` (page 1 is offset 0). */
+/** 10 to a page; page 1 (or no page) is offset 0. */
 export function scheduleOffset(pageNo: unknown): number {
   const page = Number(pageNo);
   return Number.isInteger(page) && page > 1 ? 10 * (page - 1) : 0;
 }
 
+/** The scheduled bookings of one page: the caller passes the page its list is on. */
 export function getScheduleBookingsApi(
-  _ignored?: unknown,
+  pageNo: unknown,
 ): ApiPromise<ApiReply<RowsPage<BookingRecord>>> {
   return apiCall('getScheduleBookingsApi', () => {
-    const pageNo: unknown = getActiveStore()?.getState()?.homePageData?.pageNo;
     const url = `${ApiEndpoints.scheduleBookings}${scheduleOffset(pageNo)}`;
     return callApi<RowsPage<BookingRecord>>(url, null, 'GET');
   });

@@ -3,7 +3,6 @@ import { callApi, type ApiPromise, type ApiReply } from '../ApiClient';
 import { ApiEndpoints } from '../ApiEndpoints';
 import { queryPairs } from '../urlParts';
 import { apiCall } from './apiCall';
-import { getActiveStore } from '../../store/storeRef';
 import type { BookingOffer } from '../../types/booking';
 import type { LocationRecord } from '../../types/misc';
 import type { UserRecord } from '../../types/user';
@@ -13,9 +12,11 @@ interface Position {
   longitude: unknown;
 }
 
+/** The signed-in driver's fields both functions send. */
+export type CloudDriver = Pick<UserRecord, 'id' | 'vehicle_type_id' | 'vehicle_type_name'>;
+
 /** The query of both functions, keys in their fixed order. Needs a signed-in user. */
-function driverQuery(position: Position): string {
-  const user = getActiveStore()?.getState()?.userDataReducer as UserRecord | null | undefined;
+function driverQuery(user: CloudDriver | null | undefined, position: Position): string {
   if (!user || typeof user !== 'object') throw new Error('No signed-in driver');
   return queryPairs([
     ['driver_id', user.id],
@@ -27,19 +28,24 @@ function driverQuery(position: Position): string {
 }
 
 /** Reports the phone's position for the signed-in driver; the reply is not read. */
-export function updateLocationFirebase(position: LocationRecord): ApiPromise<ApiReply> {
+export function updateLocationFirebase(
+  user: CloudDriver | null | undefined,
+  position: LocationRecord,
+): ApiPromise<ApiReply> {
   return apiCall(null, () =>
-    callApi(`${ApiEndpoints.updateDriverLocation}${driverQuery(position)}`, null, 'GET'),
+    callApi(`${ApiEndpoints.updateDriverLocation}${driverQuery(user, position)}`, null, 'GET'),
   );
 }
 
 /** Nearby offers around the last saved position; without one nothing is sent. */
-export function getBookings(): ApiPromise<ApiReply<BookingOffer[]>> {
+export function getBookings(
+  user: CloudDriver | null | undefined,
+  position: LocationRecord | null | undefined,
+): ApiPromise<ApiReply<BookingOffer[]>> {
   return apiCall('getBookings', () => {
-    const position = getActiveStore()?.getState()?.locationReducer as LocationRecord | null;
     if (!position) throw new Error('No saved position');
     return callApi<BookingOffer[]>(
-      `${ApiEndpoints.getBookings}${driverQuery(position)}`,
+      `${ApiEndpoints.getBookings}${driverQuery(user, position)}`,
       null,
       'GET',
     );

@@ -7,7 +7,6 @@ import * as lists from './lists';
 import * as payments from './payments';
 import { settings } from '../../theme/settings';
 import { actionCreators } from '../../store/actions/actionCreators';
-import { ActionTypes } from '../../store/actions/actionTypes';
 import { createAppStore } from '../../store/store';
 import { createMemoryStorage } from '../../testing/memoryStorage';
 
@@ -75,7 +74,7 @@ const table: Row[] = [
   ['driverWeeklyEarning', () => account.driverWeeklyEarning({ week: 3 }), 'GET', `${O}/api/v1/driver/weekly-earning-with-detail`, undefined],
   ['logoutApi', () => account.logoutApi(), 'GET', `${O}/api/v1/auth/logout`, undefined],
   ['getLatestVersion', () => account.getLatestVersion({ device: 'Android', app_type: 'Driver' }), 'POST', `${O}/api/v1/get-app-version`, J({ device: 'Android', app_type: 'Driver' })],
-  ['loginApi', () => account.loginApi({ email: 'e' }), 'POST', `${O}/api/v1/auth/login`, J({ email: 'e', device_token: 'push-1' })],
+  ['loginApi', () => account.loginApi({ email: 'e' }, 'push-1'), 'POST', `${O}/api/v1/auth/login`, J({ email: 'e', device_token: 'push-1' })],
   ['registerDriver', () => account.registerDriver(rec), 'POST', `${O}/api/v1/driver/register`, J(rec)],
   ['changePasswordApi', () => account.changePasswordApi(rec), 'POST', `${O}/api/v1/auth/change-password`, J(rec)],
   ['forgetPasswordApi', () => account.forgetPasswordApi(rec), 'POST', `${O}/api/v1/auth/forgot-password`, J(rec)],
@@ -99,12 +98,12 @@ const table: Row[] = [
   ['acceptBooking', () => bookings.acceptBooking({ booking_number: 'BK1' }), 'POST', `${O}/api/v1/driver/accept-booking`, J({ booking_number: 'BK1' })],
   ['bookingDetails', () => bookings.bookingDetails(58), 'GET', `${O}/api/v1/booking/58`, undefined],
   ['changeBookingStatus', () => bookings.changeBookingStatus({ status: 'Loading', booking_number: 'BK1', id: 5 }), 'POST', `${O}/api/v1/driver/change-booking-status`, J({ status: 'Loading', booking_number: 'BK1', id: 5 })],
-  ['getScheduleBookingsApi', () => bookings.getScheduleBookingsApi(), 'GET', `${O}/api/v1/driver/scheduled-booking?status=Accepted&limit=10&offset=0`, undefined],
+  ['getScheduleBookingsApi', () => bookings.getScheduleBookingsApi(1), 'GET', `${O}/api/v1/driver/scheduled-booking?status=Accepted&limit=10&offset=0`, undefined],
   ['getBookingsHistory', () => bookings.getBookingsHistory({ status: 'Completed' }), 'GET', `${O}/api/v1/driver/booking-history?searchTerm=&limit=10&status=&offset=0`, undefined],
   ['transactionhistory', () => bookings.transactionhistory({ userId: 31, fromDate: '', toDate: '' }), 'POST', `${O}/api/v1/transactions`, J({ userId: 31, fromDate: '', toDate: '' })],
   ['uploadPod', () => bookings.uploadPod({ id: 77, img: pod() }), 'POST', `${O}/api/v1/booking/upload-pod/77`, 'form'],
-  ['updateLocationFirebase', () => cloud.updateLocationFirebase(POSITION), 'GET', `${C}/updateDriverLocation?driver_id=31&vehicle_type_id=4&lat=28.61&lang=77.2&vehicle_type_name=Tata%20Ace`, undefined],
-  ['getBookings', () => cloud.getBookings(), 'GET', `${C}/getBookings?driver_id=31&vehicle_type_id=4&lat=28.61&lang=77.2&vehicle_type_name=Tata%20Ace`, undefined],
+  ['updateLocationFirebase', () => cloud.updateLocationFirebase(DRIVER, POSITION), 'GET', `${C}/updateDriverLocation?driver_id=31&vehicle_type_id=4&lat=28.61&lang=77.2&vehicle_type_name=Tata%20Ace`, undefined],
+  ['getBookings', () => cloud.getBookings(DRIVER, POSITION), 'GET', `${C}/getBookings?driver_id=31&vehicle_type_id=4&lat=28.61&lang=77.2&vehicle_type_name=Tata%20Ace`, undefined],
   ['addVehicle', () => fleet.addVehicle(rec), 'POST', `${O}/api/v1/transporter/vehicle/add`, J(rec)],
   ['updateVehicleDetail', () => fleet.updateVehicleDetail({ id: 4, vehicleData: rec }), 'POST', `${O}/api/v1/transporter/vehicle/update/4`, J(rec)],
   ['getVehicleDetail', () => fleet.getVehicleDetail(4), 'GET', `${O}/api/v1/transporter/vehicle/get/4`, undefined],
@@ -181,16 +180,16 @@ describe('query texts', () => {
     expect(sent[0].url.endsWith(tail)).toBe(true);
   });
 
-  it.each([
+  it.each<[unknown, string]>([
     [1, 'offset=0'],
     [2, 'offset=10'],
     [3, 'offset=20'],
-  ])('scheduled bookings on page %i ask for %s', async (pageNo, tail) => {
-    for (let p = 1; p < pageNo; p += 1) {
-      app.store.dispatch({ type: ActionTypes.HOME_PAGE_BOOKINGS, payload: { rows: [] } });
-    }
-    expect(app.store.getState().homePageData.pageNo).toBe(pageNo);
-    await bookings.getScheduleBookingsApi();
+    [undefined, 'offset=0'],
+    [0, 'offset=0'],
+    [2.5, 'offset=0'],
+    ['x', 'offset=0'],
+  ])('scheduled bookings on page %p ask for %s', async (pageNo, tail) => {
+    await bookings.getScheduleBookingsApi(pageNo);
     expect(sent[0].url.endsWith(`&${tail}`)).toBe(true);
   });
 });
@@ -239,10 +238,10 @@ describe('outside values cannot rewrite a request', () => {
   });
 
   it('keeps a vehicle type name with "&" inside its query value', async () => {
-    app.store.dispatch(
-      actionCreators.userDataAction({ ...DRIVER, vehicle_type_name: 'Ace&driver_id=1' }),
+    await cloud.updateLocationFirebase(
+      { ...DRIVER, vehicle_type_name: 'Ace&driver_id=1' },
+      POSITION,
     );
-    await cloud.updateLocationFirebase(POSITION);
     const parsed = new URL(sent[0].url);
     expect([...parsed.searchParams.keys()]).toEqual([
       'driver_id',
@@ -275,15 +274,18 @@ describe('outside values cannot rewrite a request', () => {
 
 describe('cloud calls', () => {
   it('fail before sending without a signed-in user', async () => {
-    app.store.dispatch(actionCreators.userDataAction(null));
-    await expect(cloud.updateLocationFirebase(POSITION)).rejects.toThrow();
-    await expect(cloud.getBookings()).rejects.toThrow();
+    await expect(cloud.updateLocationFirebase(null, POSITION)).rejects.toThrow();
+    await expect(cloud.getBookings(null, POSITION)).rejects.toThrow();
     expect(sent).toHaveLength(0);
   });
 
   it('getBookings fails before sending while no position is saved', async () => {
-    app.store.dispatch({ type: ActionTypes.LOCATION_DATA, payload: null });
-    await expect(cloud.getBookings()).rejects.toThrow();
+    await expect(cloud.getBookings(DRIVER, null)).rejects.toThrow();
     expect(sent).toHaveLength(0);
+  });
+
+  it('loginApi sends a missing device token as null', async () => {
+    await account.loginApi({ email: 'e' }, null);
+    expect(JSON.parse(sent[0].body as string)).toEqual({ email: 'e', device_token: null });
   });
 });

@@ -1,5 +1,5 @@
 // The routes of the sign-in area, with the parameters each one takes.
-import type { SendOtpRequest } from '../../store/actions/accountCreators';
+import type { SendOtpRequest } from '../../types/account';
 import type { ListSelectorParams } from './listSelector';
 
 export type AuthStackParamList = {

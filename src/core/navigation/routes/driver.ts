@@ -10,7 +10,8 @@ export type DriverBookingDetailsParams = { bookingId?: Id | null; updateAccepted
 export type DriverHomeStackParamList = {
   Home: undefined;
   BookingDetails: DriverBookingDetailsParams;
-  PodUpload: undefined;
+  /** The booking whose proof of delivery is uploaded; without it, the details shown last. */
+  PodUpload: { bookingId?: Id | null } | undefined;
 };
 
 export type DriverBookingHistoryStackParamList = {

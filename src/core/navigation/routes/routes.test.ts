@@ -18,7 +18,7 @@ describe('typed routes', () => {
     // @ts-expect-error a route whose screen needs its parameters
     NavigationService.navigate('OtpScreen');
     // @ts-expect-error a parameter no navigator declares
-    NavigationService.navigate('PodUpload', { bookingId: 7 });
+    NavigationService.navigate('PodUpload', { bookingNo: 7 });
     // @ts-expect-error a parameter of the wrong type
     NavigationService.navigate('BookingDetails', { bookingId: 7, updateAccepted: 'yes' });
     expect(true).toBe(true);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { actionCreators } from '../../store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectLoading, selectLoadingMsg } from '../../store/selectors/session';
 import { eventBus } from '../../events/eventBus';
 import { EventNames } from '../../events/eventNames';
 import { colors } from '../../theme/colors';
@@ -15,8 +16,8 @@ interface Props {
 
 /** The app-wide busy indicator, driven by the loader slices and STOP_LOADER_EVENT. */
 export function LoaderOverlay({ loading, customLoadingMsg }: Props) {
-  const isLoading = useAppSelector((s) => s.isLoadingReducer);
-  const loadingMsg = useAppSelector((s) => s.loadingMsgReducer);
+  const isLoading = useAppSelector(selectLoading);
+  const loadingMsg = useAppSelector(selectLoadingMsg);
   const dispatch = useAppDispatch();
 
   useEffect(() => {

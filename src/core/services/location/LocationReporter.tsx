@@ -2,6 +2,12 @@ import { useEffect } from 'react';
 import { foregroundService } from '../../platform/foregroundService';
 import { location } from '../../platform/location';
 import { useAppSelector } from '../../store/hooks';
+import {
+  selectDriverOnline,
+  selectIsLogin,
+  selectPermissionGranted,
+  selectUser,
+} from '../../store/selectors/session';
 import { SERVICE_START } from '../serviceStart';
 import { appRecord } from '../../platform/appRegistry/appRecord';
 import { REPORT_PERIOD_MS, registerPositionTask } from './positionTask';
@@ -43,10 +49,10 @@ function syncBackgroundUpdates(wanted: boolean, body: string): void {
 
 /** The periodic position report and the permanent notification's text. Draws nothing. */
 export function LocationReporter() {
-  const online = useAppSelector((s) => s.driverOnlineStatusReducer);
-  const isLogin = useAppSelector((s) => s.isLoginReducer);
-  const permissionGranted = useAppSelector((s) => s.permissionGrantedReducer);
-  const user = useAppSelector((s) => s.userDataReducer);
+  const online = useAppSelector(selectDriverOnline);
+  const isLogin = useAppSelector(selectIsLogin);
+  const permissionGranted = useAppSelector(selectPermissionGranted);
+  const user = useAppSelector(selectUser);
 
   // Registered once, when the reporter is first drawn (after the saved state is back); it stays
   // for the app's life, since the reporter is never unmounted while the app runs.

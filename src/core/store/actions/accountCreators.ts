@@ -3,21 +3,12 @@ import { makeCreator } from './makeCreator';
 import type { DriverDashboardRecord, UserRecord, WeeklyEarningRecord } from '../../types/user';
 import type { TransporterKycRequest } from '../../types/misc';
 import type { SignedInState } from '../../types/loginState';
+import type { SendOtpRequest, VerifyOtpRequest } from '../../types/account';
 
-export type Role = 'Driver' | 'Transporter';
+export type { Role, SendOtpRequest, VerifyOtpRequest } from '../../types/account';
+
 /** The saved login state: a signed-in role, or null/false when nobody is signed in. */
 export type IsLoginValue = SignedInState | null | false;
-
-export interface SendOtpRequest {
-  role: Role;
-  mobile_number: string;
-}
-
-export interface VerifyOtpRequest {
-  mobile_number: string;
-  otp: string;
-  role: Role;
-}
 
 export const accountCreators = {
   sendOtpAction: makeCreator<typeof T.SEND_OTP_SAGA, SendOtpRequest>(T.SEND_OTP_SAGA),
@@ -25,6 +16,9 @@ export const accountCreators = {
   registerTransporterAction: makeCreator<typeof T.REGISTER_TRANSPORTER_SAGA, TransporterKycRequest>(
     T.REGISTER_TRANSPORTER_SAGA,
   ),
+  /** SUBMIT of the terms screen: upload the request's pictures, then register. */
+  submitKycAction: makeCreator<typeof T.SUBMIT_KYC_SAGA, TransporterKycRequest>(T.SUBMIT_KYC_SAGA),
+  kycScreenClosedAction: makeCreator(T.KYC_SCREEN_CLOSED),
   doLogoutAction: makeCreator(T.DO_LOGOUT_SAGA),
   tokenExpiredSaga: makeCreator<typeof T.TOKEN_EXPIRED_SAGA, boolean>(T.TOKEN_EXPIRED_SAGA),
   /** The second argument goes into the action's `id`. */

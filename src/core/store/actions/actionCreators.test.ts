@@ -23,7 +23,8 @@ describe('action creators', () => {
         .filter((t) => !withoutCreator.includes(t))
         .sort(),
     );
-    expect(Object.keys(ActionTypes)).toHaveLength(102);
+    // 102 the rest of the system speaks, and the KYC submit worker's two.
+    expect(Object.keys(ActionTypes)).toHaveLength(104);
   });
 
   it('pass the payload unchanged and leave it out when called without one', () => {

@@ -97,6 +97,9 @@ const names = [
   'TNSP_BOOKING_HISTORY_SAGA',
   // Taken by the picture-upload worker.
   'IMAGE_UPLOAD_SAGA',
+  // Taken by the KYC submit worker: SUBMIT on the terms screen, and the screen closing.
+  'SUBMIT_KYC_SAGA',
+  'KYC_SCREEN_CLOSED',
   // Taken by nothing: sending one changes no slice and starts no worker.
   'ACTIVE',
   'HOME_PAGE_BOOKINGS_SAGA',

@@ -15,15 +15,13 @@ import {
 } from './workerSteps';
 import { actionCreators } from '../actions/actionCreators';
 import { ActionTypes as T } from '../actions/actionTypes';
-import type { RootState } from '../rootReducer';
+import { selectAllVehicles } from '../selectors/transporterScreens';
 import { changePasswordApi, type ApiRecord } from '../../backend/api/account';
 import { assignDriverToVehicle } from '../../backend/api/fleet';
 import type { VehicleRecord } from '../../types/fleet';
 
 type ChangePasswordAction = ReturnType<typeof actionCreators.changePasswordAction>;
 type AssignDriverAction = ReturnType<typeof actionCreators.assignDriverToVehicleAction>;
-
-const vehiclesOf = (s: RootState) => s.allVehicleDataReducer;
 
 /** The reply's own words: `message`, else `error`. */
 function answerText(reply: ReturnType<typeof replyRecord>): string | undefined {
@@ -53,7 +51,7 @@ export function* assignDriverWorker({ payload }: AssignDriverAction) {
     if (succeeded(reply)) {
       // The held fleet list takes the vehicle as the backend now has it, driver included.
       const vehicle = reply!.data;
-      const held = yield* select(vehiclesOf);
+      const held = yield* select(selectAllVehicles);
       if (isRecord(vehicle) && Array.isArray(held)) {
         const next = held.map((v) =>
           String(v.id) === String(vehicle.id) ? (vehicle as VehicleRecord) : v,

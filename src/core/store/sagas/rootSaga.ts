@@ -2,6 +2,7 @@ import { all, fork } from 'redux-saga/effects';
 import { accountSaga } from './account';
 import { attachmentUploadSaga } from './attachmentUpload';
 import { driverBookingSaga } from './driverBooking';
+import { kycSubmitSaga } from './kycSubmit';
 import { listsAndPaymentsSaga } from './listsAndPayments';
 import { profileFormsSaga } from './profileForms';
 import { transporterSaga } from './transporter';
@@ -13,6 +14,7 @@ export function* rootSaga() {
     fork(driverBookingSaga),
     fork(transporterSaga),
     fork(attachmentUploadSaga),
+    fork(kycSubmitSaga),
     fork(profileFormsSaga),
   ]);
 }

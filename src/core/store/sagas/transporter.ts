@@ -2,6 +2,7 @@
 // picture, and the fleet's booking history.
 import { call, put, select } from 'typed-redux-saga';
 import { takeLatestSafe } from './takeLatestSafe';
+import { callWithLoader, type RefusalDialog } from './callWithLoader';
 import {
   PLEASE_WAIT,
   alertLater,
@@ -17,8 +18,8 @@ import {
 } from './workerSteps';
 import { actionCreators } from '../actions/actionCreators';
 import { ActionTypes as T, type Action } from '../actions/actionTypes';
-import type { RootState } from '../rootReducer';
-import { isApiResponse } from '../../backend/ApiClient';
+import { selectAllVehicles } from '../selectors/transporterScreens';
+import { isApiResponse, type ApiReply } from '../../backend/ApiClient';
 import {
   addVehicle,
   deleteVehicle,
@@ -54,25 +55,41 @@ export const Routes = {
 
 const refreshDashboard = () => eventBus.emit(EventNames.TRANSPORTER_DASHBOARD_DATA);
 
+type Reply = ApiReply<unknown>;
+/** "Error" with the reply's `error` text, when it carries one. */
+const ERROR_TEXT: RefusalDialog<Reply> = {
+  title: 'Error',
+  message: (reply) => replyText(reply, 'error'),
+};
+/** "Error" with the reply's `message` text, when it carries one. */
+const MESSAGE_TEXT: RefusalDialog<Reply> = {
+  title: 'Error',
+  message: (reply) => replyText(reply, 'message'),
+};
+
 function* addVehicleWorker({ payload }: Action<typeof T.ADD_VEHICLE_SAGA, VehicleRequest>) {
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = yield* call(addVehicle, payload ?? {});
-    yield* hideLoader();
-    if (!isApiResponse(reply)) return;
-    if (flagEquals(reply.success, 1) && isPresent(reply.data)) {
-      yield* put(actionCreators.vehicleDataAction(reply.data));
+  yield* callWithLoader({
+    name: 'add vehicle',
+    loader: PLEASE_WAIT,
+    send: () => call(addVehicle, payload ?? {}),
+    success: (reply) =>
+      isApiResponse(reply) && flagEquals(reply.success, 1) && isPresent(reply.data)
+        ? reply.data
+        : undefined,
+    *then(vehicle) {
+      yield* put(actionCreators.vehicleDataAction(vehicle));
       NavigationService.navigate(Routes.fleetList);
       yield* put(actionCreators.getAllVehicleAction({ ...FIRST_VEHICLE_PAGE }));
       refreshDashboard();
       simpleAlertLater('Vehicle and Driver Added Successfully');
-    } else if (flagEquals(reply.success, 0)) {
-      alertLater('Error', reply.message);
-    }
-  } catch (error) {
-    log.data('add vehicle failed', error);
-    yield* hideLoader();
-  }
+    },
+    // A refusal is `success` 0; its message goes into the dialog as it is, even when empty.
+    refusal: {
+      title: 'Error',
+      message: (reply) => (isApiResponse(reply) ? reply.message : undefined),
+      when: (reply) => isApiResponse(reply) && flagEquals(reply.success, 0),
+    },
+  });
 }
 
 function* updateVehicleWorker({
@@ -106,189 +123,157 @@ function* updateVehicleWorker({
 }
 
 function* deleteVehicleWorker({ payload }: Action<typeof T.DELETE_VEHICLE_SAGA, Id>) {
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = yield* call(deleteVehicle, payload as Id);
-    yield* hideLoader();
-    log.data('Delete Drivers Response:', reply);
-    if (succeededWithData(reply)) {
-      const held = (yield* select((s: RootState) => s.allVehicleDataReducer)) ?? [];
+  yield* callWithLoader({
+    name: 'delete vehicle',
+    loader: PLEASE_WAIT,
+    send: () => call(deleteVehicle, payload as Id),
+    logAs: 'Delete Drivers Response:',
+    success: (reply) => (succeededWithData(reply) ? reply : undefined),
+    *then() {
+      const held = (yield* select(selectAllVehicles)) ?? [];
       // The id went into the request path as text: drop the row it named, number or text.
       const kept = held.filter((row: VehicleRecord) => String(row.id) !== String(payload));
       yield* put(actionCreators.allVehicleDataAction(kept));
       simpleAlert('Vehicle and Driver Deleted Successfully.');
       refreshDashboard();
       NavigationService.navigate(Routes.fleetList);
-      return;
-    }
-    const error = replyText(reply, 'error');
-    if (error) {
-      NavigationService.navigate(Routes.fleetList);
-      alertLater('Failure', error);
-    }
-  } catch (error) {
-    log.data('delete vehicle failed', error);
-    yield* hideLoader();
-  }
+    },
+    refusal: {
+      ...ERROR_TEXT,
+      title: 'Failure',
+      before: () => NavigationService.navigate(Routes.fleetList),
+    },
+  });
 }
 
 function* vehicleDetailWorker({ payload }: Action<typeof T.GET_VEHICLE_DETAIL_SAGA, Id>) {
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = yield* call(getVehicleDetail, payload as Id);
-    yield* hideLoader();
-    if (succeededWithData(reply)) {
-      yield* put(actionCreators.vehicleDataAction(reply.data));
+  yield* callWithLoader({
+    name: 'vehicle details',
+    loader: PLEASE_WAIT,
+    send: () => call(getVehicleDetail, payload as Id),
+    success: (reply) => (succeededWithData(reply) ? reply.data : undefined),
+    *then(vehicle) {
+      yield* put(actionCreators.vehicleDataAction(vehicle));
       NavigationService.navigate(Routes.vehicleForm);
       MyAlert(VEHICLE_ADDED);
       // The held fleet list stays: reading one vehicle is no reason to drop the others.
-      return;
-    }
-    const error = replyText(reply, 'error');
-    if (error) alertLater('Error', error);
-  } catch (error) {
-    log.data('vehicle details failed', error);
-    yield* hideLoader();
-  }
+    },
+    refusal: ERROR_TEXT,
+  });
 }
 
 function* vehicleListWorker({ payload }: Action<typeof T.GET_ALL_VEHICLE_SAGA, PageQuery>) {
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = yield* call(getAllVehicle, payload ?? {});
-    yield* hideLoader();
-    const rows = succeededWithData(reply) ? rowsOf<VehicleRecord>(reply.data) : undefined;
-    if (rows && succeededWithData(reply)) {
+  yield* callWithLoader({
+    name: 'vehicle list',
+    loader: PLEASE_WAIT,
+    send: () => call(getAllVehicle, payload ?? {}),
+    success: (reply) => {
+      const rows = succeededWithData(reply) ? rowsOf<VehicleRecord>(reply.data) : undefined;
+      return rows && succeededWithData(reply) ? { rows, data: reply.data } : undefined;
+    },
+    *then({ rows, data }) {
       yield* put(actionCreators.allVehicleDataAction(rows));
-      yield* put(actionCreators.transporterTodayEarnAction(reply.data));
-      return;
-    }
-    const error = replyText(reply, 'error');
-    if (error) alertLater('Error', error);
-  } catch (error) {
-    log.data('vehicle list failed', error);
-    yield* hideLoader();
-  }
+      yield* put(actionCreators.transporterTodayEarnAction(data));
+    },
+    refusal: ERROR_TEXT,
+  });
 }
 
 function* fleetDriversWorker({ payload }: Action<typeof T.GET_ALL_DRIVER_SAGA, PageQuery>) {
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = yield* call(getAllDriver, payload ?? {});
-    yield* hideLoader();
-    const rows = succeededWithData(reply) ? reply.data.rows : undefined;
-    if (Array.isArray(rows)) {
+  yield* callWithLoader({
+    name: 'fleet drivers',
+    loader: PLEASE_WAIT,
+    send: () => call(getAllDriver, payload ?? {}),
+    success: (reply) => {
+      const rows = succeededWithData(reply) ? reply.data.rows : undefined;
+      return Array.isArray(rows) ? rows : undefined;
+    },
+    *then(rows) {
       yield* put(actionCreators.allDriverDataAction(rows));
-      return;
-    }
-    const error = replyText(reply, 'error');
-    if (error) alertLater('Error', error);
-  } catch (error) {
-    log.data('fleet drivers failed', error);
-    yield* hideLoader();
-  }
+    },
+    refusal: ERROR_TEXT,
+  });
 }
 
 function* dashboardWorker({
   payload,
 }: Action<typeof T.TRANSPORTER_DASHBOARD_DATA_SAGA, PageQuery>) {
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = yield* call(transporterDashboardData, payload ?? {});
-    yield* hideLoader();
-    log.data('Transport Dashboard Response:', reply);
-    if (succeededWithData(reply)) {
-      yield* put(actionCreators.transporterDashboardDataAction(reply.data));
-      return;
-    }
-    const error = replyText(reply, 'error');
-    if (error) alertLater('Error', error);
-  } catch (error) {
-    log.data('dashboard failed', error);
-    yield* hideLoader();
-  }
+  yield* callWithLoader({
+    name: 'dashboard',
+    loader: PLEASE_WAIT,
+    send: () => call(transporterDashboardData, payload ?? {}),
+    logAs: 'Transport Dashboard Response:',
+    success: (reply) => (succeededWithData(reply) ? reply.data : undefined),
+    *then(dashboard) {
+      yield* put(actionCreators.transporterDashboardDataAction(dashboard));
+    },
+    refusal: ERROR_TEXT,
+  });
 }
 
 function* profileWorker() {
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = yield* call(getTransporterDetail);
-    yield* hideLoader();
-    if (succeededWithData(reply)) {
-      yield* put(actionCreators.transporterDataAction(reply.data));
-      return;
-    }
-    const error = replyText(reply, 'error');
-    if (error) alertLater('Error', error);
-  } catch (error) {
-    log.data('transporter profile failed', error);
-    yield* hideLoader();
-  }
+  yield* callWithLoader({
+    name: 'transporter profile',
+    loader: PLEASE_WAIT,
+    send: () => call(getTransporterDetail),
+    success: (reply) => (succeededWithData(reply) ? reply.data : undefined),
+    *then(transporter) {
+      yield* put(actionCreators.transporterDataAction(transporter));
+    },
+    refusal: ERROR_TEXT,
+  });
 }
 
 function* profileUpdateWorker({
   payload,
 }: Action<typeof T.UPDATE_TRANSPORTER_DATA_SAGA, TransporterKycRequest>) {
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = yield* call(updateTransporterDetail, payload ?? {});
-    yield* hideLoader();
-    if (succeededWithData(reply)) {
+  yield* callWithLoader({
+    name: 'profile update',
+    loader: PLEASE_WAIT,
+    send: () => call(updateTransporterDetail, payload ?? {}),
+    success: (reply) => (succeededWithData(reply) ? reply : undefined),
+    *then() {
       NavigationService.navigate(Routes.profile);
       simpleAlert('Transporter Details Updated Successfully');
-      return;
-    }
+    },
     // A refused update stays on the form with what was typed, so it can be put right.
-    const error = replyText(reply, 'error');
-    if (error) alertLater('Error', error);
-  } catch (error) {
-    log.data('profile update failed', error);
-    yield* hideLoader();
-  }
+    refusal: ERROR_TEXT,
+  });
 }
 
 function* bookingHistoryWorker({ payload }: Action<typeof T.TNSP_BOOKING_HISTORY_SAGA, PageQuery>) {
-  try {
-    yield* showLoader(BOOKINGS_MSG);
-    const reply = yield* call(getTnspBookingHistory, payload ?? {});
-    yield* hideLoader();
-    if (!isApiResponse(reply)) return;
-    if (reply.success) {
-      // A reply that went through without rows ("No bookings found") is an empty history.
-      yield* put(actionCreators.tnspBookingHistoryData(rowsOf<BookingRecord>(reply.data) ?? []));
-      return;
-    }
-    const message = replyText(reply, 'message');
-    if (message) alertLater('Error', message);
-  } catch (error) {
-    log.data('booking history failed', error);
-    yield* hideLoader();
-  }
+  yield* callWithLoader({
+    name: 'booking history',
+    loader: BOOKINGS_MSG,
+    send: () => call(getTnspBookingHistory, payload ?? {}),
+    // A reply that went through without rows ("No bookings found") is an empty history.
+    success: (reply) =>
+      isApiResponse(reply) && reply.success ? (rowsOf<BookingRecord>(reply.data) ?? []) : undefined,
+    *then(rows) {
+      yield* put(actionCreators.tnspBookingHistoryData(rows));
+    },
+    refusal: MESSAGE_TEXT,
+  });
 }
 
 function* profilePictureWorker({
   payload,
 }: Action<typeof T.UPDATE_TNSP_PROFILE_PIC_SAGA, { picture: string }>) {
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = yield* call(updateTnspProfilePic, payload ?? { picture: '' });
-    yield* hideLoader();
-    log.data('TNSP PROFILE PIC UPDATE', reply);
-    if (!isApiResponse(reply)) return;
-    if (reply.success) {
+  yield* callWithLoader({
+    name: 'profile picture',
+    loader: PLEASE_WAIT,
+    send: () => call(updateTnspProfilePic, payload ?? { picture: '' }),
+    logAs: 'TNSP PROFILE PIC UPDATE',
+    success: (reply) => (isApiResponse(reply) && reply.success ? reply : undefined),
+    *then(reply) {
       // Only a user record replaces the signed-in user; a reply without one keeps the login.
       const user = isRecord(reply.data) ? reply.data.user : undefined;
       if (isRecord(user)) yield* put(actionCreators.userDataAction(user as UserRecord));
       const message = replyText(reply, 'message');
       if (message) simpleAlertLater(message);
-      return;
-    }
-    const message = replyText(reply, 'message');
-    if (message) alertLater('Error', message);
-  } catch (error) {
-    log.data('profile picture failed', error);
-    yield* hideLoader();
-  }
+    },
+    refusal: MESSAGE_TEXT,
+  });
 }
 
 export function* transporterSaga() {

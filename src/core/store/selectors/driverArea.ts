@@ -2,8 +2,9 @@
 // plain value, so that a screen draws again only when what it shows changed.
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../rootReducer';
+import { selectUser } from './session';
 
-export const selectUser = (s: RootState) => s.userDataReducer;
+export { selectUser };
 export const selectDriverDashboard = (s: RootState) => s.driverDashboardDataReducer;
 export const selectWeeklyEarning = (s: RootState) => s.driverWeeklyEarningReducer;
 export const selectHeldTrip = (s: RootState) => s.acceptedOrderReducer;
@@ -12,6 +13,8 @@ export const selectOfferPopupUp = (s: RootState) => s.OrderPopupVisibilityReduce
 export const selectCompletionModalUp = (s: RootState) =>
   s.CompleteOtpPopupVisibilityReducer === true;
 export const selectBookingDetails = (s: RootState) => s.bookingDetails;
+/** The page of the home list that comes next (page 1 first). */
+export const selectHomePageNo = (s: RootState) => s.homePageData?.pageNo;
 
 /** The wallet balance as the dashboard record holds it; undefined without a `driver` part. */
 export const selectWalletBalance = (s: RootState) => s.driverDashboardDataReducer?.driver?.balance;

@@ -5,13 +5,10 @@ import { LoginState } from '../../types/loginState';
 import type { BookingOffer } from '../../types/booking';
 import type { RootState } from '../rootReducer';
 import { selectHeldOffer, selectHeldTrip } from './driverArea';
+import { selectDriverOnline, selectIsLogin, selectLoading } from './session';
 
 /** An offer is on screen for this long after it was created. */
 export const OFFER_LIFETIME_S = 30;
-
-export const selectIsLogin = (s: RootState) => s.isLoginReducer;
-export const selectIsLoading = (s: RootState) => s.isLoadingReducer;
-export const selectDriverOnline = (s: RootState) => s.driverOnlineStatusReducer;
 
 /**
  * Seconds between now and the offer's `created_at`, either way round; null when the offer has
@@ -29,7 +26,7 @@ export function offerAgeSeconds(
 
 /** Why no offer may be shown now, whatever its age; null when one may. */
 export const selectOfferBlock = createSelector(
-  [selectIsLogin, selectHeldTrip, selectIsLoading, selectDriverOnline],
+  [selectIsLogin, selectHeldTrip, selectLoading, selectDriverOnline],
   (isLogin, heldTrip, loading, online): string | null => {
     if (isLogin !== LoginState.Driver) return 'no driver signed in';
     if (heldTrip) return 'a trip is held';

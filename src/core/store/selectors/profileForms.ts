@@ -1,6 +1,7 @@
 // What the driver's profile forms and the second vehicle list read of the store.
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../rootReducer';
+import { selectAllVehicles } from './transporterScreens';
 
 /** The signed-in user's record, or null. */
 export const selectSignedInUser = (s: RootState) => s.userDataReducer ?? null;
@@ -17,9 +18,8 @@ export const selectDriverEquipments = createSelector([selectSignedInUser], (user
 );
 
 /** The fleet's vehicles as last loaded; an empty list before any. */
-export const selectFleetVehicles = createSelector(
-  [(s: RootState) => s.allVehicleDataReducer],
-  (v) => (Array.isArray(v) ? v : []),
+export const selectFleetVehicles = createSelector([selectAllVehicles], (v) =>
+  Array.isArray(v) ? v : [],
 );
 
 /** The fleet's drivers, or null until a driver list has been loaded. */

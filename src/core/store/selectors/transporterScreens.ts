@@ -1,8 +1,6 @@
 // What the transporter's screens read of the store.
 import type { RootState } from '../rootReducer';
 
-export const selectIsLogin = (s: RootState) => s.isLoginReducer;
-export const selectUserData = (s: RootState) => s.userDataReducer;
 export const selectTransporterDashboard = (s: RootState) => s.transporterDashboardDataReducer;
 /** The wallet balance the drawer shows; absent until the first dashboard reply. */
 export const selectTransporterBalance = (s: RootState) =>

@@ -14,7 +14,7 @@ import { eventBus } from '../../../events/eventBus';
 import { EventNames } from '../../../events/eventNames';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { actionCreators } from '../../actions/actionCreators';
-import type { RootState } from '../../rootReducer';
+import { selectUser } from '../../selectors/session';
 import type { BookingOffer } from '../../../types/booking';
 import type { DriverDashboardRecord, UserRecord, WeeklyEarningRecord } from '../../../types/user';
 import {
@@ -30,6 +30,7 @@ import {
   simpleAlertLater,
   succeeded,
 } from '../workerSteps';
+import { callWithLoader } from '../callWithLoader';
 import { log } from '../../../platform/log';
 
 export const UPDATE_PROFILE_MSG = 'Updating Profile.\nPlease wait…';
@@ -40,8 +41,6 @@ type UpdateProfileAction = ReturnType<typeof actionCreators.updateProfileAction>
 type ProfileDetailAction = ReturnType<typeof actionCreators.getProfileDetailSagaAction>;
 type ProfilePicAction = ReturnType<typeof actionCreators.setDriverProfilePicSagaAction>;
 type UpdateStatusAction = ReturnType<typeof actionCreators.updateStatus>;
-
-const userOf = (s: RootState) => s.userDataReducer;
 
 /** Starts or stops the position watch and puts the driver's online flag to match. */
 export function* applyOnline(online: boolean) {
@@ -58,7 +57,7 @@ export function* updateProfileWorker({ payload }: UpdateProfileAction) {
       if (!hasText(reply!.message)) return;
       simpleAlertLater(PROFILE_UPDATED);
       NavigationService.navigate('MyProfile');
-      const user = yield* select(userOf);
+      const user = yield* select(selectUser);
       // The creator's payload type is a union that its argument check splits; either kind is fine.
       if (user) yield* put(actionCreators.getProfileDetailSagaAction(user.id as number));
     } else {
@@ -77,7 +76,7 @@ export function* getProfileDetailWorker({ payload }: ProfileDetailAction) {
     const reply = replyRecord(yield* call(getProfileApi, payload!));
     if (succeeded(reply)) {
       yield* hideLoader();
-      const user = yield* select(userOf);
+      const user = yield* select(selectUser);
       // Only a record replaces the user record: anything else would sign the user's data away.
       if (!user || !isRecord(reply!.data)) return;
       const data = reply!.data as UserRecord;
@@ -116,21 +115,18 @@ export function* setDriverProfilePicWorker({ payload }: ProfilePicAction) {
 }
 
 export function* updateStatusWorker({ payload }: UpdateStatusAction) {
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = replyRecord(yield* call(updateDriverOnlineStatus, payload!));
-    yield* hideLoader();
-    if (succeeded(reply)) {
+  yield* callWithLoader({
+    name: 'online status',
+    loader: PLEASE_WAIT,
+    send: () => call(updateDriverOnlineStatus, payload!),
+    success: (raw) => (succeeded(replyRecord(raw)) ? true : undefined),
+    *then() {
       const wanted: unknown = payload?.is_online;
       if (wanted === 1 || wanted === '1') yield* applyOnline(true);
       else if (wanted === 0 || wanted === '0') yield* applyOnline(false);
-    } else if (hasText(reply?.message)) {
-      alertLater('Error', reply!.message);
-    }
-  } catch (error) {
-    log.data('online status failed', error);
-    yield* hideLoader();
-  }
+    },
+    refusal: { title: 'Error', message: (raw) => replyRecord(raw)?.message },
+  });
 }
 
 export function* driverDashboardWorker() {

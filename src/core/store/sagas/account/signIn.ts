@@ -9,7 +9,7 @@ import {
 import { NavigationService } from '../../../navigation/NavigationService';
 import { actionCreators } from '../../actions/actionCreators';
 import type { Role } from '../../actions/accountCreators';
-import type { RootState } from '../../rootReducer';
+import { selectDeviceToken } from '../../selectors/session';
 import type { UserRecord } from '../../../types/user';
 import {
   alertLater,
@@ -22,6 +22,7 @@ import {
   simpleAlertLater,
   succeeded,
 } from '../workerSteps';
+import { callWithLoader } from '../callWithLoader';
 import { applyOnline } from './driver';
 import { log } from '../../../platform/log';
 import { LoginState } from '../../../types/loginState';
@@ -34,8 +35,6 @@ export const REGISTER_ERROR_DELAY_MS = 100;
 type SendOtpAction = ReturnType<typeof actionCreators.sendOtpAction>;
 type VerifyOtpAction = ReturnType<typeof actionCreators.verifyOtpAction>;
 type RegisterAction = ReturnType<typeof actionCreators.registerTransporterAction>;
-
-const deviceTokenOf = (s: RootState) => s.deviceTokenReducer;
 
 function roleWord(role: Role | string | undefined): 'Transporter' | 'Driver' {
   return role === 'Transporter' ? 'Transporter' : 'Driver';
@@ -80,7 +79,7 @@ export function* verifyOtpWorker({ payload }: VerifyOtpAction) {
   try {
     yield* showLoader(VERIFY_OTP_MSG);
     const request: VerifyOtpBody = { ...payload! };
-    const deviceToken = yield* select(deviceTokenOf);
+    const deviceToken = yield* select(selectDeviceToken);
     if (typeof deviceToken === 'string' && deviceToken !== '') request.device_token = deviceToken;
     const reply = replyRecord(yield* call(verifyOtp, request));
     yield* hideLoader();
@@ -111,21 +110,24 @@ export function* verifyOtpWorker({ payload }: VerifyOtpAction) {
 
 /** Registers a new transporter; on success returns to the Login screen. */
 export function* registerTransporterWorker({ payload }: RegisterAction) {
-  try {
-    yield* showLoader(REGISTER_MSG);
-    const reply = replyRecord(yield* call(registerTransporter, payload!));
-    yield* hideLoader();
-    if (succeeded(reply)) {
-      if (!hasText(reply!.message)) return;
+  yield* callWithLoader({
+    name: 'registration',
+    loader: REGISTER_MSG,
+    send: () => call(registerTransporter, payload!),
+    success: (raw) => {
+      const reply = replyRecord(raw);
+      return succeeded(reply) ? reply! : undefined;
+    },
+    *then(reply) {
+      if (!hasText(reply.message)) return;
       NavigationService.navigate('Login');
-      const text = withWord(reply!.message, 'Transporter');
+      const text = withWord(reply.message, 'Transporter');
       simpleAlertLater(text);
-    } else if (hasText(reply?.message)) {
-      const text = reply!.message;
-      alertLater('Error', text, REGISTER_ERROR_DELAY_MS);
-    }
-  } catch (error) {
-    log.data('registration failed', error);
-    yield* hideLoader();
-  }
+    },
+    refusal: {
+      title: 'Error',
+      message: (raw) => replyRecord(raw)?.message,
+      delayMs: REGISTER_ERROR_DELAY_MS,
+    },
+  });
 }

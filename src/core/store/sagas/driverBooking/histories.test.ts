@@ -3,6 +3,7 @@ import { settings } from '../../../theme/settings';
 import type { BookingRecord, WalletTransaction } from '../../../types/booking';
 import { getDialogs } from '../../../util/dialogs/dialogQueue';
 import { actionCreators } from '../../actions/actionCreators';
+import { ActionTypes } from '../../actions/actionTypes';
 import { sagaBenchPerTest } from '../../../testing/benchHooks';
 import { until, type SagaBench } from '../../../testing/sagaBench';
 
@@ -147,6 +148,18 @@ describe('scheduled bookings', () => {
     );
     expect(state().scheduledBookings.pageNo).toBe(2);
     expect(state().scheduledBookings.rows.map((r: BookingRecord) => r.id)).toContain(row.id);
+  });
+
+  it.each([
+    [1, 'offset=0'],
+    [3, 'offset=20'],
+  ])('on home page %i asks for %s', async (pageNo, tail) => {
+    for (let p = 1; p < pageNo; p += 1) {
+      bench.store.dispatch({ type: ActionTypes.HOME_PAGE_BOOKINGS, payload: { rows: [] } });
+    }
+    bench.store.dispatch(actionCreators.getScheduleBookings(undefined));
+    await settled();
+    expect(bench.sent[0].url.endsWith(`&${tail}`)).toBe(true);
   });
 
   it('shows the message of a refusal 200 ms later', async () => {

@@ -1,5 +1,5 @@
 // Lists the driver's screens show: booking history, wallet transactions, scheduled bookings.
-import { call, put } from 'typed-redux-saga';
+import { call, put, select } from 'typed-redux-saga';
 import {
   getBookingsHistory,
   getScheduleBookingsApi,
@@ -10,6 +10,7 @@ import { BookingStatus, EventNames } from '../../../events/eventNames';
 import type { BookingRecord, WalletTransaction } from '../../../types/booking';
 import { ActionTypes } from '../../actions/actionTypes';
 import { actionCreators } from '../../actions/actionCreators';
+import { selectHomePageNo } from '../../selectors/driverArea';
 import {
   PLEASE_WAIT,
   alertLater,
@@ -73,7 +74,8 @@ export function* fetchTransactionHistory({
 export function* fetchScheduledBookings() {
   try {
     yield* showLoaderTextFirst(BOOKINGS_MESSAGE);
-    const reply = replyRecord(yield* call(getScheduleBookingsApi));
+    const pageNo = yield* select(selectHomePageNo);
+    const reply = replyRecord(yield* call(getScheduleBookingsApi, pageNo));
     yield* hideLoader();
     if (successHolds(reply) && reply?.data) {
       yield* put({ type: ActionTypes.SCHEDULED_BOOKINGS, payload: reply.data });

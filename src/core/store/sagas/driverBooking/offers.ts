@@ -5,7 +5,6 @@ import { getBookings } from '../../../backend/api/cloud';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { BookingOffer } from '../../../types/booking';
 import { actionCreators } from '../../actions/actionCreators';
-import type { RootState } from '../../rootReducer';
 import {
   PLEASE_WAIT,
   alertLater,
@@ -26,6 +25,14 @@ import {
 import { log } from '../../../platform/log';
 import { LoginState } from '../../../types/loginState';
 import { OFFER_LIFETIME_S, offerAgeSeconds, selectOfferDropReason } from '../../selectors/offers';
+import { selectHeldOffer, selectHeldTrip } from '../../selectors/driverArea';
+import {
+  selectDriverOnline,
+  selectIsLogin,
+  selectLoading,
+  selectPosition,
+  selectUser,
+} from '../../selectors/session';
 
 export { OFFER_LIFETIME_S, offerAgeSeconds };
 
@@ -41,8 +48,7 @@ export function* takeBookingOffer({
 }: ReturnType<typeof actionCreators.bookingFoundAction>) {
   try {
     if (!payload) return;
-    const state = yield* select((s: RootState) => s);
-    const reason = dropReason(state, payload);
+    const reason = yield* select(dropReason, payload);
     if (reason) {
       log.data(`booking offer dropped: ${reason}`);
       return;
@@ -76,12 +82,12 @@ export function* acceptBookingOffer({ payload }: ReturnType<typeof actionCreator
     const request = { booking_number: payload?.booking_number ?? '' };
     // The popup may close (and empty the held offer) while the request runs; the offer as it was
     // when ACCEPT was pressed still names the booking the server hands over.
-    const offeredAtStart = yield* select((s: RootState) => s.nearestOrderReducer);
+    const offeredAtStart = yield* select(selectHeldOffer);
     const reply = replyRecord(yield* call(acceptBooking, request));
     if (successHolds(reply)) {
       yield* put(actionCreators.isGetBookingAction(false));
       yield* put(actionCreators.OrderPopUpVisibleAction(false));
-      const offeredNow = yield* select((s: RootState) => s.nearestOrderReducer);
+      const offeredNow = yield* select(selectHeldOffer);
       const trip = sameNumber(offeredNow, request.booking_number)
         ? offeredNow
         : sameNumber(offeredAtStart, request.booking_number)
@@ -117,13 +123,14 @@ export function nearestRow<R extends { distance?: unknown }>(rows: readonly R[])
 
 export function* fetchJobRequests() {
   try {
-    const before = yield* select((s: RootState) => s);
-    if (before.isLoadingReducer || before.isLoginReducer !== LoginState.Driver) return;
-    const reply = replyRecord(yield* call(getBookings));
-    const state = yield* select((s: RootState) => s);
-    if (state.acceptedOrderReducer || state.isLoadingReducer || !state.driverOnlineStatusReducer) {
+    if ((yield* select(selectLoading)) || (yield* select(selectIsLogin)) !== LoginState.Driver) {
       return;
     }
+    const user = yield* select(selectUser);
+    const position = yield* select(selectPosition);
+    const reply = replyRecord(yield* call(getBookings, user, position));
+    const trip = yield* select(selectHeldTrip);
+    if (trip || (yield* select(selectLoading)) || !(yield* select(selectDriverOnline))) return;
     yield* hideLoader();
     yield* put(actionCreators.OrderPopUpVisibleAction(false));
     const rows = reply?.data;

@@ -83,7 +83,8 @@ describe('the status steps of a trip', () => {
     expect(state().acceptedOrderReducer).toBeNull();
     expect(bench.payloadsOf(EventNames.DRIVER_DASHBOARD_DATA)).toHaveLength(1);
     expect(bench.payloadsOf(EventNames.TRANSACTION_HISTORY)).toHaveLength(1);
-    expect(bench.navigate).toHaveBeenCalledWith('PodUpload');
+    // The proof-of-delivery screen is told which booking it uploads for.
+    expect(bench.navigate).toHaveBeenCalledWith('PodUpload', { bookingId: trip.bookingId });
   });
 
   it('leaves the completed booking in the details even when another booking was shown there', async () => {

@@ -23,6 +23,8 @@ import {
 import { differentBookings, isKeyValue, refOfOffer, refOfRecord } from './bookingRefs';
 import { log } from '../../../platform/log';
 import { LoginState } from '../../../types/loginState';
+import { selectHeldTrip } from '../../selectors/driverArea';
+import { selectIsLogin, selectUser } from '../../selectors/session';
 
 export const DETAILS_MESSAGE = 'Getting Booking Details.\nPlease wait…';
 export const STATUS_MESSAGE = 'Changing Booking Status.\nPlease wait…';
@@ -41,17 +43,14 @@ function isEmptyRecord(record: BookingRecord | null | undefined): boolean {
 
 export function* reportPosition({ payload }: ReturnType<typeof actionCreators.updateLocation>) {
   try {
-    const state = yield* select((s: RootState) => s);
+    const isLogin = yield* select(selectIsLogin);
+    const user = yield* select(selectUser);
     // Only a signed-in driver is reported; a transporter's phone is never sent as a driver's.
-    if (
-      state.isLoginReducer !== LoginState.Driver ||
-      !isRecord(state.userDataReducer) ||
-      !payload
-    ) {
+    if (isLogin !== LoginState.Driver || !isRecord(user) || !payload) {
       log.data('position not reported: no driver signed in');
       return;
     }
-    yield* call(updateLocationFirebase, payload);
+    yield* call(updateLocationFirebase, user, payload);
     log.data(`position reported ${new Date().toString()}`);
   } catch (error) {
     // No loader was shown for the report, so none is hidden here.
@@ -70,7 +69,7 @@ export function* fetchBookingDetails({
       const booking = isRecord(reply?.data) ? (reply.data as BookingRecord) : {};
       yield* put(storeDetails(booking));
       if (payload?.updateAccepted !== true) return;
-      const trip = yield* select((s: RootState) => s.acceptedOrderReducer);
+      const trip = yield* select(selectHeldTrip);
       // The details of another booking never change the trip held for this one.
       const thisTrip = trip && !differentBookings(refOfOffer(trip), refOfRecord(booking));
       if (booking.status === BookingStatus.CANCELLED) {
@@ -129,7 +128,7 @@ export function* changeTripStatus({
         yield* put(storeDetails(completedDetails(held ?? {}, payload, reply?.data)));
         eventBus.emit(EventNames.DRIVER_DASHBOARD_DATA);
         eventBus.emit(EventNames.TRANSACTION_HISTORY);
-        NavigationService.navigate('PodUpload');
+        NavigationService.navigate('PodUpload', { bookingId: payload.id ?? null });
         return;
       }
       if (thisTrip(trip))

@@ -1,4 +1,4 @@
-import type { TransporterKycRequest } from '../../core/types/misc';
+import type { TransporterKycRequest } from '../types/misc';
 import { bodyWithKeys, keysFromAnswer, planUpload, type StoredPicture } from './kycPictures';
 
 const photo = (name: string) => ({ path: `file:///pics/${name}.jpg`, mime: 'image/jpeg' });

@@ -6,7 +6,7 @@ import type {
   TransporterKycRequest,
   UploadItem,
   UploadResult,
-} from '../../core/types/misc';
+} from '../types/misc';
 
 export const KYC_PICTURES = [
   { field: 'adhar_front_pic', label: 'aadharFrontImg' },
@@ -31,6 +31,15 @@ export function isLocalPicture(value: unknown): value is PickedImage {
 export interface StoredPicture {
   picture: PickedImage;
   key: string;
+}
+
+/** Whether the record is a KYC request at all: it has a picture field that is not empty. */
+export function hasKycPictures(request: unknown): request is TransporterKycRequest {
+  if (!request || typeof request !== 'object') return false;
+  return KYC_PICTURES.some(({ field }) => {
+    const value = (request as TransporterKycRequest)[field];
+    return value !== undefined && value !== null && value !== '';
+  });
 }
 
 export interface UploadPlan {

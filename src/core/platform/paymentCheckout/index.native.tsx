@@ -1,0 +1,58 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { settings } from '../../theme/settings';
+import { CANCELLED, checkoutRequests, finishCheckout, outcomeOfMessage } from './checkoutRequests';
+import type { CheckoutOptions, PaymentCheckout } from './types';
+import { useOpenCheckout } from './useOpenCheckout';
+
+// On a phone the checkout is the gateway's own web checkout in a web view over the app; the
+// page's script reports the outcome to the app as a message.
+
+export const paymentCheckout: PaymentCheckout = checkoutRequests;
+
+/** JSON that may stand inside a <script> element. */
+const scriptJson = (value: unknown) =>
+  JSON.stringify(value).replace(/</g, '\\u003c').replace(/>/g, '\\u003e').replace(/&/g, '\\u0026');
+
+export function checkoutPage(options: CheckoutOptions): string {
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">
+<script src=${scriptJson(settings.paymentCheckoutScriptUrl)}></script></head><body><script>
+  var tell = function (m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); };
+  var options = ${scriptJson(options)};
+  options.handler = function (r) { tell(r); };
+  options.modal = { ondismiss: function () { tell(${scriptJson(JSON.parse(CANCELLED.description))}); } };
+  try {
+    var sheet = new Razorpay(options);
+    sheet.on('payment.failed', function (r) { tell({ error: r.error }); });
+    sheet.open();
+  } catch (e) {
+    tell({ error: { code: 'CHECKOUT_UNAVAILABLE', description: String(e && e.message || e) } });
+  }
+</script></body></html>`;
+}
+
+export function PaymentCheckoutHost() {
+  const open = useOpenCheckout();
+  if (!open) return null;
+  const cancel = () => finishCheckout(open.id, { failed: CANCELLED });
+  const onMessage = (event: WebViewMessageEvent) => {
+    const outcome = outcomeOfMessage(event.nativeEvent.data);
+    if (outcome) finishCheckout(open.id, outcome);
+  };
+  return (
+    <Modal visible animationType="slide" onRequestClose={cancel}>
+      <View style={styles.page} testID="payment-checkout">
+        <WebView
+          source={{ html: checkoutPage(open.options), baseUrl: 'https://localhost' }}
+          onMessage={onMessage}
+          javaScriptEnabled
+          originWhitelist={['*']}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

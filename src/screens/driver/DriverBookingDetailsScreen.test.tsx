@@ -1,0 +1,154 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { mapsLauncher } from '../../core/platform/mapsLauncher';
+import {
+  createSagaBench,
+  signInSeeded,
+  startStandIn,
+  type SagaBench,
+  type StandInServer,
+} from '../../core/testing/sagaBench';
+import { getDialogs } from '../../core/util/dialogs/dialogQueue';
+import { pressDialogButton } from '../testing/screenTesting';
+import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+configure({ defaultIncludeHiddenElements: true });
+
+const ON_A_TRIP = '9988776655';
+let standIn: StandInServer;
+let bench: SagaBench;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.server.close());
+beforeEach(() => standIn.backend.reset());
+afterEach(() => {
+  bench.close();
+  forgetNavigator();
+});
+
+/** The driver on a trip (HLX100057), signed in, with the area drawn and the home settled. */
+async function openArea() {
+  bench = await createSagaBench(standIn.server.url, undefined, { realNavigation: true });
+  signInSeeded(bench, standIn.backend, 'Driver', ON_A_TRIP);
+  const area = drawDriverArea(bench.store);
+  await waitFor(() => expect(bench.state().acceptedOrderReducer?.bookingNo).toBe('HLX100057'));
+  await bench.idle(3);
+  return area;
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+const banner = () => text('details-banner-text');
+const steps = () => bench.requestsTo('/api/v1/driver/change-booking-status').map((r) => r.body);
+const loaded = async (what: string) => {
+  await waitFor(() => expect(banner()).toBe(what));
+  await waitFor(() => expect(bench.state().isLoadingReducer).toBe(false));
+};
+
+describe('the booking details', () => {
+  it('moves the trip step by step without asking, and completes it through the code window', async () => {
+    const area = await openArea();
+    area.go('BookingDetails', { bookingId: 57, updateAccepted: true });
+    await loaded('Loading In Progress');
+    expect(text('details-number')).toBe('HLX100057');
+
+    fireEvent.press(screen.getByText('OUT FOR DELIVERY'));
+    await loaded('Out For Delivery');
+    expect(getDialogs()).toEqual([]);
+    fireEvent.press(screen.getByText('MARK AS UNLOADING'));
+    await loaded('Unloading In Progress');
+    expect(steps()).toEqual([
+      { status: 'OutForDelivery', booking_number: 'HLX100057', id: 57 },
+      { status: 'Unloading', booking_number: 'HLX100057', id: 57 },
+    ]);
+    expect(bench.state().acceptedOrderReducer?.status).toBe('Unloading');
+
+    fireEvent.press(screen.getByText('MARK AS COMPLETED'));
+    expect(await screen.findByTestId('completion-code-modal')).toBeTruthy();
+    expect(steps()).toHaveLength(2);
+
+    fireEvent.changeText(screen.getByTestId('completion-code-input'), '1111');
+    fireEvent.press(screen.getByTestId('completion-code-submit'));
+    await waitFor(() => expect(getDialogs().map((d) => d.title)).toEqual(['Error']));
+    expect(getDialogs()[0].message).toBe('Invalid completion code');
+    pressDialogButton('Ok');
+    expect(screen.getByTestId('completion-code-input').props.value).toBe('1111');
+
+    fireEvent.changeText(screen.getByTestId('completion-code-input'), '4057');
+    fireEvent.press(screen.getByTestId('completion-code-submit'));
+    await waitFor(() => expect(area.front()).toEqual(['Home', 'PodUpload']));
+    expect(screen.queryByTestId('completion-code-modal')).toBeNull();
+    expect(bench.state().acceptedOrderReducer).toBeNull();
+    expect(jest.mocked(Toast.show)).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Booking Successfully Completed' }),
+    );
+    expect(area.frontParams()).toEqual({ bookingId: 57 });
+    // The details under the upload already say the booking is done.
+    expect(banner()).toBe('Completed');
+    expect(screen.getByText('Submit Proof of Delivery')).toBeTruthy();
+  });
+
+  it('opened for another booking loads it, and never shows the previous one as the new one', async () => {
+    const area = await openArea();
+    area.go('BookingDetails', { bookingId: 56 });
+    await loaded('Completed');
+    expect(text('details-number')).toBe('HLX100056');
+
+    bench.answerWith((r) => (r.path === '/api/v1/booking/57' ? 'fail' : undefined));
+    area.go('BookingDetails', { bookingId: 57 });
+    await waitFor(() => expect(bench.requestsTo('/api/v1/booking/57')).toHaveLength(1));
+    await waitFor(() => expect(bench.state().isLoadingReducer).toBe(false));
+    expect(text('details-number')).toBe('');
+    expect(banner()).toBe('');
+    expect(screen.queryByTestId('details-step')).toBeNull();
+
+    // Sent to it again, it tries again.
+    bench.answerWith(null);
+    area.go('BookingDetails', { bookingId: 57 });
+    await waitFor(() => expect(text('details-number')).toBe('HLX100057'));
+  });
+
+  it.each([
+    [56, 'Completed', false, []],
+    [53, 'Cancelled', false, []],
+    [54, 'Undelivered', true, ['pickup']],
+  ])(
+    'booking %p (%s): Call Now %p, places that open the maps app: %p',
+    async (id, status, calls, active) => {
+      const open = jest.spyOn(mapsLauncher, 'open').mockResolvedValue(undefined);
+      // Bookings of another driver are the seeded driver's own here.
+      standIn.backend.state.bookings.find((b) => b.id === id).driver_id = 43;
+      const area = await openArea();
+      area.go('BookingDetails', { bookingId: id });
+      await loaded(status);
+      expect(screen.queryByTestId('details-customer-phone-call') !== null).toBe(calls);
+      expect(screen.queryByTestId('details-receiver-phone-call') !== null).toBe(calls);
+      fireEvent.press(screen.getByTestId('details-pickup'));
+      fireEvent.press(screen.getByTestId('details-drop'));
+      expect(open.mock.calls.length).toBe(active.length);
+      expect(screen.queryByTestId('details-step')).toBeNull();
+    },
+  );
+
+  it('shows the goods, their photos, the proof of delivery and the price', async () => {
+    const area = await openArea();
+    area.go('BookingDetails', { bookingId: 56 });
+    await loaded('Completed');
+    expect(text('details-item-0')).toBe('40 x Cement bags 50 kg');
+    expect(screen.getByTestId('details-photos')).toBeTruthy();
+    expect(screen.getByTestId('details-pod')).toBeTruthy();
+    expect(text('details-price')).toBe('₹ 1850');
+    act(() => {
+      bench.store.dispatch({
+        type: 'BOOKINGS_DETAILS',
+        payload: { id: 56, status: 'Completed', itemImages: [], bookingItems: [], pod: null },
+      });
+    });
+    expect(screen.queryByTestId('details-photos')).toBeNull();
+    fireEvent.press(screen.getByTestId('details-pod-upload'));
+    await waitFor(() => expect(area.front()).toEqual(['Home', 'PodUpload']));
+    expect(area.frontParams()).toEqual({ bookingId: 56 });
+  });
+});

@@ -1,0 +1,218 @@
+import { log } from '../../core/platform/log';
+import { useEffect, useRef } from 'react';
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { strings } from '../../core/i18n/strings';
+import { alarmSound } from '../../core/platform/alarmSound';
+import type { AlarmRinging } from '../../core/platform/alarmSound/types';
+import { backgroundTimer } from '../../core/platform/backgroundTimer';
+import type { BackgroundTimerHandle } from '../../core/platform/backgroundTimer/types';
+import { actionCreators } from '../../core/store/actions/actionCreators';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/rootReducer';
+import { selectHeldOffer } from '../../core/store/selectors/driverArea';
+import { colors } from '../../core/theme/colors';
+import { Constants } from '../../core/theme/constants';
+import { img } from '../../core/theme/images';
+import { Sizes } from '../../core/theme/sizes';
+import { showAlert } from '../../core/util/dialogs/alerts';
+import { TextBold, TextMedium } from '../../ui/text/Texts';
+
+/** How long an offer may be taken, from the moment its push message arrived. */
+export const ACCEPT_WINDOW_S = 30;
+
+/** Seconds between now and the arrival, either way round; an offer without one is brand new. */
+export function offerAge(receivedDate: unknown, now = Date.now()): number {
+  const at = typeof receivedDate === 'string' ? Date.parse(receivedDate) : NaN;
+  return Number.isNaN(at) ? 0 : Math.abs(now - at) / 1000;
+}
+
+export interface NewBookingPopupProps {
+  showModal: boolean;
+  closeModel: () => void;
+}
+
+/** The offer that rings: pickup, drop-off and price, REJECT and ACCEPT, for its 30 seconds. */
+export function NewBookingPopup({ showModal, closeModel }: NewBookingPopupProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const offer = useAppSelector(selectHeldOffer);
+  const closeRef = useRef(closeModel);
+  useEffect(() => {
+    closeRef.current = closeModel;
+  });
+  const showing = useRef<{
+    timer: BackgroundTimerHandle | null;
+    ringing: AlarmRinging | null;
+    over: boolean;
+  }>({ timer: null, ringing: null, over: false });
+
+  const letGo = () => {
+    const s = showing.current;
+    s.over = true;
+    try {
+      s.ringing?.stop();
+      s.ringing?.release();
+    } catch (error) {
+      log.data('alarm stop failed', error);
+    }
+    s.ringing = null;
+    backgroundTimer.clearTimeout(s.timer);
+    s.timer = null;
+  };
+
+  const close = () => {
+    if (showing.current.over) return;
+    try {
+      closeRef.current();
+    } catch (error) {
+      log.data('popup close failed', error);
+    }
+    letGo();
+  };
+
+  // The window is up once it is mounted: count down what is left of the offer and ring.
+  useEffect(() => {
+    const s = showing.current;
+    const age = offerAge(store.getState().nearestOrderReducer?.receivedDate);
+    if (age >= ACCEPT_WINDOW_S) {
+      close();
+      return letGo;
+    }
+    s.timer = backgroundTimer.setTimeout(close, (ACCEPT_WINDOW_S - age) * 1000);
+    void alarmSound.ring().then((ringing) => {
+      if (s.over) ringing?.release();
+      else s.ringing = ringing;
+    });
+    return letGo;
+    // One showing per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Presses while the accept (or any request) runs under the loader are ignored.
+  const onPressAccept = () => {
+    if (store.getState().isLoadingReducer) return;
+    try {
+      showing.current.ringing?.stop();
+    } catch (error) {
+      log.data('alarm stop failed', error);
+    }
+    dispatch(actionCreators.acceptBooking({ booking_number: offer?.bookingNo }));
+  };
+
+  const onBack = () => {
+    showAlert(strings.modalClosed, '', [{ text: 'OK' }]);
+    close();
+  };
+
+  const price = offer?.discountedPrice;
+  const cost = price === undefined || price === null || price === '' || Number(price) === 0;
+
+  return (
+    <Modal visible={showModal} transparent animationType="slide" onRequestClose={onBack}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="new-booking-offer">
+          <View style={styles.header}>
+            <TextBold title={strings.confirm} style={styles.title} />
+            <TouchableOpacity
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="new-booking-close"
+            >
+              <Image source={img.ic_close_two} style={styles.closeIcon} resizeMode="contain" />
+            </TouchableOpacity>
+          </View>
+          <Line
+            picture={img.ic_green_location}
+            tint={colors.colorGreen}
+            label={strings.pickUpAddress}
+            value={offer?.pickupAddr ?? ''}
+            testID="new-booking-pickup"
+          />
+          <Line
+            picture={img.ic_red_location}
+            tint={colors.colorRed}
+            label={strings.dropOffAddress}
+            value={offer?.dropAddr ?? ''}
+            testID="new-booking-drop"
+          />
+          <Line
+            picture={img.ic_rupee_black}
+            label={strings.cost}
+            value={cost ? '' : `${Constants.currency} ${price}`}
+            testID="new-booking-price"
+          />
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              style={[styles.button, styles.reject]}
+              onPress={close}
+              accessibilityRole="button"
+              testID="new-booking-reject"
+            >
+              <TextBold title={strings.reject.toUpperCase()} style={styles.buttonText} />
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={[styles.button, styles.accept]}
+              onPress={onPressAccept}
+              accessibilityRole="button"
+              testID="new-booking-accept"
+            >
+              <TextBold title={strings.accept.toUpperCase()} style={styles.buttonText} />
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Line(props: {
+  picture: number | object;
+  tint?: string;
+  label: string;
+  value: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.line}>
+      <Image
+        source={props.picture as never}
+        style={[styles.mark, props.tint ? { tintColor: props.tint } : null]}
+        resizeMode="contain"
+      />
+      <View style={styles.lineText}>
+        <TextBold title={props.label} style={styles.label} />
+        <TextMedium title={props.value} style={styles.value} testID={props.testID} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Constants.bgTransParent },
+  sheet: {
+    backgroundColor: colors.colorWhite,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  title: { fontSize: Sizes.extraLarge, color: colors.colorBlack },
+  closeIcon: { width: 20, height: 20, tintColor: colors.colorBlack },
+  line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
+  mark: { width: 22, height: 22, marginRight: 12, marginTop: 2 },
+  lineText: { flex: 1 },
+  label: { fontSize: Sizes.semiLarge, color: colors.colorBlack },
+  value: { fontSize: Sizes.regular, color: colors.colorLightBlack, marginTop: 2 },
+  buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
+  button: { flex: 1, paddingVertical: 12, borderRadius: 5, alignItems: 'center' },
+  reject: { backgroundColor: colors.colorRed },
+  accept: { backgroundColor: colors.colorGreen },
+  buttonText: { color: colors.colorWhite, fontSize: Sizes.semiLarge },
+});

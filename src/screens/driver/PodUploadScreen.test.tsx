@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { filePartForm } from '../../core/platform/filePartForm';
+import { imagePicker } from '../../core/platform/imagePicker';
+import { createAppStore } from '../../core/store/store';
+import { createMemoryStorage } from '../../core/testing/memoryStorage';
+import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
+import { pressDialogButton } from '../testing/screenTesting';
+import { PodUploadScreen } from './PodUploadScreen';
+
+let app: ReturnType<typeof createAppStore>;
+let sent: { type: string; payload?: any }[];
+const FORM = new FormData();
+
+afterEach(() => {
+  app.stop();
+  act(() => clearDialogs());
+  jest.restoreAllMocks();
+});
+
+function draw(params: { bookingId?: number } | undefined, detailsId = 99) {
+  app = createAppStore(createMemoryStorage());
+  app.task.cancel();
+  app.store.dispatch({ type: 'BOOKINGS_DETAILS', payload: { id: detailsId, status: 'Completed' } });
+  sent = [];
+  const dispatch = app.store.dispatch;
+  jest.spyOn(app.store, 'dispatch').mockImplementation(((action: { type: string }) => {
+    if (!action.type.startsWith('persist/')) sent.push(action);
+    return dispatch(action as never);
+  }) as typeof app.store.dispatch);
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  const withFile = jest.spyOn(filePartForm, 'withFile').mockResolvedValue(FORM);
+  render(
+    <Provider store={app.store}>
+      <PodUploadScreen route={params ? { params } : undefined} />
+    </Provider>,
+  );
+  return { navigate, withFile };
+}
+
+async function attach(picture: { path?: string; mime?: string } | null) {
+  jest.spyOn(imagePicker, 'pick').mockResolvedValue(picture as never);
+  fireEvent.press(screen.getByTestId('pod-attach'));
+  expect(getDialogs()[0].buttons.map((b) => b.text)).toEqual(['Camera', 'Photos', 'Cancel']);
+  pressDialogButton('Photos');
+  await act(async () => undefined);
+}
+
+describe('the proof-of-delivery upload', () => {
+  it('SAVE without a photo says so and sends nothing', () => {
+    draw({ bookingId: 57 });
+    fireEvent.press(screen.getByTestId('pod-save'));
+    expect(getDialogs().map((d) => [d.title, d.message])).toEqual([
+      [undefined, 'Please Attach POD Image first.'],
+    ]);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['the booking it was opened for', { bookingId: 57 }, 57],
+    ['the details shown last when it was opened for none', undefined, 99],
+  ])('sends the photo as the one part "POD" to %s', async (_name, params, id) => {
+    const { withFile } = draw(params);
+    await attach({ path: 'file:///cache/pod.png', mime: 'image/png' });
+    expect(screen.getByTestId('pod-preview').props.source).toEqual({
+      uri: 'file:///cache/pod.png',
+    });
+    // A booking shown later does not take the photo.
+    act(() => {
+      app.store.dispatch({ type: 'BOOKINGS_DETAILS', payload: { id: 12 } });
+    });
+    sent.length = 0;
+    fireEvent.press(screen.getByTestId('pod-save'));
+    await waitFor(() => expect(sent.map((a) => a.type)).toEqual(['POD_UPLOAD_SAGA']));
+    expect(withFile).toHaveBeenCalledWith('POD', {
+      uri: 'file:///cache/pod.png',
+      name: 'picture.png',
+      type: 'image/png',
+    });
+    expect(sent[0].payload).toEqual({ id, img: FORM });
+  });
+
+  it.each([
+    ['a cancelled pick', null],
+    ['a picture without a path', { mime: 'image/jpeg' }],
+  ])('leaves the slot empty after %s', async (_name, picture) => {
+    draw({ bookingId: 57 });
+    await attach(picture);
+    expect(screen.queryByTestId('pod-preview')).toBeNull();
+    expect(getDialogs()).toEqual([]);
+  });
+
+  it('the delete mark empties the slot', async () => {
+    draw({ bookingId: 57 });
+    await attach({ path: 'file:///cache/pod.jpg', mime: 'image/jpeg' });
+    fireEvent.press(screen.getByTestId('pod-delete'));
+    expect(screen.queryByTestId('pod-preview')).toBeNull();
+    expect(screen.getByTestId('pod-attach')).toBeTruthy();
+  });
+
+  it('CANCEL goes home without sending', async () => {
+    const { navigate } = draw({ bookingId: 57 });
+    await attach({ path: 'file:///cache/pod.jpg', mime: 'image/jpeg' });
+    fireEvent.press(screen.getByTestId('pod-cancel'));
+    expect(navigate).toHaveBeenCalledWith('Home');
+    expect(sent).toEqual([]);
+  });
+});

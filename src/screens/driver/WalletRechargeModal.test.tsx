@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { paymentCheckout } from '../../core/platform/paymentCheckout';
+import type { CheckoutSuccess } from '../../core/platform/paymentCheckout/types';
+import { actionCreators } from '../../core/store/actions/actionCreators';
+import {
+  createSagaBench,
+  signInSeeded,
+  startStandIn,
+  type SagaBench,
+  type StandInServer,
+} from '../../core/testing/sagaBench';
+import { colors } from '../../core/theme/colors';
+import { RAZOR_PAY_KEY } from '../../core/theme/constants';
+import { WalletRechargeModal } from './WalletRechargeModal';
+import { TextBold } from '../../ui/text/Texts';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => [t.type, t.text1]);
+
+let standIn: StandInServer;
+let bench: SagaBench;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.server.close());
+beforeEach(() => {
+  standIn.backend.reset();
+  jest.mocked(Toast.show).mockClear();
+});
+afterEach(() => bench.close());
+
+async function draw() {
+  bench = await createSagaBench(standIn.server.url);
+  signInSeeded(bench, standIn.backend, 'Driver');
+  bench.store.dispatch(
+    actionCreators.driverDashboardDataAction({
+      vehicle_number: 'MH12AB1234',
+      driver: { balance: 1242 },
+    }),
+  );
+  const view = render(
+    <Provider store={bench.store}>
+      <WalletRechargeModal>
+        <TextBold title="Add Balance" />
+      </WalletRechargeModal>
+    </Provider>,
+  );
+  fireEvent.press(screen.getByText('Add Balance'));
+  return view;
+}
+
+const pay = (amount: string) => {
+  fireEvent.changeText(screen.getByTestId('wallet-amount'), amount);
+  fireEvent.press(screen.getByTestId('wallet-pay'));
+};
+const orders = () => bench.requestsTo('/api/v1/booking/create-order');
+const captures = () => bench.requestsTo('/api/v1/booking/capture-order-payment');
+
+/** The gateway's answer for an order, signed as the gateway signs it. */
+function paid(orderId: string): CheckoutSuccess {
+  const paymentId = 'pay_TEST0000000001';
+  return { orderId, paymentId, signature: standIn.backend.signPayment(orderId, paymentId) };
+}
+
+describe('the wallet top-up', () => {
+  it('refuses less than 10 rupees and sends nothing', async () => {
+    await draw();
+    pay('9');
+    expect(toasts()).toEqual([['error', 'Please Enter Minimum 10 Rupees to process']]);
+    expect(orders()).toEqual([]);
+  });
+
+  it('orders, checks out and captures; the new balance and a closed, empty dialog', async () => {
+    const open = jest
+      .spyOn(paymentCheckout, 'open')
+      .mockImplementation(async (options) => paid(options.order_id));
+    await draw();
+    pay('10');
+    await waitFor(() => expect(captures()).toHaveLength(1));
+    expect(orders().map((r) => r.body)).toEqual([{ amount: 10, receipt: 'receipt' }]);
+    const options = open.mock.calls[0][0];
+    expect(options).toEqual({
+      description: 'Recharge Wallet',
+      currency: 'INR',
+      key: RAZOR_PAY_KEY,
+      amount: 1000,
+      order_id: expect.stringMatching(/^order_/),
+      name: 'Halvex',
+      prefill: { email: 'ramesh.kumar@example.com', contact: '9876543210', name: 'Ramesh' },
+      theme: { color: colors.colorYellow },
+    });
+    expect(captures()[0].body).toEqual({
+      order_id: options.order_id,
+      amount: 1000,
+      payment_id: 'pay_TEST0000000001',
+      signature: paid(options.order_id).signature,
+    });
+    await waitFor(() => expect(screen.queryByTestId('wallet-dialog')).toBeNull());
+    expect(toasts()).toContainEqual(['success', 'Successfully Added']);
+    expect(bench.state().driverDashboardDataReducer).toEqual({
+      vehicle_number: 'MH12AB1234',
+      driver: { balance: 1252 },
+    });
+    fireEvent.press(screen.getByText('Add Balance'));
+    expect(screen.getByTestId('wallet-amount').props.value).toBe('');
+  });
+
+  it('a cancelled checkout keeps the dialog with its amount, shows why, and captures nothing', async () => {
+    jest.spyOn(paymentCheckout, 'open').mockRejectedValue({
+      description: JSON.stringify({
+        error: { code: 'X', description: 'Payment processing cancelled by user' },
+      }),
+    });
+    await draw();
+    pay('250');
+    await waitFor(() =>
+      expect(toasts()).toContainEqual(['error', 'Payment processing cancelled by user']),
+    );
+    expect(captures()).toEqual([]);
+    expect(screen.getByTestId('wallet-amount').props.value).toBe('250');
+  });
+
+  it('after a refused order, the next order opens one checkout, not two', async () => {
+    const open = jest.spyOn(paymentCheckout, 'open').mockRejectedValue({ description: '' });
+    await draw();
+    bench.answerWith((r) =>
+      r.path === '/api/v1/booking/create-order'
+        ? { status: 400, body: { success: false, message: 'Try later' } }
+        : undefined,
+    );
+    pay('50');
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    await waitFor(() => expect(bench.state().isLoadingReducer).toBe(false));
+    bench.answerWith(null);
+    fireEvent.press(screen.getByTestId('wallet-pay'));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing keeps the amount for the next opening', async () => {
+    await draw();
+    fireEvent.changeText(screen.getByTestId('wallet-amount'), '300');
+    fireEvent.press(screen.getByTestId('wallet-close'));
+    expect(screen.queryByTestId('wallet-dialog')).toBeNull();
+    fireEvent.press(screen.getByText('Add Balance'));
+    expect(screen.getByTestId('wallet-amount').props.value).toBe('300');
+  });
+
+  it('a payment that ends after the control is gone is not captured', async () => {
+    let finish: (r: CheckoutSuccess) => void = () => undefined;
+    jest.spyOn(paymentCheckout, 'open').mockReturnValue(new Promise((r) => (finish = r)));
+    const view = await draw();
+    pay('100');
+    await waitFor(() => expect(orders()).toHaveLength(1));
+    await waitFor(() => expect(bench.state().isLoadingReducer).toBe(false));
+    view.unmount();
+    await act(async () => finish(paid('order_gone')));
+    expect(captures()).toEqual([]);
+  });
+});

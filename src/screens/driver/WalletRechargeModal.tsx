@@ -1,0 +1,228 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useStore } from 'react-redux';
+import { eventBus } from '../../core/events/eventBus';
+import { EventNames } from '../../core/events/eventNames';
+import { strings } from '../../core/i18n/strings';
+import { paymentCheckout } from '../../core/platform/paymentCheckout';
+import type { CheckoutFailure } from '../../core/platform/paymentCheckout/types';
+import { actionCreators } from '../../core/store/actions/actionCreators';
+import { useAppDispatch } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/rootReducer';
+import { selectCheckoutPrefill } from '../../core/store/selectors/driverArea';
+import { colors } from '../../core/theme/colors';
+import { Constants, RAZOR_PAY_KEY } from '../../core/theme/constants';
+import { img } from '../../core/theme/images';
+import { Sizes } from '../../core/theme/sizes';
+import type { PaymentCapture, PaymentOrder } from '../../core/types/misc';
+import { errorToast, successToast } from '../../core/util/toasts';
+import { InputField } from '../../ui/InputField';
+import { TextBold } from '../../ui/text/Texts';
+import { failureText, nextAmount, payable, type WalletAmount } from './walletAmount';
+
+export interface WalletRechargeModalProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+type Handler = (payload?: unknown) => void;
+
+/**
+ * The wallet top-up: a tap on the content opens the amount dialog; Pay creates an order, opens
+ * the gateway's checkout and captures the payment, then writes the new balance.
+ */
+export function WalletRechargeModal({ style, children }: WalletRechargeModalProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [modalVisible, setModalVisible] = useState(false);
+  const [amount, setAmount] = useState<WalletAmount>('');
+  // At most one subscription of each kind; none once the control is gone.
+  const subscriptions = useRef<Partial<Record<string, Handler>>>({});
+  const alive = useRef(true);
+
+  const unsubscribe = (name: string) => {
+    const handler = subscriptions.current[name];
+    if (handler) eventBus.remove(name, handler);
+    delete subscriptions.current[name];
+  };
+  const subscribe = (name: string, handler: Handler) => {
+    unsubscribe(name);
+    subscriptions.current[name] = handler;
+    eventBus.add(name, handler);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    // The one record of the subscriptions; entries come and go, the record stays.
+    const held = subscriptions.current;
+    return () => {
+      alive.current = false;
+      for (const [name, handler] of Object.entries(held)) {
+        if (handler) eventBus.remove(name, handler);
+        delete held[name];
+      }
+    };
+  }, []);
+
+  const onCapturePayment = (data?: unknown) => {
+    unsubscribe(EventNames.CAPTURE_PAYMENT_RESPONSE_EVENT);
+    if (!alive.current || !data) return;
+    successToast(strings.successfullyAdded);
+    const held = store.getState().driverDashboardDataReducer;
+    if (held) {
+      const balance = (data as PaymentCapture).balance;
+      dispatch(
+        actionCreators.driverDashboardDataAction({ ...held, driver: { ...held.driver, balance } }),
+      );
+    }
+    setAmount('');
+    setModalVisible(false);
+  };
+
+  const onOrderCreated = (data?: unknown) => {
+    unsubscribe(EventNames.CREATE_PAYMENT_ORDER_RESPONSE_EVENT);
+    if (!alive.current) return;
+    const order = (data ?? {}) as PaymentOrder;
+    const prefill = selectCheckoutPrefill(store.getState());
+    paymentCheckout
+      .open({
+        description: 'Recharge Wallet',
+        currency: 'INR',
+        key: RAZOR_PAY_KEY,
+        amount: order.amount,
+        order_id: String(order.order_id ?? ''),
+        name: 'Halvex',
+        prefill,
+        theme: { color: colors.colorYellow },
+      })
+      .then((paid) => {
+        if (!alive.current) return;
+        subscribe(EventNames.CAPTURE_PAYMENT_RESPONSE_EVENT, onCapturePayment);
+        dispatch(
+          actionCreators.capturePayment({
+            order_id: paid.orderId,
+            amount: order.amount as PaymentCapture['amount'],
+            payment_id: paid.paymentId,
+            signature: paid.signature,
+          }),
+        );
+      })
+      .catch((failure: CheckoutFailure) => {
+        if (!alive.current) return;
+        const text = failureText(failure?.description);
+        if (text) errorToast(text);
+      });
+  };
+
+  // Presses while the order (or any request) runs under the loader are ignored.
+  const onPressPay = () => {
+    if (store.getState().isLoadingReducer) return;
+    if (!payable(amount)) {
+      errorToast(strings.alertMinRupees);
+      return;
+    }
+    subscribe(EventNames.CREATE_PAYMENT_ORDER_RESPONSE_EVENT, onOrderCreated);
+    dispatch(actionCreators.createPaymentOrder({ amount, receipt: 'receipt' }));
+  };
+
+  const renderModel = () =>
+    modalVisible ? (
+      <Modal
+        visible
+        transparent
+        animationType="slide"
+        onRequestClose={() => setModalVisible(false)}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} testID="wallet-dialog">
+            <View style={styles.header}>
+              <TextBold title={strings.addAmtInWallet} style={styles.title} />
+              <TouchableOpacity
+                onPress={() => setModalVisible(false)}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                testID="wallet-close"
+              >
+                <Image source={img.ic_close_two} style={styles.closeIcon} resizeMode="contain" />
+              </TouchableOpacity>
+            </View>
+            <InputField
+              value={String(amount)}
+              onChangeText={(text) => setAmount((previous) => nextAmount(text, previous))}
+              placeholder={strings.enterRupees}
+              placeholderIcon={img.ic_rupee}
+              placeholderPosition="left"
+              keyboardType="numeric"
+              containerStyle={styles.field}
+              testID="wallet-amount"
+            />
+            <TouchableOpacity
+              style={styles.pay}
+              onPress={onPressPay}
+              accessibilityRole="button"
+              testID="wallet-pay"
+            >
+              <TextBold title={strings.pay} style={styles.payText} />
+            </TouchableOpacity>
+          </View>
+        </View>
+      </Modal>
+    ) : null;
+
+  // The dialog stands beside the wrapper, not in it: a press inside the dialog would otherwise
+  // reach the wrapper too (events travel up through the portal) and open it again.
+  return (
+    <>
+      <TouchableOpacity
+        style={style}
+        onPress={() => setModalVisible(true)}
+        accessibilityRole="button"
+        testID="wallet-open"
+      >
+        {children}
+      </TouchableOpacity>
+      {renderModel()}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Constants.bgTransParent },
+  sheet: {
+    backgroundColor: colors.colorWhite,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 20,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+  title: { fontSize: Sizes.extraLarge, color: colors.colorBlack },
+  closeIcon: { width: 20, height: 20, tintColor: colors.colorBlack },
+  field: {
+    marginBottom: 16,
+    borderWidth: 1,
+    borderColor: colors.colorGrey,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    minHeight: 44,
+  },
+  pay: {
+    paddingVertical: 12,
+    borderRadius: 5,
+    alignItems: 'center',
+    backgroundColor: colors.colorYellow,
+  },
+  payText: { color: colors.colorWhite, fontSize: Sizes.semiLarge },
+});
