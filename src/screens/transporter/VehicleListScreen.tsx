@@ -95,7 +95,7 @@ export function VehicleListScreen({ navigation }: { navigation?: DrawerHandle })
       vehicleDetails: vehicles.filter((v) => v.id === vehicle.id),
     });
   const onDelete = (vehicle: VehicleRecord) =>
-    confirm('Delete Vehicle', 'Are you sure you want to delete this Vehicle', {
+    confirm(strings.deleteVehicle, strings.alertDeleteVehicle, {
       onYes: () => dispatch(actionCreators.deleteVehicleAction(vehicle.id)),
     });
   const onAssign = (vehicle: VehicleRecord) => {
