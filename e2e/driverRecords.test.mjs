@@ -111,7 +111,7 @@ describe('driver booking history', () => {
     }
   });
 
-  it('opens a booking only from its number', async () => {
+  it('opens a booking only from its number; coming back asks again', async () => {
     const { page, collected } = await openAs(RECORDS_DRIVER);
     try {
       await menu(page, 'driver-home', 'bookingHistory');
@@ -125,6 +125,15 @@ describe('driver booking history', () => {
 
       await page.getByTestId('booking-card-1-number').click();
       await history.waitFor({ state: 'hidden' });
+      await page.getByTestId('booking-details').getByText('HLX100073').waitFor();
+
+      // Coming back asks for the same range again.
+      assert.equal(requestsTo(HISTORY).length, 1);
+      await page.getByTestId('details-header-right').click();
+      await history.waitFor();
+      await waitForRequests(HISTORY, 2);
+      const [first, again] = requestsTo(HISTORY).map((r) => [r.query.fromDate, r.query.toDate]);
+      assert.deepEqual(again, first);
       assert.deepEqual(collected.errors, []);
     } finally {
       await page.context().close();
@@ -205,6 +214,40 @@ describe('wallet transaction history', () => {
       assert.equal(await page.getByTestId('transaction-filter-to-value').innerText(), 'To Date');
       await page.getByTestId('transaction-filter-picker-cancel').click();
       assert.equal(await page.getByTestId('transaction-filter-from-value').innerText(), from);
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('a top-up asks for the whole history again and clears the range shown', async () => {
+    const { page, collected } = await openAs(RECORDS_DRIVER);
+    try {
+      await menu(page, 'driver-home', 'walletTransactionHistory');
+      await page.getByTestId('transaction-history').getByTestId('transaction-0').waitFor();
+      const from = dayjs().subtract(10, 'day').format('YYYY-MM-DD');
+      const to = dayjs().subtract(3, 'day').format('YYYY-MM-DD');
+      await page.getByTestId('transaction-filter-from').click();
+      await pickDay(page, 'transaction-filter-picker', from);
+      await page.getByTestId('transaction-filter-to').click();
+      await pickDay(page, 'transaction-filter-picker', to);
+      await waitForRequests(TRANSACTIONS, 2);
+
+      await menu(page, 'transaction-history', 'home');
+      await page.getByText('Add Balance', { exact: true }).click();
+      await page.getByTestId('wallet-amount').fill('10');
+      await page.getByTestId('wallet-pay').click();
+      await page.frameLocator('[data-testid="payment-checkout"] iframe').locator('#pay').click();
+      await page.getByText('Successfully Added').waitFor();
+
+      await waitForRequests(TRANSACTIONS, 3);
+      assert.deepEqual(requestsTo(TRANSACTIONS)[2].body, { userId: 45, fromDate: '', toDate: '' });
+      await menu(page, 'driver-home', 'walletTransactionHistory');
+      assert.equal(
+        await page.getByTestId('transaction-filter-from-value').innerText(),
+        'From Date',
+      );
+      assert.equal(await page.getByTestId('transaction-filter-to-value').innerText(), 'To Date');
       assert.deepEqual(collected.errors, []);
     } finally {
       await page.context().close();

@@ -311,6 +311,56 @@ describe('the booking history', () => {
   });
 });
 
+describe('long screens', () => {
+  // Each screen, the taps that open it from the dashboard, and what ends it (the last match).
+  const screens = [
+    [
+      'the booking history',
+      ['drawer', 'drawer-all-booking-list'],
+      '[data-testid^="booking-card-"][data-testid$="-status"]',
+    ],
+    ['the profile', ['drawer', 'drawer-avatar'], '[data-testid="tprofile-logout"]'],
+    [
+      'the profile form',
+      ['drawer', 'drawer-avatar', 'tprofile-edit'],
+      '[data-testid="edit-tprofile-update"]',
+    ],
+    [
+      'the vehicle form',
+      ['dashboard-add-vehicles', 'driver-list-add'],
+      '[data-testid="add-vehicle-action"]',
+    ],
+  ];
+
+  it('scroll with the wheel on a phone until what ends them is in view', async () => {
+    for (const [name, taps, last] of screens) {
+      const { page, collected } = await signedIn();
+      try {
+        await page.setViewportSize({ width: 390, height: 844 });
+        const inView = async () => {
+          const box = await page.locator(last).last().boundingBox();
+          return box !== null && box.y >= 0 && box.y + box.height <= 844;
+        };
+        for (const tap of taps) {
+          if (tap === 'drawer') await openDrawer(page);
+          else await page.locator(`[data-testid="${tap}"]:visible`).first().click();
+        }
+        await page.locator(last).last().waitFor();
+        assert.equal(await inView(), false, `${name} fits the phone`);
+        await page.mouse.move(195, 500);
+        for (let i = 0; i < 12 && !(await inView()); i += 1) {
+          await page.mouse.wheel(0, 400);
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        assert.equal(await inView(), true, `the end of ${name} is out of reach`);
+        assert.deepEqual(collected.errors, []);
+      } finally {
+        await page.context().close();
+      }
+    }
+  });
+});
+
 describe('the drawer', () => {
   it('shows "₹ 0" until the first dashboard reply, then the wallet balance', async () => {
     const page = await harness.newPage();

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { Fonts } from '../core/theme/fonts';
 import { CheckBox } from './CheckBox';
 
 function Stored({ start }: { start: boolean }) {
@@ -38,13 +39,14 @@ describe('CheckBox', () => {
     expect(onToggle).not.toHaveBeenCalled();
   });
 
-  it('draws the box alone without a title, and the label in its colour with one', () => {
+  it('draws the box alone without a title, and the label in its colour and the app face with one', () => {
     const { rerender } = render(<CheckBox testID="box" size={16} />);
     expect(screen.getByTestId('box')).not.toHaveTextContent(/./);
     rerender(<CheckBox testID="box" title="I accept the terms" textColor="#ffffff" />);
     const label = screen.getByText('I accept the terms');
     expect(StyleSheet.flatten(label.props.style)).toMatchObject({
       color: '#ffffff',
+      fontFamily: Fonts.regular,
       fontSize: 12,
       marginLeft: 5,
     });

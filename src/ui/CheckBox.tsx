@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ColorValue } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ColorValue } from 'react-native';
 import { colors } from '../core/theme/colors';
 import { img } from '../core/theme/images';
 import { Sizes } from '../core/theme/sizes';
+import { TextRegular } from './text/Texts';
 
 export interface CheckBoxProps {
   isChecked?: boolean;
@@ -45,7 +46,10 @@ export function CheckBox({
         ) : null}
       </View>
       {title ? (
-        <Text style={[styles.label, textColor !== undefined && { color: textColor }]}>{title}</Text>
+        <TextRegular
+          title={title}
+          style={[styles.label, textColor !== undefined && { color: textColor }]}
+        />
       ) : null}
     </TouchableOpacity>
   );

@@ -7,10 +7,17 @@ import { useAppSelector } from '../../core/store/hooks';
 import type { SelectorItem } from '../../core/types/misc';
 import type { UserRecord } from '../../core/types/user';
 import { backendDay } from '../../core/util/backendDay';
-import { MyAlert, simpleAlert } from '../../core/util/dialogs/alerts';
-import { isEmailValid } from '../../core/util/validators';
+import { simpleAlert } from '../../core/util/dialogs/alerts';
 import { SelectorType } from '../../ui/screens/selectorTypes';
 import { CellRow, FormCell } from './profileWizard/FormCell';
+import {
+  NameCells,
+  PERSON_CHECKS,
+  PHONE_MESSAGE,
+  PhoneCell,
+  passesChecks,
+  type FormChecks,
+} from './profileWizard/contactCells';
 import { WizardPage } from './profileWizard/WizardPage';
 import { contactData, sameRow, type ContactForm } from './profileWizard/wizardData';
 
@@ -40,11 +47,9 @@ function prefill(user: UserRecord | null): ContactForm {
 }
 
 /** The checks of "Submit", in order: the first that fails is the one reported. */
-const CHECKS: [(f: ContactForm) => boolean, string][] = [
-  [(f) => f.firstName.length === 0, ' Please enter First Name'],
-  [(f) => f.lastName.length === 0, ' Please enter Last Name'],
-  [(f) => f.email.length === 0 || !isEmailValid(f.email), ' Please enter valid email'],
-  [(f) => f.phone.length < 10, ' Please enter valid  Phone number'],
+const CHECKS: FormChecks<ContactForm> = [
+  ...PERSON_CHECKS,
+  [(f) => f.phone.length < 10, PHONE_MESSAGE],
   [(f) => !f.dob, ' Please enter dob'],
   [(f) => f.socialSecurityNumber.length === 0, ' Please enter social security number'],
   [(f) => !f.country, ' Please enter country'],
@@ -98,11 +103,7 @@ export function ContactinfoEditScreen() {
   };
 
   const onSubmit = () => {
-    const failed = CHECKS.find(([fails]) => fails(form));
-    if (failed) {
-      MyAlert('Alert', failed[1]);
-      return;
-    }
+    if (!passesChecks(CHECKS, form)) return;
     NavigationService.navigate('PersonalInfoEdit', { data: contactData(form) });
   };
 
@@ -126,20 +127,7 @@ export function ContactinfoEditScreen() {
       buttons={[{ title: 'Submit', onPress: onSubmit, testID: 'contact-edit-submit' }]}
       overlay={datePicker}
     >
-      <CellRow>
-        <FormCell
-          label="First Name"
-          value={form.firstName}
-          onChangeText={set('firstName')}
-          testID="contact-edit-first-name"
-        />
-        <FormCell
-          label="Last Name"
-          value={form.lastName}
-          onChangeText={set('lastName')}
-          testID="contact-edit-last-name"
-        />
-      </CellRow>
+      <NameCells form={form} set={set} testID="contact-edit" />
       <CellRow>
         <FormCell
           label="Email"
@@ -149,16 +137,7 @@ export function ContactinfoEditScreen() {
           testID="contact-edit-email"
         />
       </CellRow>
-      <CellRow>
-        <FormCell
-          label="Phone"
-          value={form.phone}
-          onChangeText={set('phone')}
-          keyboardType="phone-pad"
-          maxLength={10}
-          testID="contact-edit-phone"
-        />
-      </CellRow>
+      <PhoneCell value={form.phone} set={set} testID="contact-edit" />
       <CellRow>
         <FormCell
           label="Date of birth"

@@ -9,29 +9,28 @@ import { img } from '../../core/theme/images';
 import type { FormEntry } from '../../core/types/form';
 import type { PickedImage } from '../../core/types/misc';
 import type { UserRecord } from '../../core/types/user';
-import { MyAlert } from '../../core/util/dialogs/alerts';
 import { filePartOf } from '../../core/util/filePart';
-import { isEmailValid } from '../../core/util/validators';
 import { RedButton } from '../../ui/RedButton';
 import type { RouteProps } from '../../ui/routeProps';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { formStyles } from '../../ui/styles/formStyles';
-import { CellRow, FormCell } from './profileWizard/FormCell';
+import {
+  NameCells,
+  PERSON_CHECKS,
+  PHONE_MESSAGE,
+  PhoneCell,
+  passesChecks,
+  type FormChecks,
+  type PersonFields,
+} from './profileWizard/contactCells';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-interface ProfileForm {
-  firstName: string;
-  lastName: string;
-  email: string;
-  phone: string;
-}
+type ProfileForm = PersonFields;
 
-const CHECKS: [(f: ProfileForm) => boolean, string][] = [
-  [(f) => f.firstName.length === 0, ' Please enter First Name'],
-  [(f) => f.lastName.length === 0, ' Please enter Last Name'],
-  [(f) => f.email.length === 0 || !isEmailValid(f.email), ' Please enter valid email'],
-  [(f) => f.phone.length === 0, ' Please enter valid  Phone number'],
+const CHECKS: FormChecks<ProfileForm> = [
+  ...PERSON_CHECKS,
+  [(f) => f.phone.length === 0, PHONE_MESSAGE],
 ];
 
 /** The driver's name, phone and photo, sent to the profile update with the e-mail. */
@@ -54,11 +53,7 @@ export function EditProfileScreen({ route }: RouteProps<{ userData: UserRecord }
     setForm((held) => ({ ...held, [field]: value }));
 
   const onPressProfileUpdate = () => {
-    const failed = CHECKS.find(([fails]) => fails(form));
-    if (failed) {
-      MyAlert('Alert', failed[1]);
-      return;
-    }
+    if (!passesChecks(CHECKS, form)) return;
     const photo = filePartOf(imageArray);
     const entries: FormEntry[] = [
       ...(photo ? [{ name: 'picture', value: photo }] : []),
@@ -89,30 +84,8 @@ export function EditProfileScreen({ route }: RouteProps<{ userData: UserRecord }
         >
           <Image source={avatar} style={styles.avatar} testID="edit-profile-avatar-picture" />
         </TouchableOpacity>
-        <CellRow>
-          <FormCell
-            label="First Name"
-            value={form.firstName}
-            onChangeText={set('firstName')}
-            testID="edit-profile-first-name"
-          />
-          <FormCell
-            label="Last Name"
-            value={form.lastName}
-            onChangeText={set('lastName')}
-            testID="edit-profile-last-name"
-          />
-        </CellRow>
-        <CellRow>
-          <FormCell
-            label="Phone"
-            value={form.phone}
-            onChangeText={set('phone')}
-            keyboardType="phone-pad"
-            maxLength={10}
-            testID="edit-profile-phone"
-          />
-        </CellRow>
+        <NameCells form={form} set={set} testID="edit-profile" />
+        <PhoneCell value={form.phone} set={set} testID="edit-profile" />
         <RedButton
           title="Submit"
           onPress={onPressProfileUpdate}

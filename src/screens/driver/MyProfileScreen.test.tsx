@@ -1,6 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Children, isValidElement } from 'react';
-import { Menu, MenuOption } from 'react-native-popup-menu';
 import { strings } from '../../core/i18n/strings';
 import type { Action } from '../../core/store/actions/actionTypes';
 import {
@@ -12,6 +10,7 @@ import {
   type SagaBench,
   type StandInServer,
 } from '../../core/testing/sagaBench';
+import { menuOptions, recordDispatches } from '../testing/benchSteps';
 import { RECORDS_DRIVER_MOBILE, drawDriverArea } from './testing/recordsBench';
 
 let standIn: StandInServer;
@@ -32,36 +31,9 @@ async function open(user?: Record<string, unknown>) {
   bench = await createSagaBench(standIn.server.url, undefined, { realNavigation: true });
   signInSeeded(bench, standIn.backend, 'Driver', RECORDS_DRIVER_MOBILE);
   if (user) bench.signInAs(2, bench.state().userTokenReducer as string, user);
-  dispatched = [];
-  const dispatch = bench.store.dispatch;
-  jest.spyOn(bench.store, 'dispatch').mockImplementation(((action: Action) => {
-    if (!String(action.type).startsWith('persist/')) dispatched.push(action);
-    return dispatch(action);
-  }) as typeof dispatch);
+  dispatched = recordDispatches(bench.store);
   drawDriverArea(bench, 'Profile');
   await screen.findByTestId('my-profile');
-}
-
-/**
- * The menu's options as [text, onSelect]. The popup itself needs measured layouts that the test
- * renderer has not got (the browser test opens it for real), so the options are read from the
- * menu's own children.
- */
-function menuOptions(): [string, () => void][] {
-  const found: [string, () => void][] = [];
-  const walk = (node: unknown) => {
-    if (!isValidElement(node)) return;
-    const props = node.props as { children?: unknown; onSelect?: () => void };
-    if (node.type === MenuOption && props.onSelect) {
-      const text = isValidElement(props.children)
-        ? (props.children.props as { title?: string }).title
-        : undefined;
-      found.push([String(text), props.onSelect]);
-    }
-    Children.forEach(props.children as never, walk);
-  };
-  Children.forEach(screen.UNSAFE_getByType(Menu).props.children, walk);
-  return found;
 }
 
 const value = (row: string) => screen.getByTestId(`profile-${row}-value`).props.children;

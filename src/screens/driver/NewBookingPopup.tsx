@@ -1,6 +1,6 @@
 import { log } from '../../core/platform/log';
 import { useEffect, useRef } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { strings } from '../../core/i18n/strings';
 import { alarmSound } from '../../core/platform/alarmSound';
@@ -17,6 +17,7 @@ import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
 import { showAlert } from '../../core/util/dialogs/alerts';
 import { TextBold, TextMedium } from '../../ui/text/Texts';
+import { SheetModal, sheetStyles } from './SheetModal';
 
 /** How long an offer may be taken, from the moment its push message arrived. */
 export const ACCEPT_WINDOW_S = 30;
@@ -109,61 +110,54 @@ export function NewBookingPopup({ showModal, closeModel }: NewBookingPopupProps)
   const cost = price === undefined || price === null || price === '' || Number(price) === 0;
 
   return (
-    <Modal visible={showModal} transparent animationType="slide" onRequestClose={onBack}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="new-booking-offer">
-          <View style={styles.header}>
-            <TextBold title={strings.confirm} style={styles.title} />
-            <TouchableOpacity
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="new-booking-close"
-            >
-              <Image source={img.ic_close_two} style={styles.closeIcon} resizeMode="contain" />
-            </TouchableOpacity>
-          </View>
-          <Line
-            picture={img.ic_green_location}
-            tint={colors.colorGreen}
-            label={strings.pickUpAddress}
-            value={offer?.pickupAddr ?? ''}
-            testID="new-booking-pickup"
-          />
-          <Line
-            picture={img.ic_red_location}
-            tint={colors.colorRed}
-            label={strings.dropOffAddress}
-            value={offer?.dropAddr ?? ''}
-            testID="new-booking-drop"
-          />
-          <Line
-            picture={img.ic_rupee_black}
-            label={strings.cost}
-            value={cost ? '' : `${Constants.currency} ${price}`}
-            testID="new-booking-price"
-          />
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              style={[styles.button, styles.reject]}
-              onPress={close}
-              accessibilityRole="button"
-              testID="new-booking-reject"
-            >
-              <TextBold title={strings.reject.toUpperCase()} style={styles.buttonText} />
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, styles.accept]}
-              onPress={onPressAccept}
-              accessibilityRole="button"
-              testID="new-booking-accept"
-            >
-              <TextBold title={strings.accept.toUpperCase()} style={styles.buttonText} />
-            </TouchableOpacity>
-          </View>
-        </View>
+    <SheetModal
+      visible={showModal}
+      title={strings.confirm}
+      onClose={close}
+      onRequestClose={onBack}
+      headerGap={12}
+      testID="new-booking-offer"
+      closeTestID="new-booking-close"
+    >
+      <Line
+        picture={img.ic_green_location}
+        tint={colors.colorGreen}
+        label={strings.pickUpAddress}
+        value={offer?.pickupAddr ?? ''}
+        testID="new-booking-pickup"
+      />
+      <Line
+        picture={img.ic_red_location}
+        tint={colors.colorRed}
+        label={strings.dropOffAddress}
+        value={offer?.dropAddr ?? ''}
+        testID="new-booking-drop"
+      />
+      <Line
+        picture={img.ic_rupee_black}
+        label={strings.cost}
+        value={cost ? '' : `${Constants.currency} ${price}`}
+        testID="new-booking-price"
+      />
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          style={[sheetStyles.button, styles.button, styles.reject]}
+          onPress={close}
+          accessibilityRole="button"
+          testID="new-booking-reject"
+        >
+          <TextBold title={strings.reject.toUpperCase()} style={sheetStyles.buttonText} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[sheetStyles.button, styles.button, styles.accept]}
+          onPress={onPressAccept}
+          accessibilityRole="button"
+          testID="new-booking-accept"
+        >
+          <TextBold title={strings.accept.toUpperCase()} style={sheetStyles.buttonText} />
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </SheetModal>
   );
 }
 
@@ -190,29 +184,13 @@ function Line(props: {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Constants.bgTransParent },
-  sheet: {
-    backgroundColor: colors.colorWhite,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 12,
-  },
-  title: { fontSize: Sizes.extraLarge, color: colors.colorBlack },
-  closeIcon: { width: 20, height: 20, tintColor: colors.colorBlack },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
   mark: { width: 22, height: 22, marginRight: 12, marginTop: 2 },
   lineText: { flex: 1 },
   label: { fontSize: Sizes.semiLarge, color: colors.colorBlack },
   value: { fontSize: Sizes.regular, color: colors.colorLightBlack, marginTop: 2 },
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
-  button: { flex: 1, paddingVertical: 12, borderRadius: 5, alignItems: 'center' },
+  button: { flex: 1 },
   reject: { backgroundColor: colors.colorRed },
   accept: { backgroundColor: colors.colorGreen },
-  buttonText: { color: colors.colorWhite, fontSize: Sizes.semiLarge },
 });

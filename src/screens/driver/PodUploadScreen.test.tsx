@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { filePartForm } from '../../core/platform/filePartForm';
+import { multipartForm } from '../../core/platform/multipartForm';
 import { imagePicker } from '../../core/platform/imagePicker';
 import { createAppStore } from '../../core/store/store';
 import { createMemoryStorage } from '../../core/testing/memoryStorage';
@@ -30,13 +30,13 @@ function draw(params: { bookingId?: number } | undefined, detailsId = 99) {
     return dispatch(action as never);
   }) as typeof app.store.dispatch);
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  const withFile = jest.spyOn(filePartForm, 'withFile').mockResolvedValue(FORM);
+  const build = jest.spyOn(multipartForm, 'build').mockResolvedValue(FORM);
   render(
     <Provider store={app.store}>
       <PodUploadScreen route={params ? { params } : undefined} />
     </Provider>,
   );
-  return { navigate, withFile };
+  return { navigate, build };
 }
 
 async function attach(picture: { path?: string; mime?: string } | null) {
@@ -61,7 +61,7 @@ describe('the proof-of-delivery upload', () => {
     ['the booking it was opened for', { bookingId: 57 }, 57],
     ['the details shown last when it was opened for none', undefined, 99],
   ])('sends the photo as the one part "POD" to %s', async (_name, params, id) => {
-    const { withFile } = draw(params);
+    const { build } = draw(params);
     await attach({ path: 'file:///cache/pod.png', mime: 'image/png' });
     expect(screen.getByTestId('pod-preview').props.source).toEqual({
       uri: 'file:///cache/pod.png',
@@ -73,11 +73,12 @@ describe('the proof-of-delivery upload', () => {
     sent.length = 0;
     fireEvent.press(screen.getByTestId('pod-save'));
     await waitFor(() => expect(sent.map((a) => a.type)).toEqual(['POD_UPLOAD_SAGA']));
-    expect(withFile).toHaveBeenCalledWith('POD', {
-      uri: 'file:///cache/pod.png',
-      name: 'picture.png',
-      type: 'image/png',
-    });
+    expect(build).toHaveBeenCalledWith([
+      {
+        name: 'POD',
+        value: { uri: 'file:///cache/pod.png', name: 'picture.png', type: 'image/png' },
+      },
+    ]);
     expect(sent[0].payload).toEqual({ id, img: FORM });
   });
 

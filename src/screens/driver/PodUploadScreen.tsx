@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { filePartForm } from '../../core/platform/filePartForm';
+import { multipartForm } from '../../core/platform/multipartForm';
 import { choosePicture } from '../../core/platform/imagePicker/choosePicture';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -49,8 +49,8 @@ export function PodUploadScreen({ route }: PodUploadScreenProps) {
       return;
     }
     // The guard stays shut while the photo is read; the upload's loader holds it after that.
-    return filePartForm
-      .withFile('POD', podImg)
+    return multipartForm
+      .build([{ name: 'POD', value: podImg }])
       .then((img) => dispatch(actionCreators.PodUploadSaga({ id: bookingId, img })))
       .catch((error: unknown) => log.data('proof of delivery not read', error));
   };

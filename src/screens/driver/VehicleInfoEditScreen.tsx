@@ -9,13 +9,14 @@ import { useAppSelector } from '../../core/store/hooks';
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
 import type { SelectorItem } from '../../core/types/misc';
-import { MyAlert, simpleAlert } from '../../core/util/dialogs/alerts';
+import { simpleAlert } from '../../core/util/dialogs/alerts';
 import { CheckBox } from '../../ui/CheckBox';
 import { RedButton } from '../../ui/RedButton';
 import type { RouteProps } from '../../ui/routeProps';
 import { SelectorType, type ListSelectorParams } from '../../ui/screens/selectorTypes';
 import { TextBold, TextRegular } from '../../ui/text/Texts';
 import { CellRow, FormCell } from './profileWizard/FormCell';
+import { passesChecks, type FormChecks } from './profileWizard/contactCells';
 import { WizardPage } from './profileWizard/WizardPage';
 import {
   EQUIPMENT_LIST,
@@ -50,7 +51,7 @@ function registrationCountry(data: WizardData): number | string {
       : id;
 }
 
-const CHECKS: [(f: VehicleForm) => boolean, string][] = [
+const CHECKS: FormChecks<VehicleForm> = [
   [(f) => !f.make, ' Please enter Vehicle Make'],
   [(f) => !f.model, ' Please enter Vehicle model'],
   [(f) => !f.vehicleType, ' Please enter Vehicle Type'],
@@ -132,11 +133,7 @@ export function VehicleInfoEditScreen({ route }: RouteProps<{ data: WizardData }
   };
 
   const onNext = () => {
-    const failed = CHECKS.find(([fails]) => fails(form));
-    if (failed) {
-      MyAlert('Alert', failed[1]);
-      return;
-    }
+    if (!passesChecks(CHECKS, form)) return;
     NavigationService.navigate('CertificateEdit', {
       data: {
         ...data,

@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { eventBus } from '../../core/events/eventBus';
 import { EventNames } from '../../core/events/eventNames';
@@ -19,14 +11,13 @@ import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { selectCheckoutPrefill } from '../../core/store/selectors/driverArea';
 import { colors } from '../../core/theme/colors';
-import { Constants, RAZOR_PAY_KEY } from '../../core/theme/constants';
+import { RAZOR_PAY_KEY } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
-import { Sizes } from '../../core/theme/sizes';
 import type { PaymentCapture, PaymentOrder } from '../../core/types/misc';
-import { ModalToastHost } from '../../core/util/ModalToastHost';
 import { errorToast, successToast } from '../../core/util/toasts';
 import { InputField } from '../../ui/InputField';
 import { TextBold } from '../../ui/text/Texts';
+import { SheetModal, sheetStyles } from './SheetModal';
 import { failureText, nextAmount, payable, type WalletAmount } from './walletAmount';
 
 export interface WalletRechargeModalProps {
@@ -136,47 +127,33 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
 
   const renderModel = () =>
     modalVisible ? (
-      <Modal
+      <SheetModal
         visible
-        transparent
-        animationType="slide"
-        onRequestClose={() => setModalVisible(false)}
+        title={strings.addAmtInWallet}
+        onClose={() => setModalVisible(false)}
+        headerGap={16}
+        testID="wallet-dialog"
+        closeTestID="wallet-close"
       >
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} testID="wallet-dialog">
-            <View style={styles.header}>
-              <TextBold title={strings.addAmtInWallet} style={styles.title} />
-              <TouchableOpacity
-                onPress={() => setModalVisible(false)}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                testID="wallet-close"
-              >
-                <Image source={img.ic_close_two} style={styles.closeIcon} resizeMode="contain" />
-              </TouchableOpacity>
-            </View>
-            <InputField
-              value={String(amount)}
-              onChangeText={(text) => setAmount((previous) => nextAmount(text, previous))}
-              placeholder={strings.enterRupees}
-              placeholderIcon={img.ic_rupee}
-              placeholderPosition="left"
-              keyboardType="numeric"
-              containerStyle={styles.field}
-              testID="wallet-amount"
-            />
-            <TouchableOpacity
-              style={styles.pay}
-              onPress={onPressPay}
-              accessibilityRole="button"
-              testID="wallet-pay"
-            >
-              <TextBold title={strings.pay} style={styles.payText} />
-            </TouchableOpacity>
-          </View>
-        </View>
-        <ModalToastHost />
-      </Modal>
+        <InputField
+          value={String(amount)}
+          onChangeText={(text) => setAmount((previous) => nextAmount(text, previous))}
+          placeholder={strings.enterRupees}
+          placeholderIcon={img.ic_rupee}
+          placeholderPosition="left"
+          keyboardType="numeric"
+          containerStyle={sheetStyles.field}
+          testID="wallet-amount"
+        />
+        <TouchableOpacity
+          style={[sheetStyles.button, styles.pay]}
+          onPress={onPressPay}
+          accessibilityRole="button"
+          testID="wallet-pay"
+        >
+          <TextBold title={strings.pay} style={sheetStyles.buttonText} />
+        </TouchableOpacity>
+      </SheetModal>
     ) : null;
 
   // The dialog stands beside the wrapper, not in it: a press inside the dialog would otherwise
@@ -197,34 +174,5 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Constants.bgTransParent },
-  sheet: {
-    backgroundColor: colors.colorWhite,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 20,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 16,
-  },
-  title: { fontSize: Sizes.extraLarge, color: colors.colorBlack },
-  closeIcon: { width: 20, height: 20, tintColor: colors.colorBlack },
-  field: {
-    marginBottom: 16,
-    borderWidth: 1,
-    borderColor: colors.colorGrey,
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    minHeight: 44,
-  },
-  pay: {
-    paddingVertical: 12,
-    borderRadius: 5,
-    alignItems: 'center',
-    backgroundColor: colors.colorYellow,
-  },
-  payText: { color: colors.colorWhite, fontSize: Sizes.semiLarge },
+  pay: { backgroundColor: colors.colorYellow },
 });

@@ -1,6 +1,7 @@
 // The vehicle step against the stand-in backend, with the real upload and vehicle workers.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { EventNames } from '../../core/events/eventNames';
+import { strings } from '../../core/i18n/strings';
 import { amazonBaseUrl } from '../../core/theme/constants';
 import { until } from '../../core/testing/sagaBench';
 import {
@@ -219,6 +220,28 @@ it('SAVE ignores further presses while its run is going', async () => {
   expect(h.uploadedNames()).toHaveLength(2);
   expect(adds()).toHaveLength(1);
 });
+
+it.each([
+  ['a new vehicle', null, 'save'],
+  ['a stored vehicle', 503, 'update'],
+] as const)(
+  'in Hindi the action button of %s takes its words from the Hindi table',
+  async (_case, stored, word) => {
+    strings.setLanguage('hi');
+    try {
+      await h.openVehicleForm(stored === null ? undefined : await h.storedVehicle(stored));
+      fireEvent.press(screen.getByTestId('add-vehicle-self-no'));
+      expect(screen.getByTestId('add-vehicle-action')).toHaveTextContent(strings.next);
+      fireEvent.press(screen.getByTestId('add-vehicle-self-yes'));
+      expect(screen.getByTestId('add-vehicle-action')).toHaveTextContent(
+        strings[word].toUpperCase(),
+      );
+      expect(strings.next).not.toBe('NEXT');
+    } finally {
+      strings.setLanguage('en');
+    }
+  },
+);
 
 it('No after Yes empties the licence with its stored photo; Yes again shows it empty', async () => {
   await h.openVehicleForm(await h.storedVehicle(503));

@@ -68,6 +68,8 @@ function startOf(params: AddVehicleInfoParams | undefined) {
 export function AddVehicleInfoScreen({ route, navigation }: AddVehicleInfoScreenProps) {
   const [start] = useState(() => startOf(route?.params));
   const update = start.record !== null;
+  // The action button's word, also named in the upload failure message.
+  const saveWord = (update ? strings.update : strings.save).toUpperCase();
   const [fields, setFields] = useState<VehicleFields>(start.fields);
   const slots = usePictureSlots(VEHICLE_SLOTS, 'add-vehicle-slot', start.stored);
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
@@ -129,11 +131,11 @@ export function AddVehicleInfoScreen({ route, navigation }: AddVehicleInfoScreen
         id !== undefined
           ? actionCreators.updateVehicleAction({ id, vehicleData: body })
           : actionCreators.addVehicleAction(body),
-      button: update ? 'UPDATE' : 'SAVE',
+      button: saveWord,
     });
   };
 
-  const action = fields.selfDriverYes ? (update ? 'UPDATE' : 'SAVE') : 'NEXT';
+  const action = fields.selfDriverYes ? saveWord : strings.next;
   const licence = VEHICLE_DOCUMENTS[6];
 
   return (

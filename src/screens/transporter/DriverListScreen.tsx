@@ -14,13 +14,13 @@ import type { VehicleRecord } from '../../core/types/fleet';
 import type { Id } from '../../core/types/id';
 import type { SelectorItem } from '../../core/types/misc';
 import { confirm } from '../../core/util/dialogs/alerts';
-import { InputField } from '../../ui/InputField';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import type { DrawerHandle } from '../../ui/TopBar';
 import { SelectorType } from '../../ui/screens/selectorTypes';
 import { screenStyles } from '../../ui/styles/screenStyles';
-import { TextBold, TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
+import { TextBold, TextMedium } from '../../ui/text/Texts';
 import { rupees, rupeesOrZero } from './money';
+import { AddFleetButton, FilterField, TableHeader, TextCells } from './tableParts';
 import { tableStyles } from './tableStyles';
 
 const FIRST_PAGE = { offset: '0', limit: '10' } as const;
@@ -103,28 +103,18 @@ export function DriverListScreen({ navigation }: { navigation?: DrawerHandle }) 
 
   const filterComponent = () => (
     <View style={tableStyles.filterRow}>
-      <InputField
-        disabled
-        touchable
-        value={vehicleNo?.name ?? ''}
+      <FilterField
+        value={vehicleNo?.name}
         placeholder={strings.vehicleRegNo}
-        placeholderIcon={img.ic_dropdown}
-        placeholderPosition="right"
-        placeholderSize={12}
         onPress={pickVehicle}
-        containerStyle={tableStyles.filterField}
+        style={tableStyles.filterField}
         testID="driver-list-filter-vehicle"
       />
-      <InputField
-        disabled
-        touchable
-        value={driver?.name ?? ''}
+      <FilterField
+        value={driver?.name}
         placeholder={strings.driver}
-        placeholderIcon={img.ic_dropdown}
-        placeholderPosition="right"
-        placeholderSize={12}
         onPress={pickDriver}
-        containerStyle={tableStyles.filterField}
+        style={tableStyles.filterField}
         testID="driver-list-filter-driver"
       />
     </View>
@@ -150,31 +140,23 @@ export function DriverListScreen({ navigation }: { navigation?: DrawerHandle }) 
             testID="driver-list-today-earnings"
           />
         </View>
-        <View style={tableStyles.header} testID="driver-list-header">
-          {[strings.driver, strings.earned, strings.currentVehicle, strings.actions].map((t) => (
-            <TextSemiBold key={t} title={t.toUpperCase()} style={tableStyles.headerText} />
-          ))}
-        </View>
+        <TableHeader
+          titles={[strings.driver, strings.earned, strings.currentVehicle, strings.actions]}
+          testID="driver-list-header"
+        />
         {rows.map((vehicle) => (
           <View
             key={String(vehicle.id)}
             style={tableStyles.row}
             testID={`vehicle-row-${vehicle.id}`}
           >
-            <TextRegular
-              title={vehicle.driver?.first_name ?? ''}
-              style={tableStyles.cell}
-              testID={`vehicle-row-${vehicle.id}-driver`}
-            />
-            <TextRegular
-              title={earnedText(vehicle)}
-              style={tableStyles.cell}
-              testID={`vehicle-row-${vehicle.id}-earned`}
-            />
-            <TextRegular
-              title={vehicle.vehicle_number ?? ''}
-              style={tableStyles.cell}
-              testID={`vehicle-row-${vehicle.id}-number`}
+            <TextCells
+              rowID={`vehicle-row-${vehicle.id}`}
+              cells={[
+                [vehicle.driver?.first_name ?? '', 'driver'],
+                [earnedText(vehicle), 'earned'],
+                [vehicle.vehicle_number ?? '', 'number'],
+              ]}
             />
             <View style={styles.actions}>
               <TouchableOpacity
@@ -195,15 +177,11 @@ export function DriverListScreen({ navigation }: { navigation?: DrawerHandle }) 
           </View>
         ))}
       </ScrollView>
-      <TouchableOpacity
+      <AddFleetButton
+        title={strings.addNewVehicleAndDriver}
         onPress={onPressAddNewVehicleDriver}
-        style={styles.addButton}
-        accessibilityRole="button"
         testID="driver-list-add"
-      >
-        <Image source={img.ic_attach_file} resizeMode="contain" style={styles.addIcon} />
-        <TextSemiBold title={strings.addNewVehicleAndDriver.toUpperCase()} style={styles.addText} />
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -225,15 +203,4 @@ const styles = StyleSheet.create({
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
   editIcon: { width: 18, height: 18, tintColor: colors.colorGreen },
   deleteIcon: { width: 18, height: 18, tintColor: colors.colorRed },
-  addButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 15,
-    paddingVertical: 12,
-    borderRadius: 4,
-    backgroundColor: colors.colorYellow,
-  },
-  addIcon: { width: 18, height: 18, tintColor: colors.colorWhite, marginRight: 8 },
-  addText: { color: colors.colorWhite, fontSize: 14 },
 });

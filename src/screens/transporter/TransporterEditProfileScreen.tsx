@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { StringKey, StringTable } from '../../core/i18n/en';
 import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { TransporterProfileStackParamList } from '../../core/navigation/routes/transporter';
@@ -31,6 +32,37 @@ import { useProfileUpdate } from './profile/useProfileUpdate';
 /** India: the country whose states the State list shows. */
 const COUNTRY_ID = 101;
 
+type TextKey =
+  | 'firstName'
+  | 'address'
+  | 'aadhar'
+  | 'panCardNo'
+  | 'gstNo'
+  | 'businessName'
+  | 'bankName'
+  | 'branchName'
+  | 'accountNo'
+  | 'ifscNo';
+
+/** The keys of the strings that are one text. */
+type Label = { [K in StringKey]: StringTable[K] extends string ? K : never }[StringKey];
+
+/** A typed row: its label (the placeholder too), the end of its test id, digits-only keyboard. */
+const TEXT_ROWS: Record<TextKey, { label: Label; id: string; digits?: true }> = {
+  firstName: { label: 'name', id: 'name' },
+  address: { label: 'address', id: 'address' },
+  aadhar: { label: 'aadharNumber', id: 'aadhar', digits: true },
+  panCardNo: { label: 'panCard', id: 'pan' },
+  gstNo: { label: 'gstNumber', id: 'gst' },
+  businessName: { label: 'businessName', id: 'business' },
+  bankName: { label: 'bankName', id: 'bank' },
+  branchName: { label: 'branchName', id: 'branch' },
+  accountNo: { label: 'accountNumber', id: 'account', digits: true },
+  ifscNo: { label: 'ifscCode', id: 'ifsc' },
+};
+const GST_ROWS: readonly TextKey[] = ['gstNo', 'businessName'];
+const BANK_ROWS: readonly TextKey[] = ['bankName', 'branchName', 'accountNo', 'ifscNo'];
+
 /**
  * The transporter's profile form: name, state and city, address, Aadhar and PAN with their
  * photos, GST with its number, business name and certificate, and the bank details. E-mail and
@@ -56,6 +88,56 @@ export function TransporterEditProfileScreen() {
     <K extends keyof KycFormValues>(field: K) =>
     (value: KycFormValues[K]) =>
       setValues((held) => ({ ...held, [field]: value }));
+
+  const textRow = (field: TextKey) => {
+    const { label, id, digits } = TEXT_ROWS[field];
+    return (
+      <Field key={field} label={strings[label]}>
+        <InputField
+          value={values[field] ?? ''}
+          onChangeText={set(field)}
+          placeholder={strings[label]}
+          keyboardType={digits ? 'phone-pad' : 'default'}
+          containerStyle={styles.box}
+          testID={`edit-tprofile-${id}`}
+        />
+      </Field>
+    );
+  };
+
+  /** Shown only: a tap says why it cannot be changed. */
+  const lockedRow = (label: string, value: string | null, why: string, id: string) => (
+    <Field label={label}>
+      <InputField
+        disabled
+        touchable
+        value={value ?? ''}
+        onPress={() => simpleAlert(why)}
+        containerStyle={[styles.box, styles.locked]}
+        testID={`edit-tprofile-${id}`}
+      />
+    </Field>
+  );
+
+  /** Half a row: the chosen list entry, a tap opens the list. */
+  const listRow = (label: string, value: SelectorItem | null, onPress: () => void, id: string) => (
+    <View style={styles.half}>
+      <Field label={label}>
+        <InputField
+          disabled
+          touchable
+          value={value?.name ?? ''}
+          placeholder=""
+          onPress={onPress}
+          placeholderIcon={img.ic_dropdown}
+          placeholderPosition="right"
+          placeholderSize={12}
+          containerStyle={styles.box}
+          testID={`edit-tprofile-${id}`}
+        />
+      </Field>
+    </View>
+  );
 
   // The list's callbacks run later, on the form as it is then.
   const onSelectState = (item: SelectorItem | null | undefined) => {
@@ -130,99 +212,18 @@ export function TransporterEditProfileScreen() {
         testID="edit-tprofile-header"
       />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Field label={strings.name}>
-          <InputField
-            value={values.firstName ?? ''}
-            onChangeText={set('firstName')}
-            placeholder={strings.name}
-            containerStyle={styles.box}
-            testID="edit-tprofile-name"
-          />
-        </Field>
-        <Field label={strings.email}>
-          <InputField
-            disabled
-            touchable
-            value={values.email ?? ''}
-            onPress={() => simpleAlert(strings.alertEmailCant)}
-            containerStyle={[styles.box, styles.locked]}
-            testID="edit-tprofile-email"
-          />
-        </Field>
-        <Field label={strings.mobile}>
-          <InputField
-            disabled
-            touchable
-            value={values.phone ?? ''}
-            onPress={() => simpleAlert(strings.alertMobileCant)}
-            containerStyle={[styles.box, styles.locked]}
-            testID="edit-tprofile-mobile"
-          />
-        </Field>
+        {textRow('firstName')}
+        {lockedRow(strings.email, values.email, strings.alertEmailCant, 'email')}
+        {lockedRow(strings.mobile, values.phone, strings.alertMobileCant, 'mobile')}
         <View style={styles.pair}>
-          <View style={styles.half}>
-            <Field label={strings.state}>
-              <InputField
-                disabled
-                touchable
-                value={values.state?.name ?? ''}
-                placeholder=""
-                onPress={openStates}
-                placeholderIcon={img.ic_dropdown}
-                placeholderPosition="right"
-                placeholderSize={12}
-                containerStyle={styles.box}
-                testID="edit-tprofile-state"
-              />
-            </Field>
-          </View>
-          <View style={styles.half}>
-            <Field label={strings.city}>
-              <InputField
-                disabled
-                touchable
-                value={values.city?.name ?? ''}
-                placeholder=""
-                onPress={openCities}
-                placeholderIcon={img.ic_dropdown}
-                placeholderPosition="right"
-                placeholderSize={12}
-                containerStyle={styles.box}
-                testID="edit-tprofile-city"
-              />
-            </Field>
-          </View>
+          {listRow(strings.state, values.state, openStates, 'state')}
+          {listRow(strings.city, values.city, openCities, 'city')}
         </View>
-        <Field label={strings.address}>
-          <InputField
-            value={values.address ?? ''}
-            onChangeText={set('address')}
-            placeholder={strings.address}
-            containerStyle={styles.box}
-            testID="edit-tprofile-address"
-          />
-        </Field>
-        <Field label={strings.aadharNumber}>
-          <InputField
-            value={values.aadhar ?? ''}
-            onChangeText={set('aadhar')}
-            placeholder={strings.aadharNumber}
-            keyboardType="phone-pad"
-            containerStyle={styles.box}
-            testID="edit-tprofile-aadhar"
-          />
-        </Field>
+        {textRow('address')}
+        {textRow('aadhar')}
         {slots.renderImagePickup(strings.aadharCardFrontImg, 1)}
         {slots.renderImagePickup(strings.aadharCardBackImg, 2)}
-        <Field label={strings.panCard}>
-          <InputField
-            value={values.panCardNo ?? ''}
-            onChangeText={set('panCardNo')}
-            placeholder={strings.panCard}
-            containerStyle={styles.box}
-            testID="edit-tprofile-pan"
-          />
-        </Field>
+        {textRow('panCardNo')}
         {slots.renderImagePickup(strings.panCardImg, 3)}
         <View style={styles.check}>
           <CheckBox
@@ -234,64 +235,11 @@ export function TransporterEditProfileScreen() {
         </View>
         {values.isGstApplicable ? (
           <>
-            <Field label={strings.gstNumber}>
-              <InputField
-                value={values.gstNo ?? ''}
-                onChangeText={set('gstNo')}
-                placeholder={strings.gstNumber}
-                containerStyle={styles.box}
-                testID="edit-tprofile-gst"
-              />
-            </Field>
-            <Field label={strings.businessName}>
-              <InputField
-                value={values.businessName ?? ''}
-                onChangeText={set('businessName')}
-                placeholder={strings.businessName}
-                containerStyle={styles.box}
-                testID="edit-tprofile-business"
-              />
-            </Field>
+            {GST_ROWS.map(textRow)}
             {slots.renderImagePickup(strings.gstImg, 4)}
           </>
         ) : null}
-        <Field label={strings.bankName}>
-          <InputField
-            value={values.bankName ?? ''}
-            onChangeText={set('bankName')}
-            placeholder={strings.bankName}
-            containerStyle={styles.box}
-            testID="edit-tprofile-bank"
-          />
-        </Field>
-        <Field label={strings.branchName}>
-          <InputField
-            value={values.branchName ?? ''}
-            onChangeText={set('branchName')}
-            placeholder={strings.branchName}
-            containerStyle={styles.box}
-            testID="edit-tprofile-branch"
-          />
-        </Field>
-        <Field label={strings.accountNumber}>
-          <InputField
-            value={values.accountNo ?? ''}
-            onChangeText={set('accountNo')}
-            placeholder={strings.accountNumber}
-            keyboardType="phone-pad"
-            containerStyle={styles.box}
-            testID="edit-tprofile-account"
-          />
-        </Field>
-        <Field label={strings.ifscCode}>
-          <InputField
-            value={values.ifscNo ?? ''}
-            onChangeText={set('ifscNo')}
-            placeholder={strings.ifscCode}
-            containerStyle={styles.box}
-            testID="edit-tprofile-ifsc"
-          />
-        </Field>
+        {BANK_ROWS.map(textRow)}
         <RedButton
           title={strings.update.toUpperCase()}
           onPress={guard(onPressUpdate)}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { EventNames } from '../../core/events/eventNames';
 import { eventBus } from '../../core/events/eventBus';
 import { strings } from '../../core/i18n/strings';
@@ -8,7 +8,6 @@ import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectTransporterDashboard } from '../../core/store/selectors/transporterScreens';
 import { colors } from '../../core/theme/colors';
-import { img } from '../../core/theme/images';
 import type { DashboardDriverRow, PageQuery } from '../../core/types/fleet';
 import { FilterByDate, type DayRange } from '../../ui/FilterByDate';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
@@ -16,6 +15,7 @@ import type { DrawerHandle } from '../../ui/TopBar';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextBold, TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
 import { rupeesOrZero } from './money';
+import { AddFleetButton, TableHeader, TextCells } from './tableParts';
 import { tableStyles } from './tableStyles';
 
 const NO_DATES: DayRange = { dateFrom: null, dateTo: null };
@@ -33,11 +33,10 @@ export function lastOrderText(row: DashboardDriverRow): string {
 function ActiveDriversList({ drivers }: { drivers: DashboardDriverRow[] }) {
   return (
     <ScrollView style={styles.table} stickyHeaderIndices={[0]} testID="dashboard-drivers">
-      <View style={tableStyles.header} testID="dashboard-drivers-header">
-        {[strings.name, strings.lastOrder, strings.wallet].map((t) => (
-          <TextSemiBold key={t} title={t.toUpperCase()} style={tableStyles.headerText} />
-        ))}
-      </View>
+      <TableHeader
+        titles={[strings.name, strings.lastOrder, strings.wallet]}
+        testID="dashboard-drivers-header"
+      />
       {drivers.map((row, at) => {
         const id = `dashboard-driver-${row.id ?? at}`;
         return (
@@ -49,15 +48,12 @@ function ActiveDriversList({ drivers }: { drivers: DashboardDriverRow[] }) {
               />
               <TextRegular title={row.fullName ?? ''} style={styles.name} testID={`${id}-name`} />
             </View>
-            <TextRegular
-              title={lastOrderText(row)}
-              style={tableStyles.cell}
-              testID={`${id}-last-order`}
-            />
-            <TextRegular
-              title={rupeesOrZero(row.balance)}
-              style={tableStyles.cell}
-              testID={`${id}-wallet`}
+            <TextCells
+              rowID={id}
+              cells={[
+                [lastOrderText(row), 'last-order'],
+                [rupeesOrZero(row.balance), 'wallet'],
+              ]}
             />
           </View>
         );
@@ -142,15 +138,11 @@ export function TransporterHomeScreen({ navigation }: { navigation?: DrawerHandl
       </View>
       <TextSemiBold title={strings.drivers} style={styles.title} />
       <ActiveDriversList drivers={drivers} />
-      <TouchableOpacity
+      <AddFleetButton
+        title={strings.addVehiclesDrivers}
         onPress={() => NavigationService.navigate('DriverList')}
-        style={styles.addButton}
-        accessibilityRole="button"
         testID="dashboard-add-vehicles"
-      >
-        <Image source={img.ic_attach_file} resizeMode="contain" style={styles.addIcon} />
-        <TextSemiBold title={strings.addVehiclesDrivers.toUpperCase()} style={styles.addText} />
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -193,15 +185,4 @@ const styles = StyleSheet.create({
   table: { flex: 1, marginHorizontal: 15 },
   nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 12, color: colors.colorBlack },
-  addButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 15,
-    paddingVertical: 12,
-    borderRadius: 4,
-    backgroundColor: colors.colorYellow,
-  },
-  addIcon: { width: 18, height: 18, tintColor: colors.colorWhite, marginRight: 8 },
-  addText: { color: colors.colorWhite, fontSize: 14 },
 });

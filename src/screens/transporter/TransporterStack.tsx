@@ -38,11 +38,15 @@ for (const [drawerRoute, routes] of Object.entries(TRANSPORTER_STACK_ROUTES)) {
 
 // Every screen of the area draws its own toolbar.
 const noHeader = { headerShown: false } as const;
+// In a browser a stack card that fills the page otherwise grows with its screen and leaves the
+// scrolling to the page, which the app's page never does: the screen's own ScrollView would be
+// as tall as its content and its lower part out of reach. Held to the card, the screen scrolls.
+const stackScreens = { ...noHeader, cardStyle: { flex: 1 } } as const;
 
 const HomeStack = createStackNavigator<TransporterHomeStackParamList>();
 function TransporterHomeStack() {
   return (
-    <HomeStack.Navigator screenOptions={noHeader}>
+    <HomeStack.Navigator screenOptions={stackScreens}>
       <HomeStack.Screen name="Home" component={TransporterHomeScreen} />
     </HomeStack.Navigator>
   );
@@ -51,7 +55,7 @@ function TransporterHomeStack() {
 const ProfileStack = createStackNavigator<TransporterProfileStackParamList>();
 function TransporterProfileStack() {
   return (
-    <ProfileStack.Navigator screenOptions={noHeader}>
+    <ProfileStack.Navigator screenOptions={stackScreens}>
       <ProfileStack.Screen name="TransporterProfile" component={TransporterProfileScreen} />
       <ProfileStack.Screen name="TransporterEditProfile" component={TransporterEditProfileScreen} />
       <ProfileStack.Screen name="CountrySelector" component={ListSelectorScreen} />
@@ -62,7 +66,7 @@ function TransporterProfileStack() {
 const VehicleStack = createStackNavigator<VehiclesStackParamList>();
 function VehiclesStack() {
   return (
-    <VehicleStack.Navigator screenOptions={noHeader}>
+    <VehicleStack.Navigator screenOptions={stackScreens}>
       <VehicleStack.Screen name="Vehicle" component={VehicleListScreen} />
       <VehicleStack.Screen name="CountrySelector" component={ListSelectorScreen} />
     </VehicleStack.Navigator>
@@ -72,7 +76,7 @@ function VehiclesStack() {
 const FleetStack = createStackNavigator<DriversandEarningsStackParamList>();
 function DriversandEarningsStack() {
   return (
-    <FleetStack.Navigator screenOptions={noHeader}>
+    <FleetStack.Navigator screenOptions={stackScreens}>
       <FleetStack.Screen name="DriverList" component={DriverListScreen} />
       <FleetStack.Screen name="AddVehicleInfo" component={AddVehicleInfoScreen} />
       <FleetStack.Screen name="AddDrivers" component={AddDriversScreen} />
@@ -84,7 +88,7 @@ function DriversandEarningsStack() {
 const BookingStack = createStackNavigator<BookingListStackParamList>();
 function BookingListStack() {
   return (
-    <BookingStack.Navigator screenOptions={noHeader}>
+    <BookingStack.Navigator screenOptions={stackScreens}>
       <BookingStack.Screen name="BookingHistory" component={TransporterBookingHistoryScreen} />
       <BookingStack.Screen name="BookingDetails" component={TransporterBookingDetailsScreen} />
     </BookingStack.Navigator>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { strings } from '../../core/i18n/strings';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { ActionTypes } from '../../core/store/actions/actionTypes';
 import {
@@ -23,6 +24,7 @@ import { FILTER_RELOAD_MS, VehicleListScreen } from './VehicleListScreen';
 
 afterEach(() => {
   cleanUpBench();
+  strings.setLanguage('en');
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -234,6 +236,24 @@ describe('VehicleListScreen assignment', () => {
     expect(assigned(recorded)).toEqual([
       { is_vehicle_owner_self_driver: 0, driver_id: 44, vehicle_id: 502 },
     ]);
+  });
+
+  it('in Hindi asks its question, ticks and picker, and the delete question, from the Hindi table', async () => {
+    strings.setLanguage('hi');
+    await open();
+    press('vehicle-list-delete-502');
+    expect(dialogs()).toEqual([
+      { title: strings.deleteVehicle, message: strings.alertDeleteVehicle },
+    ]);
+    pressDialogButton(strings.no);
+    press('vehicle-list-assign-502');
+    press('assign-driver-no');
+    for (const text of [strings.isSelfDriver, strings.yes, strings.no]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(shown('assign-driver-picker')).toBe(strings.selectDriver);
+    expect(screen.queryByText('Is the vehicle owner self Driver (y/n)')).toBeNull();
+    expect(strings.selectDriver).not.toBe('Select Driver');
   });
 
   it('with the backend, "Save" sends the assignment and shows its answer', async () => {

@@ -17,13 +17,13 @@ import { img } from '../../core/theme/images';
 import type { SelectorItem } from '../../core/types/misc';
 import type { VehicleRecord } from '../../core/types/fleet';
 import { MyAlert, confirm } from '../../core/util/dialogs/alerts';
-import { InputField } from '../../ui/InputField';
 import type { DrawerHandle } from '../../ui/ScreenHeader';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { SelectorType } from '../../ui/screens/selectorTypes';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextBold, TextRegular } from '../../ui/text/Texts';
 import { useRequestGuard } from '../../ui/useRequestGuard';
+import { FilterField } from './tableParts';
 import { AssignDriverDialog, type AssignChoice } from './vehicleList/AssignDriverDialog';
 
 type Id = number | string;
@@ -95,7 +95,7 @@ export function VehicleListScreen({ navigation }: { navigation?: DrawerHandle })
       vehicleDetails: vehicles.filter((v) => v.id === vehicle.id),
     });
   const onDelete = (vehicle: VehicleRecord) =>
-    confirm('Delete Vehicle', 'Are you sure you want to delete this Vehicle', {
+    confirm(strings.deleteVehicle, strings.alertDeleteVehicle, {
       onYes: () => dispatch(actionCreators.deleteVehicleAction(vehicle.id)),
     });
   const onAssign = (vehicle: VehicleRecord) => {
@@ -129,10 +129,8 @@ export function VehicleListScreen({ navigation }: { navigation?: DrawerHandle })
     <View style={screenStyles.container} testID="vehicle-list-screen">
       <ScreenToolbar drawer={navigation} title={strings.uploadVehiInfo} rightText="Back" />
       <View style={styles.filters}>
-        <InputField
-          disabled
-          touchable
-          value={vehicleNo?.name ?? ''}
+        <FilterField
+          value={vehicleNo?.name}
           placeholder={strings.vehicleRegNo}
           onPress={() =>
             NavigationService.navigate('CountrySelector', {
@@ -140,16 +138,11 @@ export function VehicleListScreen({ navigation }: { navigation?: DrawerHandle })
               callBack: onVehiclePicked,
             })
           }
-          placeholderIcon={img.ic_dropdown}
-          placeholderPosition="right"
-          placeholderSize={12}
-          containerStyle={styles.filter}
+          style={styles.filter}
           testID="vehicle-list-number-filter"
         />
-        <InputField
-          disabled
-          touchable
-          value={driver?.name ?? ''}
+        <FilterField
+          value={driver?.name}
           placeholder={strings.driver}
           onPress={() =>
             NavigationService.navigate('CountrySelector', {
@@ -157,10 +150,7 @@ export function VehicleListScreen({ navigation }: { navigation?: DrawerHandle })
               callBack: onDriverPicked,
             })
           }
-          placeholderIcon={img.ic_dropdown}
-          placeholderPosition="right"
-          placeholderSize={12}
-          containerStyle={styles.filter}
+          style={styles.filter}
           testID="vehicle-list-driver-filter"
         />
       </View>

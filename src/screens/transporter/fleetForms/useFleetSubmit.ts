@@ -1,6 +1,6 @@
 // SAVE / UPDATE of the fleet forms: upload the newly picked photos, put their keys into the body,
 // send the add or update request, and keep one run at a time.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useStore } from 'react-redux';
 import { requestUpload } from '../../../core/store/uploadRuns';
 import type { Action } from '../../../core/store/actions/actionTypes';
@@ -9,13 +9,14 @@ import type { RootState } from '../../../core/store/rootReducer';
 import type { VehicleRequest } from '../../../core/types/fleet';
 import type { PickedImage, UploadItem, UploadResult } from '../../../core/types/misc';
 import { MyAlert } from '../../../core/util/dialogs/alerts';
+import {
+  DIALOG_DELAY_MS,
+  uploadFailedMessage,
+  usePendingSteps,
+  whenLoaderOff,
+} from '../pendingSteps';
 
-/** As the workers do: a dialog opens this long after the loader went off. */
-export const DIALOG_DELAY_MS = 200;
-
-/** Shown when a photo could not be stored; the form stays as it was. */
-export const uploadFailedMessage = (button: string) =>
-  `Your photos could not be uploaded. Please check your internet connection and press ${button} again.`;
+export { DIALOG_DELAY_MS, uploadFailedMessage } from '../pendingSteps';
 
 export interface SubmitPlan {
   /** The body with the keys known so far (stored keys, or null). */
@@ -30,22 +31,6 @@ export interface SubmitPlan {
   button: string;
 }
 
-type Store = { getState(): RootState; subscribe(listener: () => void): () => void };
-
-/** Runs `then` once the loader is off (at once when it is off now); returns the cancel. */
-function whenLoaderOff(store: Store, then: () => void): () => void {
-  if (!store.getState().isLoadingReducer) {
-    then();
-    return () => {};
-  }
-  const unsubscribe = store.subscribe(() => {
-    if (store.getState().isLoadingReducer) return;
-    unsubscribe();
-    then();
-  });
-  return unsubscribe;
-}
-
 export function useFleetSubmit() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -54,17 +39,7 @@ export function useFleetSubmit() {
   // Photos this screen has already stored, by upload label: a retry sends their keys instead of
   // uploading them again, as long as the same photo is still in its slot.
   const uploaded = useRef(new Map<string, { picture: PickedImage; key: string }>());
-  // Everything still waiting (upload answer, loader, timers) ends with the screen.
-  const pending = useRef(new Set<() => void>());
-  const track = (cancel: () => void) => pending.current.add(cancel);
-
-  useEffect(() => {
-    const all = pending.current;
-    return () => {
-      all.forEach((cancel) => cancel());
-      all.clear();
-    };
-  }, []);
+  const { track, later } = usePendingSteps();
 
   const remember = (items: readonly UploadItem[], results: readonly UploadResult[]) => {
     for (const result of results) {
@@ -89,8 +64,7 @@ export function useFleetSubmit() {
   const fail = (button: string) => {
     busy.current = false;
     endRun.current();
-    const timer = setTimeout(() => MyAlert('Error', uploadFailedMessage(button)), DIALOG_DELAY_MS);
-    track(() => clearTimeout(timer));
+    later(DIALOG_DELAY_MS, () => MyAlert('Error', uploadFailedMessage(button)));
   };
 
   /**
@@ -131,8 +105,7 @@ export function useFleetSubmit() {
         }
         // The answer comes from inside the upload worker: the request goes out on the next tick,
         // so that its own loader is the one that stays up while it runs.
-        const timer = setTimeout(() => send(plan, body), 0);
-        track(() => clearTimeout(timer));
+        later(0, () => send(plan, body));
       }),
     );
     return over;

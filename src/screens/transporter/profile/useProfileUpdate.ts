@@ -1,6 +1,5 @@
 // UPDATE of the profile form: upload the newly picked photos, put their keys into the body and
 // send the profile update; a failed upload sends nothing and says so.
-import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { actionCreators } from '../../../core/store/actions/actionCreators';
 import { useAppDispatch } from '../../../core/store/hooks';
@@ -8,53 +7,27 @@ import type { RootState } from '../../../core/store/rootReducer';
 import { requestUpload } from '../../../core/store/uploadRuns';
 import type { TransporterKycRequest, UploadItem } from '../../../core/types/misc';
 import { MyAlert } from '../../../core/util/dialogs/alerts';
+import {
+  DIALOG_DELAY_MS,
+  uploadFailedMessage,
+  usePendingSteps,
+  whenLoaderOff,
+} from '../pendingSteps';
 import { withUploadedKeys } from './kycForm';
 
-/** As the workers do: a dialog opens this long after the loader went off. */
-export const DIALOG_DELAY_MS = 200;
-export const PHOTOS_UPLOAD_FAILED =
-  'Your photos could not be uploaded. Please check your internet connection and press UPDATE again.';
-
-type Store = { getState(): RootState; subscribe(listener: () => void): () => void };
-
-/** Runs `then` once the loader is off (at once when it is off now); returns the cancel. */
-function whenLoaderOff(store: Store, then: () => void): () => void {
-  if (!store.getState().isLoadingReducer) {
-    then();
-    return () => {};
-  }
-  const unsubscribe = store.subscribe(() => {
-    if (store.getState().isLoadingReducer) return;
-    unsubscribe();
-    then();
-  });
-  return unsubscribe;
-}
+export { DIALOG_DELAY_MS } from '../pendingSteps';
+export const PHOTOS_UPLOAD_FAILED = uploadFailedMessage('UPDATE');
 
 export function useProfileUpdate() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  // Everything still waiting (the upload answer, the loader, timers) ends with the form.
-  const pending = useRef(new Set<() => void>());
-
-  useEffect(() => {
-    const all = pending.current;
-    return () => {
-      all.forEach((cancel) => cancel());
-      all.clear();
-    };
-  }, []);
+  const { track, later } = usePendingSteps();
 
   /**
    * Uploads `items` (when there are any), then sends the body with their keys. The promise
    * settles when the run is over: the update answered, or the upload failed.
    */
   const submit = (body: TransporterKycRequest, items: UploadItem[]): Promise<void> => {
-    const track = (cancel: () => void) => pending.current.add(cancel);
-    const later = (ms: number, step: () => void) => {
-      const timer = setTimeout(step, ms);
-      track(() => clearTimeout(timer));
-    };
     return new Promise<void>((resolve) => {
       const send = (full: TransporterKycRequest) => {
         dispatch(actionCreators.updateTransporterAction(full));

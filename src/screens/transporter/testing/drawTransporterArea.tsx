@@ -1,26 +1,14 @@
 // Test helpers of the transporter's area: a store whose workers are stopped and whose dispatched
-// actions are recorded, and the whole area in a navigation container that the navigation service
-// drives, with what is in front, under the popup menus' host as in the app root.
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import type { RouteArgs, RouteName } from '../../../core/navigation/routes';
+// actions are recorded, and the whole area over it.
 import { actionCreators } from '../../../core/store/actions/actionCreators';
-import type { Action } from '../../../core/store/actions/actionTypes';
-import { createAppStore } from '../../../core/store/store';
+import { createAppStore, type AppStore } from '../../../core/store/store';
 import { createMemoryStorage } from '../../../core/testing/memoryStorage';
 import type { UserRecord } from '../../../core/types/user';
+import { recordDispatches } from '../../testing/benchSteps';
+import { drawArea } from '../../testing/drawArea';
 import { TransporterStack } from '../TransporterStack';
 
-type Level = Partial<NavigationState> | undefined;
+export { forgetNavigator } from '../../testing/drawArea';
 
 /** A signed-in transporter's store with no workers: what the screens dispatch is only recorded. */
 export function transporterStore(user: Partial<UserRecord> = {}) {
@@ -35,12 +23,7 @@ export function transporterStore(user: Partial<UserRecord> = {}) {
       ...user,
     } as UserRecord),
   );
-  const sent: Action[] = [];
-  const dispatch = app.store.dispatch;
-  jest.spyOn(app.store, 'dispatch').mockImplementation(((action: Action) => {
-    if (!String(action.type).startsWith('persist/')) sent.push(action);
-    return dispatch(action as never);
-  }) as typeof app.store.dispatch);
+  const sent = recordDispatches(app.store);
   /** The types of the recorded actions, in order. */
   const sentTypes = () => sent.map((a) => a.type);
   /** The payloads of the recorded actions of one type. */
@@ -49,39 +32,6 @@ export function transporterStore(user: Partial<UserRecord> = {}) {
   return { ...app, sent, sentTypes, payloadsOf };
 }
 
-// As in the app, the area is the one route of a root stack.
-const Root = createStackNavigator();
-
 /** Draws the transporter's area over `store`; `front()` names the routes down to the screen shown. */
-export function drawTransporterArea(store: ReturnType<typeof transporterStore>['store']) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const view = render(
-    <Provider store={store}>
-      {/* As in the app root: the profile's language menu needs the popup menus' host. */}
-      <MenuProvider>
-        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="TransporterStack" component={TransporterStack} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </MenuProvider>
-    </Provider>,
-  );
-  const front = () => {
-    const names: string[] = [];
-    let level = ref.getRootState()?.routes[0]?.state as Level;
-    while (level?.routes) {
-      const route = level.routes[level.index ?? 0];
-      names.push(route.name);
-      level = route.state as Level;
-    }
-    return names;
-  };
-  const go = <N extends RouteName>(name: N, ...params: RouteArgs<N>) =>
-    act(() => NavigationService.navigate(name, ...params));
-  return { ...view, ref, front, go };
-}
-
-export function forgetNavigator(): void {
-  NavigationService.setTopLevelNavigator(null);
-}
+export const drawTransporterArea = (store: AppStore) =>
+  drawArea(store, 'TransporterStack', TransporterStack);

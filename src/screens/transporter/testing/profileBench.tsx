@@ -3,19 +3,10 @@
 // the stand-in backend, picker photos as local files, the dialog host and the popup menus' host.
 // Files that use it mock the image picker and put the browser object-store client in place.
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Children, isValidElement } from 'react';
-import { Menu, MenuOption, MenuProvider } from 'react-native-popup-menu';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '../../../core/i18n/strings';
 import { NavigationService, defineRoutes } from '../../../core/navigation/NavigationService';
-import { imagePicker } from '../../../core/platform/imagePicker';
 import type { Action } from '../../../core/store/actions/actionTypes';
 import {
   createSagaBench,
@@ -25,10 +16,19 @@ import {
   type SagaBench,
   type StandInServer,
 } from '../../../core/testing/sagaBench';
-import { DialogHost } from '../../../core/util/dialogs/DialogHost';
-import { clearDialogs, closeDialog, getDialogs } from '../../../core/util/dialogs/dialogQueue';
+import { clearDialogs } from '../../../core/util/dialogs/dialogQueue';
 import { ListSelectorScreen } from '../../../ui/screens/ListSelectorScreen';
 import { TextRegular } from '../../../ui/text/Texts';
+import {
+  attachPhoto,
+  menuOptions,
+  pickLocalPhotos,
+  recordDispatches,
+  typeText,
+  uploadedNames,
+} from '../../testing/benchSteps';
+import { drawNavigation } from '../../testing/drawArea';
+import { pressDialogButton } from '../../testing/screenTesting';
 import { TransporterEditProfileScreen } from '../TransporterEditProfileScreen';
 import { TransporterProfileScreen } from '../TransporterProfileScreen';
 
@@ -77,7 +77,6 @@ export function profileBench() {
   let standIn: StandInServer;
   let bench: SagaBench;
   let dispatched: Action[] = [];
-  let photos = 0;
 
   beforeAll(async () => {
     standIn = await startStandIn();
@@ -110,36 +109,14 @@ export function profileBench() {
     async open({ mobile, signedIn = true }: { mobile?: string; signedIn?: boolean } = {}) {
       bench = await createSagaBench(standIn.server.url, undefined, { realNavigation: true });
       if (signedIn) signInSeeded(bench, standIn.backend, 'Transporter', mobile);
-      dispatched = [];
-      const dispatch = bench.store.dispatch;
-      jest.spyOn(bench.store, 'dispatch').mockImplementation(((action: Action) => {
-        if (!String(action.type).startsWith('persist/')) dispatched.push(action);
-        return dispatch(action);
-      }) as typeof dispatch);
-      jest.mocked(imagePicker.pick).mockImplementation(async () => {
-        photos += 1;
-        const path = `file:///data/user/0/cache/ImagePicker/photo${photos}.jpg`;
-        bench.files.set(path, {
-          bytes: new Uint8Array([0xff, 0xd8, photos % 256, 0xff, 0xd9]),
-          type: 'image/jpeg',
-        });
-        return { path, mime: 'image/jpeg' };
-      });
-      const ref = createNavigationContainerRef<ParamListBase>();
-      render(
-        <Provider store={bench.store}>
-          <MenuProvider>
-            <NavigationContainer
-              ref={ref}
-              onReady={() => NavigationService.setTopLevelNavigator(ref)}
-            >
-              <Root.Navigator screenOptions={noHeader}>
-                <Root.Screen name={AREA} component={Area} />
-              </Root.Navigator>
-            </NavigationContainer>
-            <DialogHost />
-          </MenuProvider>
-        </Provider>,
+      dispatched = recordDispatches(bench.store);
+      pickLocalPhotos(bench);
+      const { ref } = drawNavigation(
+        bench.store,
+        <Root.Navigator screenOptions={noHeader}>
+          <Root.Screen name={AREA} component={Area} />
+        </Root.Navigator>,
+        { dialogs: true },
       );
       await screen.findByTestId('transporter-profile');
       return ref;
@@ -154,16 +131,7 @@ export function profileBench() {
     },
 
     /** Presses a button of the newest dialog, as the dialog host would. */
-    pressDialog(text: string) {
-      const dialogs = getDialogs();
-      const dialog = dialogs[dialogs.length - 1];
-      const button = dialog?.buttons.find((b) => b.text === text);
-      if (!button) throw new Error(`no dialog button "${text}"`);
-      act(() => {
-        closeDialog(dialog.id);
-        button.onPress?.();
-      });
-    },
+    pressDialog: pressDialogButton,
 
     /** The dialogs open now, as the user reads them, and closes them all. */
     takeDialogs() {
@@ -178,24 +146,10 @@ export function profileBench() {
     },
 
     /** The object names of the uploads, in order. */
-    uploadedNames() {
-      return bench.requestsTo(UPLOAD).map((r) =>
-        String((r.body as { key: string }).key)
-          .split('/')
-          .pop(),
-      );
-    },
+    uploadedNames: () => uploadedNames(bench, UPLOAD),
 
-    type(testID: string, text: string) {
-      fireEvent.changeText(screen.getByTestId(testID), text);
-    },
-
-    /** Attaches a new photo to a slot through its prompt and the gallery. */
-    async attach(slotTestID: string) {
-      fireEvent.press(screen.getByTestId(`${slotTestID}-attach`));
-      h.pressDialog('Photos');
-      await screen.findByTestId(`${slotTestID}-preview`);
-    },
+    type: typeText,
+    attach: attachPhoto,
 
     /** Taps a list row of the form, then the row named `name` in the list selector. */
     async choose(testID: string, name: string) {
@@ -205,27 +159,8 @@ export function profileBench() {
       await until(() => screen.queryByTestId('list-selector') === null, 'the way back');
     },
 
-    /**
-     * The language menu's options as [text, onSelect]. The popup needs measured layouts that the
-     * test renderer has not got (the browser test opens it for real), so they are read from the
-     * menu's own children.
-     */
-    menuOptions(): [string, () => void][] {
-      const found: [string, () => void][] = [];
-      const walk = (node: unknown) => {
-        if (!isValidElement(node)) return;
-        const props = node.props as { children?: unknown; onSelect?: () => void };
-        if (node.type === MenuOption && props.onSelect) {
-          const text = isValidElement(props.children)
-            ? (props.children.props as { title?: string }).title
-            : undefined;
-          found.push([String(text), props.onSelect]);
-        }
-        Children.forEach(props.children as never, walk);
-      };
-      Children.forEach(screen.UNSAFE_getByType(Menu).props.children, walk);
-      return found;
-    },
+    /** The language menu's options as [text, onSelect]. */
+    menuOptions,
 
     /** The text of a profile row. */
     value: (row: string) => screen.getByTestId(`tprofile-${row}-value`).props.children,

@@ -46,7 +46,7 @@ export function AssignDriverDialog({
 }: AssignDriverDialogProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const entries: { label: string; value: Id | null }[] = [
-    { label: 'Select Driver', value: null },
+    { label: strings.selectDriver, value: null },
     ...(drivers ?? []).map((d) => ({ label: d.first_name ?? '', value: d.id })),
   ];
   const chosen = entries.find(
@@ -64,10 +64,10 @@ export function AssignDriverDialog({
               <Image source={img.ic_close} style={styles.cross} />
             </TouchableOpacity>
           </View>
-          <TextMedium title="Is the vehicle owner self Driver (y/n)" style={styles.question} />
+          <TextMedium title={strings.isSelfDriver} style={styles.question} />
           <View style={styles.ticks}>
             <CheckBox
-              title="Yes"
+              title={strings.yes}
               isChecked={choice.selfDriverYes}
               onToggle={(on) =>
                 onChange({
@@ -79,7 +79,7 @@ export function AssignDriverDialog({
               testID="assign-driver-yes"
             />
             <CheckBox
-              title="No"
+              title={strings.no}
               isChecked={choice.selfDriverNo}
               onToggle={(on) =>
                 onChange({
@@ -97,7 +97,7 @@ export function AssignDriverDialog({
               <InputField
                 disabled
                 touchable
-                value={chosen?.label ?? 'Select Driver'}
+                value={chosen?.label ?? strings.selectDriver}
                 onPress={() => setPickerOpen(true)}
                 placeholderIcon={img.ic_dropdown}
                 placeholderPosition="right"

@@ -1,17 +1,10 @@
 // Test bench of the fleet forms: the two form steps in a real stack over a real store, the real
 // workers against the stand-in backend, picker photos as local files, and the list selector and
 // the date picker answered by the test.
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { imagePicker } from '../../../../core/platform/imagePicker';
 import { actionCreators } from '../../../../core/store/actions/actionCreators';
 import {
   createSagaBench,
@@ -23,8 +16,10 @@ import {
 } from '../../../../core/testing/sagaBench';
 import type { VehicleRecord } from '../../../../core/types/fleet';
 import type { SelectorItem } from '../../../../core/types/misc';
-import { DialogHost } from '../../../../core/util/dialogs/DialogHost';
-import { clearDialogs, closeDialog, getDialogs } from '../../../../core/util/dialogs/dialogQueue';
+import { clearDialogs } from '../../../../core/util/dialogs/dialogQueue';
+import { attachPhoto, pickLocalPhotos, typeText, uploadedNames } from '../../../testing/benchSteps';
+import { drawNavigation } from '../../../testing/drawArea';
+import { pressDialogButton } from '../../../testing/screenTesting';
 import { AddDriversScreen } from '../../AddDriversScreen';
 import { AddVehicleInfoScreen, type AddVehicleInfoParams } from '../../AddVehicleInfoScreen';
 
@@ -49,7 +44,6 @@ function Selector() {
 export function fleetBench() {
   let standIn: StandInServer;
   let bench: SagaBench;
-  let photos = 0;
 
   beforeAll(async () => {
     standIn = await startStandIn();
@@ -59,15 +53,7 @@ export function fleetBench() {
     standIn.backend.reset();
     bench = await createSagaBench(standIn.server.url, undefined, { realNavigation: true });
     signInSeeded(bench, standIn.backend, 'Transporter');
-    jest.mocked(imagePicker.pick).mockImplementation(async () => {
-      photos += 1;
-      const path = `file:///data/user/0/cache/ImagePicker/photo${photos}.jpg`;
-      bench.files.set(path, {
-        bytes: new Uint8Array([0xff, 0xd8, photos % 256, 0xff, 0xd9]),
-        type: 'image/jpeg',
-      });
-      return { path, mime: 'image/jpeg' };
-    });
+    pickLocalPhotos(bench);
   });
   afterEach(() => {
     NavigationService.setTopLevelNavigator(null);
@@ -104,22 +90,15 @@ export function fleetBench() {
 
     /** Draws the list with the vehicle form open on top (edit mode with a vehicle). */
     async openVehicleForm(vehicle?: VehicleRecord) {
-      const ref = createNavigationContainerRef<ParamListBase>();
-      render(
-        <Provider store={bench.store}>
-          <NavigationContainer
-            ref={ref}
-            onReady={() => NavigationService.setTopLevelNavigator(ref)}
-          >
-            <Stack.Navigator initialRouteName="DriverList" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="DriverList" component={FleetList} />
-              <Stack.Screen name="AddVehicleInfo" component={AddVehicleInfoScreen} />
-              <Stack.Screen name="AddDrivers" component={AddDriversScreen} />
-              <Stack.Screen name="CountrySelector" component={Selector} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-        </Provider>,
+      drawNavigation(
+        bench.store,
+        <Stack.Navigator initialRouteName="DriverList" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="DriverList" component={FleetList} />
+          <Stack.Screen name="AddVehicleInfo" component={AddVehicleInfoScreen} />
+          <Stack.Screen name="AddDrivers" component={AddDriversScreen} />
+          <Stack.Screen name="CountrySelector" component={Selector} />
+        </Stack.Navigator>,
+        { dialogs: true },
       );
       await screen.findByTestId('fleet-list');
       const params: AddVehicleInfoParams | undefined = vehicle
@@ -130,9 +109,7 @@ export function fleetBench() {
       bench.navigate.mockClear();
     },
 
-    type(testID: string, text: string) {
-      fireEvent.changeText(screen.getByTestId(testID), text);
-    },
+    type: typeText,
 
     /** Taps a list row, then picks `row` in the selector. */
     async choose(testID: string, row: SelectorItem) {
@@ -150,23 +127,8 @@ export function fleetBench() {
       act(() => picker.props.onConfirm(new Date(y, m - 1, d)));
     },
 
-    /** Attaches a new photo to a slot through its prompt and the gallery. */
-    async attach(slotTestID: string) {
-      fireEvent.press(screen.getByTestId(`${slotTestID}-attach`));
-      h.pressDialog('Photos');
-      await screen.findByTestId(`${slotTestID}-preview`);
-    },
-
-    pressDialog(text: string) {
-      const dialogs = getDialogs();
-      const dialog = dialogs[dialogs.length - 1];
-      const button = dialog?.buttons.find((b) => b.text === text);
-      if (!button) throw new Error(`no dialog button "${text}"`);
-      act(() => {
-        closeDialog(dialog.id);
-        button.onPress?.();
-      });
-    },
+    attach: attachPhoto,
+    pressDialog: pressDialogButton,
 
     /** The JSON bodies sent to a path, in order. */
     bodiesTo(path: string) {
@@ -176,13 +138,7 @@ export function fleetBench() {
     },
 
     /** The object names of the uploads, in order, with the label each went out for. */
-    uploadedNames() {
-      return bench.requestsTo(UPLOAD).map((r) =>
-        String((r.body as { key: string }).key)
-          .split('/')
-          .pop(),
-      );
-    },
+    uploadedNames: () => uploadedNames(bench, UPLOAD),
 
     lastNavigation,
   };
