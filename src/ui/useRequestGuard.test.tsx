@@ -157,6 +157,20 @@ describe('one guard for a screen', () => {
     expect(starts).toEqual(['loader', 'promise']);
   });
 
+  it('ignores a press while a request of another screen shows its loader', () => {
+    act(() => {
+      app.store.dispatch(actionCreators.setLoadingAction(true));
+    });
+    drawn(<TwoButtons starts={starts} onPromise={() => Promise.resolve()} />);
+    fireEvent.press(screen.getByTestId('with-promise'));
+    expect(starts).toEqual([]);
+    act(() => {
+      app.store.dispatch(actionCreators.setLoadingAction(false));
+    });
+    fireEvent.press(screen.getByTestId('with-promise'));
+    expect(starts).toEqual(['promise']);
+  });
+
   it.each([
     ['resolves', (done: { resolve: () => void; reject: () => void }) => done.resolve()],
     ['rejects', (done: { resolve: () => void; reject: () => void }) => done.reject()],

@@ -45,7 +45,9 @@ export function useRequestGuard(): Guard {
   return useCallback(
     <A extends unknown[]>(handler: (...args: A) => HandlerResult) =>
       (...args: A) => {
-        if (busy.current) return;
+        // A press while any request's loader is up is ignored too: the loader stops taps, but
+        // not Enter or Space on a focused button.
+        if (busy.current || loaderUp(store.getState())) return;
         busy.current = true;
         let result: HandlerResult;
         try {

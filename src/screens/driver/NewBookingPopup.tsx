@@ -18,6 +18,7 @@ import { Sizes } from '../../core/theme/sizes';
 import { showAlert } from '../../core/util/dialogs/alerts';
 import { TextBold, TextMedium } from '../../ui/text/Texts';
 import { SheetModal, sheetStyles } from './SheetModal';
+import { useRequestGuard } from '../../ui/useRequestGuard';
 
 /** How long an offer may be taken, from the moment its push message arrived. */
 export const ACCEPT_WINDOW_S = 30;
@@ -37,6 +38,8 @@ export interface NewBookingPopupProps {
 export function NewBookingPopup({ showModal, closeModel }: NewBookingPopupProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  // Presses while the request runs (or any request shows its loader) are ignored.
+  const guard = useRequestGuard();
   const offer = useAppSelector(selectHeldOffer);
   const closeRef = useRef(closeModel);
   useEffect(() => {
@@ -90,9 +93,7 @@ export function NewBookingPopup({ showModal, closeModel }: NewBookingPopupProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Presses while the accept (or any request) runs under the loader are ignored.
   const onPressAccept = () => {
-    if (store.getState().isLoadingReducer) return;
     try {
       showing.current.ringing?.stop();
     } catch (error) {
@@ -150,7 +151,8 @@ export function NewBookingPopup({ showModal, closeModel }: NewBookingPopupProps)
         </TouchableOpacity>
         <TouchableOpacity
           style={[sheetStyles.button, styles.button, styles.accept]}
-          onPress={onPressAccept}
+          // Guarded at the press: the handler reads refs, which must not happen while drawing.
+          onPress={() => guard(onPressAccept)()}
           accessibilityRole="button"
           testID="new-booking-accept"
         >

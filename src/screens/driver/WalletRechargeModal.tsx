@@ -19,6 +19,7 @@ import { InputField } from '../../ui/InputField';
 import { TextBold } from '../../ui/text/Texts';
 import { SheetModal, sheetStyles } from './SheetModal';
 import { failureText, nextAmount, payable, type WalletAmount } from './walletAmount';
+import { useRequestGuard } from '../../ui/useRequestGuard';
 
 export interface WalletRechargeModalProps {
   style?: StyleProp<ViewStyle>;
@@ -34,6 +35,8 @@ type Handler = (payload?: unknown) => void;
 export function WalletRechargeModal({ style, children }: WalletRechargeModalProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  // Presses while the request runs (or any request shows its loader) are ignored.
+  const guard = useRequestGuard();
   const [modalVisible, setModalVisible] = useState(false);
   const [amount, setAmount] = useState<WalletAmount>('');
   // At most one subscription of each kind; none once the control is gone.
@@ -114,9 +117,7 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
       });
   };
 
-  // Presses while the order (or any request) runs under the loader are ignored.
   const onPressPay = () => {
-    if (store.getState().isLoadingReducer) return;
     if (!payable(amount)) {
       errorToast(strings.alertMinRupees);
       return;
@@ -147,7 +148,8 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
         />
         <TouchableOpacity
           style={[sheetStyles.button, styles.pay]}
-          onPress={onPressPay}
+          // Guarded at the press: the handler reads refs, which must not happen while drawing.
+          onPress={() => guard(onPressPay)()}
           accessibilityRole="button"
           testID="wallet-pay"
         >
