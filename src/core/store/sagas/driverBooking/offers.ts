@@ -40,15 +40,12 @@ export function isPending(status: unknown): boolean {
   return typeof status === 'string' && status.toLowerCase() === 'pending';
 }
 
-/** Why an offer is not shown, or null when it may be. Reads the store as it is now. */
-export const dropReason = selectOfferDropReason;
-
 export function* takeBookingOffer({
   payload,
 }: ReturnType<typeof actionCreators.bookingFoundAction>) {
   try {
     if (!payload) return;
-    const reason = yield* select(dropReason, payload);
+    const reason = yield* select(selectOfferDropReason, payload);
     if (reason) {
       log.data(`booking offer dropped: ${reason}`);
       return;
