@@ -288,3 +288,68 @@ describe('seeded records', () => {
     expect(numbers.filter((n, i) => numbers.indexOf(n) !== i)).toEqual([]);
   });
 });
+
+describe('answers spoiled on purpose', () => {
+  const ONLINE = '/api/v1/driver/online-status/update';
+  const driver = () => t.backend.state.users.find((u) => u.mobile_number === '9876543210');
+
+  /** Sets the fault, sends one online switch and tells what came back and what the backend did. */
+  async function switchOnline(told) {
+    expect((await t.api('/__dev/fault', { body: { path: ONLINE, ...told } })).status).toBe(200);
+    const { token } = t.backend.signIn('Driver', '9876543210');
+    driver().is_online = 0;
+    let answer;
+    try {
+      answer = await t.api(ONLINE, { token, body: { is_online: 1 } });
+    } catch {
+      answer = 'no answer';
+    }
+    return { answer, acted: driver().is_online === 1 };
+  }
+
+  it.each([
+    [
+      'an error status with a JSON body',
+      { kind: 'status', status: 503, body: { x: 1 } },
+      503,
+      '{"x":1}',
+      false,
+    ],
+    ['an empty error', { kind: 'status', status: 500 }, 500, '', false],
+    ['a text page', { kind: 'status', status: 502, body: 'text' }, 502, 'Bad Gateway', false],
+    ['an error after the backend acted', { kind: 'statusAfter', status: 500 }, 500, '', true],
+  ])('%s', async (_name, told, status, text, acted) => {
+    const result = await switchOnline(told);
+    expect(result.acted).toBe(acted);
+    expect(result.answer).toMatchObject({ status });
+    if (text) expect(result.answer.text).toContain(text);
+    else expect(result.answer.text).toBe('');
+  });
+
+  it.each([
+    ['before the backend acts', 'drop', false],
+    ['after the backend acted', 'dropAfter', true],
+  ])('drops the connection %s', async (_name, kind, acted) => {
+    const result = await switchOnline({ kind });
+    expect(result).toEqual({ answer: 'no answer', acted });
+  });
+
+  it('ends after `times` requests, on a reset, and when told off', async () => {
+    expect((await switchOnline({ kind: 'status', times: 1 })).answer.status).toBe(500);
+    expect((await t.api(ONLINE, { body: {} })).status).not.toBe(500);
+    t.backend.fault(ONLINE, { kind: 'status' });
+    t.backend.reset();
+    expect((await t.api(ONLINE, { body: {} })).status).not.toBe(500);
+    t.backend.fault(ONLINE, { kind: 'status' });
+    await t.api('/__dev/fault', { body: { path: ONLINE, kind: 'off' } });
+    expect((await t.api(ONLINE, { body: {} })).status).not.toBe(500);
+  });
+
+  it.each([
+    ['no path', { kind: 'status' }],
+    ['an unknown kind', { path: ONLINE, kind: 'explode' }],
+    ['a status that is none', { path: ONLINE, kind: 'status', status: 42 }],
+  ])('refuses %s', async (_name, told) => {
+    expect((await t.api('/__dev/fault', { body: told })).status).toBe(400);
+  });
+});

@@ -24,6 +24,7 @@ const { paymentRoutes, paymentSignature } = require('./routes/payments');
 const { cloudRoutes } = require('./routes/cloud');
 const { staticRoutes } = require('./routes/static');
 const { createDevTools } = require('./routes/dev');
+const { createFaults } = require('./faults');
 
 /** The password of every seeded account (for the password sign-in that the app does not use). */
 const SEED_PASSWORD = 'Halvex@123';
@@ -96,6 +97,7 @@ function createBackend(options = {}) {
     if (ms > 0) delays.set(path, ms);
     else delays.delete(path);
   }
+  const faults = createFaults();
   const store = createObjectStore(config, log);
   const push = createPushRelay(config, log);
   /** @type {import('./context').Context} */
@@ -125,9 +127,10 @@ function createBackend(options = {}) {
       store.put(config.keyPrefix + key, solidPng(colourFor(key)), 'image/png');
     requests.length = 0;
     delays.clear();
+    faults.clear();
   }
 
-  const dev = createDevTools(ctx, { requests, reset, delay });
+  const dev = createDevTools(ctx, { requests, reset, delay, fault: faults.set });
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
@@ -183,6 +186,8 @@ function createBackend(options = {}) {
     // A hung request is never answered; closing the server ends its connection.
     if (Number.isFinite(ms)) setTimeout(next, ms);
   });
+
+  app.use(faults.middleware);
 
   app.use(express.json({ limit: '2mb' }));
 
@@ -279,6 +284,8 @@ function createBackend(options = {}) {
     listen,
     reset,
     delay,
+    /** Spoils the answers to a path (see faults.js); `{ kind: 'off' }` ends it. */
+    fault: faults.set,
     /** Delivers a push data message to the streams of a token; answers how many got it. */
     pushTo: push.pushTo,
     /** The open one-time code of a number, or null. */

@@ -29,7 +29,7 @@ const DROPS = [
 
 /**
  * @param {Context} ctx
- * @param {{ requests: Record<string, any>[], reset: () => void, delay: (path: string, ms?: number) => void }} host
+ * @param {{ requests: Record<string, any>[], reset: () => void, delay: (path: string, ms?: number) => void, fault: (path: string, told: Record<string, unknown>) => unknown }} host
  */
 function createDevTools(ctx, host) {
   const { state } = ctx;
@@ -209,6 +209,18 @@ function createDevTools(ctx, host) {
         ms: Number.isFinite(ms) ? ms : null,
       },
     );
+  });
+  router.post('/fault', (req, res) => {
+    const body = bodyOf(req);
+    const path = optionalText(body.path);
+    if (!path || !path.startsWith('/')) reject(400, 'path must be a request path');
+    let set;
+    try {
+      set = host.fault(/** @type {string} */ (path), body);
+    } catch (e) {
+      reject(400, e instanceof Error ? e.message : String(e));
+    }
+    ok(res, set ? `Answers to ${path} spoiled` : `Answers to ${path} restored`, set);
   });
   router.get('/otp', (req, res) => {
     const mobile = typeof req.query.mobile === 'string' ? req.query.mobile : '';
