@@ -78,6 +78,26 @@ const testHelpers = {
   message: 'Test helpers are for tests only.',
 };
 
+// Outside src: the scripts (commands) and the browser tests both build on tooling/; neither imports
+// the other, and tooling imports neither.
+const toolingZones = [
+  {
+    target: './tooling',
+    from: ['./scripts', './e2e'],
+    message: 'tooling/ is what scripts and browser tests share; it imports neither of them.',
+  },
+  {
+    target: './scripts',
+    from: './e2e',
+    message: 'A script takes what it shares with the browser tests from tooling/.',
+  },
+  {
+    target: './e2e',
+    from: './scripts',
+    message: 'A browser test takes what it shares with the scripts from tooling/.',
+  },
+];
+
 function restrictedImports({ text, device }) {
   return [
     'error',
@@ -106,6 +126,8 @@ module.exports = defineConfig([
       'dev/**/*.js',
       'scripts/**/*.js',
       'scripts/**/*.mjs',
+      'tooling/**/*.js',
+      'tooling/**/*.mjs',
       'e2e/**/*.mjs',
       '*.config.js',
       'jest/**/*.js',
@@ -165,6 +187,10 @@ module.exports = defineConfig([
   {
     files: TESTS,
     rules: { 'import/no-restricted-paths': ['error', { zones: zonesForAll }] },
+  },
+  {
+    files: ['scripts/**/*.{js,mjs}', 'tooling/**/*.{js,mjs}', 'e2e/**/*.mjs'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: toolingZones }] },
   },
   {
     // jest.mock factories must require what they return.

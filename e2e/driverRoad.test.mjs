@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import { ARTIFACTS_DIR as ARTIFACTS, harnessPerFile } from './harness.mjs';
 import { openDriver, settled, textOf, until } from './driverArea.mjs';
-import { encodePng } from '../scripts/draw-assets/png.mjs';
+import { encodePng } from '../tooling/draw/png.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
 

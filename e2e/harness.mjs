@@ -1,77 +1,34 @@
 // Browser test harness: the stand-in backend in-process, the web export built against it, a
-// static server for the export, and Chromium driven by playwright-core.
-//
-// The export bakes the backend's origin into the bundle, so the backend always listens on one
-// fixed test port (E2E_BACKEND_PORT, default 4510) and the export can be reused between runs.
+// static server for the export, and Chromium driven by playwright-core (see tooling/testBuild.mjs).
 import { mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium } from 'playwright-core';
 
-import { ensureChromium } from '../scripts/find-chromium.mjs';
-import { ROOT, exportWeb } from '../scripts/export-web.mjs';
-import { BLANK_PATH, serveStatic } from './staticServer.mjs';
-import { standInSettings } from '../scripts/standInSettings.mjs';
+import { ROOT } from '../tooling/webExport.mjs';
+import { BLANK_PATH, serveStatic } from '../tooling/staticServer.mjs';
+import {
+  DEFAULT_TIMEOUT_MS,
+  E2E_EXPORT_DIR,
+  SAVED_ROOT_KEY,
+  encodeSavedRoot,
+  exportTestBuild,
+  launchChromium,
+  startTestBackend,
+} from '../tooling/testBuild.mjs';
 
-const require = createRequire(import.meta.url);
-
-export const E2E_EXPORT_DIR = path.join(ROOT, 'dist', 'e2e-web');
-export const DEFAULT_TIMEOUT_MS = 30_000;
-
-/** Where redux-persist keeps the saved "root" record in the browser (AsyncStorage = localStorage). */
-export const SAVED_ROOT_KEY = 'persist:root';
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-export function backendPort() {
-  const port = Number(process.env.E2E_BACKEND_PORT ?? 4510);
-  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
-    throw new Error(`E2E_BACKEND_PORT=${process.env.E2E_BACKEND_PORT} is not a port number`);
-  }
-  return port;
-}
-
-/** The EXPO_PUBLIC_* settings of the test build: every origin points at the test backend. */
-export function testSettings(origin = `http://127.0.0.1:${backendPort()}`) {
-  return standInSettings(origin);
-}
-
-/** The environment the test export is built with; .env files are left out so builds repeat. */
-export function testBuildEnv() {
-  return { ...process.env, ...testSettings(), EXPO_NO_DOTENV: '1' };
-}
-
-/** Builds (or reuses) the test export. */
-export function exportTestBuild({ log = () => {} } = {}) {
-  return exportWeb({ outDir: E2E_EXPORT_DIR, env: testBuildEnv(), log });
-}
-
-export function launchChromium() {
-  return chromium.launch({
-    executablePath: ensureChromium({ log: () => {} }),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-}
-
-/**
- * The value redux-persist would write for these slice values: a JSON object whose fields are the
- * JSON-encoded slice values, plus its own `_persist` field.
- */
-export function encodeSavedRoot(slices, { version = -1 } = {}) {
-  const record = {};
-  for (const [key, value] of Object.entries(slices)) record[key] = JSON.stringify(value);
-  record._persist = JSON.stringify({ version, rehydrated: true });
-  return JSON.stringify(record);
-}
+export {
+  CHROMIUM_ARGS,
+  DEFAULT_TIMEOUT_MS,
+  E2E_EXPORT_DIR,
+  SAVED_ROOT_KEY,
+  backendPort,
+  encodeSavedRoot,
+  exportTestBuild,
+  launchChromium,
+  startTestBackend,
+  testBuildEnv,
+  testSettings,
+} from '../tooling/testBuild.mjs';
 
 // Runs in every page before the app's scripts: records, in order, each area root that appears
 // (testID "area-<route>") and the first text drawn, so tests can tell what was on screen before
@@ -98,28 +55,6 @@ function recordTimeline() {
       if (text !== '') timeline.firstText = text;
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-/** The stand-in backend in test mode (fixed codes, quiet) on the fixed test port. */
-export async function startTestBackend() {
-  const port = backendPort();
-  const origin = `http://127.0.0.1:${port}`;
-  const { createBackend } = require('../dev/backend');
-  const backend = createBackend({
-    testMode: true,
-    apiOrigin: origin,
-    cloudFunctionsBase: `${origin}/cloud`,
-    objectStoreAnswerUrl: `${origin}/object-store`,
-  });
-  try {
-    const listening = await backend.listen(port);
-    return { backend, listening, url: origin };
-  } catch (error) {
-    throw new Error(
-      `the test backend could not listen on port ${port} (${error.message}); ` +
-        'stop whatever holds it or set E2E_BACKEND_PORT',
-    );
-  }
 }
 
 /** Starts everything a browser test file needs. Call `close()` in `after`. */

@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { Canvas, fill } from '../scripts/draw-assets/canvas.mjs';
-import { circle, rrect } from '../scripts/draw-assets/shapes.mjs';
+import { Canvas, fill } from '../tooling/draw/canvas.mjs';
+import { circle, rrect } from '../tooling/draw/shapes.mjs';
 import { ARTIFACTS_DIR as ARTIFACTS, harnessPerFile } from './harness.mjs';
 
 const PHONE = { width: 390, height: 844 };

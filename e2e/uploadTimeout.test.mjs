@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { Canvas, fill } from '../scripts/draw-assets/canvas.mjs';
-import { rrect } from '../scripts/draw-assets/shapes.mjs';
+import { Canvas, fill } from '../tooling/draw/canvas.mjs';
+import { rrect } from '../tooling/draw/shapes.mjs';
 import { harnessPerFile } from './harness.mjs';
 
 const PHONE = { width: 390, height: 844 };

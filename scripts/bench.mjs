@@ -23,9 +23,9 @@ import {
   launchChromium,
   startTestBackend,
   testBuildEnv,
-} from '../e2e/harness.mjs';
-import { serveStatic } from '../e2e/staticServer.mjs';
-import { ROOT } from './export-web.mjs';
+} from '../tooling/testBuild.mjs';
+import { serveStatic } from '../tooling/staticServer.mjs';
+import { ROOT } from '../tooling/webExport.mjs';
 import { buildMinimalApp, buildRevision } from './bench/builds.mjs';
 import { benchTransactions } from './bench/transactions.mjs';
 import { benchDriverHome } from './bench/offerPopup.mjs';

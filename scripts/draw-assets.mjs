@@ -9,7 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { Canvas, contactSheet } from './draw-assets/canvas.mjs';
+import { Canvas, contactSheet } from '../tooling/draw/canvas.mjs';
 import { pictures } from './draw-assets/pictures.mjs';
 
 const ASSETS = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');

@@ -8,9 +8,9 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { Canvas, cut, fill } from './draw-assets/canvas.mjs';
+import { Canvas, cut, fill } from '../tooling/draw/canvas.mjs';
 import { WHITE, YELLOW, placeLayers, truck } from './draw-assets/drawings.mjs';
-import { above, circle, ellipse, intersect, rrect, stroke } from './draw-assets/shapes.mjs';
+import { above, circle, ellipse, intersect, rrect, stroke } from '../tooling/draw/shapes.mjs';
 
 const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'img');
 

@@ -5,9 +5,9 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { ensureChromium } from './find-chromium.mjs';
-import { ROOT } from './export-web.mjs';
-import { exportTestBuild } from '../e2e/harness.mjs';
+import { ensureChromium } from '../tooling/chromium.mjs';
+import { ROOT } from '../tooling/webExport.mjs';
+import { exportTestBuild } from '../tooling/testBuild.mjs';
 
 const E2E_DIR = path.join(ROOT, 'e2e');
 const TAP_FILE = path.join(E2E_DIR, 'artifacts', 'results.tap');

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { ROOT, metroCacheEnv } from './export-web.mjs';
+import { ROOT, metroCacheEnv } from '../tooling/webExport.mjs';
 
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'android-export-'));
 const started = Date.now();

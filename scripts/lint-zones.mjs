@@ -2,7 +2,7 @@
 // imports each layer is allowed still pass. Each case lints one line of source as if it were a
 // file at the given path (nothing is written). Run by `npm run lint`.
 import { ESLint } from 'eslint';
-import { ROOT } from './export-web.mjs';
+import { ROOT } from '../tooling/webExport.mjs';
 
 const LAYER_RULES = ['import/no-restricted-paths', 'no-restricted-imports'];
 
@@ -140,7 +140,31 @@ const CASES = [
     "import backend from '../../../dev/backend';",
     'import/no-restricted-paths',
   ],
+  [
+    'a script imports the browser-test harness',
+    'scripts/probe.mjs',
+    "import { harnessPerFile } from '../e2e/harness.mjs';",
+    'import/no-restricted-paths',
+  ],
+  [
+    'a browser test imports a script',
+    'e2e/probe.test.mjs',
+    "import { pictures } from '../scripts/draw-assets/pictures.mjs';",
+    'import/no-restricted-paths',
+  ],
+  [
+    'tooling imports a script',
+    'tooling/probe.mjs',
+    "import { pictures } from '../scripts/draw-assets/pictures.mjs';",
+    'import/no-restricted-paths',
+  ],
   // What each layer may import.
+  [
+    'scripts and browser tests share tooling',
+    'e2e/probe.test.mjs',
+    "import { Canvas } from '../tooling/draw/canvas.mjs';\nimport { launchChromium } from '../tooling/testBuild.mjs';",
+    null,
+  ],
   [
     'a widget draws raw Text',
     'src/ui/Probe.tsx',

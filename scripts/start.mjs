@@ -13,9 +13,9 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ROOT, metroCacheEnv } from './export-web.mjs';
-import { prepareWeb } from './prepare-web.mjs';
-import { standInSettings } from './standInSettings.mjs';
+import { ROOT, metroCacheEnv } from '../tooling/webExport.mjs';
+import { prepareWeb } from '../tooling/prepareWeb.mjs';
+import { standInSettings } from '../tooling/standInSettings.mjs';
 
 const BACKEND_PORT = Number(process.env.BACKEND_PORT ?? 4010);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);

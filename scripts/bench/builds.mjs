@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync 
 import os from 'node:os';
 import path from 'node:path';
 
-import { ROOT, publicEnv } from '../export-web.mjs';
+import { ROOT, publicEnv } from '../../tooling/webExport.mjs';
 import { minimalAppFiles, writeProject } from './minimalApp.mjs';
 
 export const BENCH_TMP = path.join(os.tmpdir(), 'halvex-bench');

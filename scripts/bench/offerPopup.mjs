@@ -5,7 +5,7 @@
 //     saved from new location readings, the online flag switched off and on).
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { BLANK_PATH } from '../../e2e/staticServer.mjs';
+import { BLANK_PATH } from '../../tooling/staticServer.mjs';
 
 const TIMEOUT_MS = 30_000;
 const SAVED_ROOT_KEY = 'persist:root';

@@ -2,8 +2,8 @@
 // 5,000 rows; in Chromium (1x CPU, web build) it measures the time from the answer's arrival to
 // the frame that draws the first rows, then scrolls the list through at a brisk pace and counts
 // the frames in which part of the list's window shows no row.
-import { encodeSavedRoot, SAVED_ROOT_KEY } from '../../e2e/harness.mjs';
-import { BLANK_PATH } from '../../e2e/staticServer.mjs';
+import { encodeSavedRoot, SAVED_ROOT_KEY } from '../../tooling/testBuild.mjs';
+import { BLANK_PATH } from '../../tooling/staticServer.mjs';
 
 const ROWS = 5000;
 const DRIVER_MOBILE = '9822011223';

@@ -1,6 +1,6 @@
 // The palette and the drawings that several pictures share, on the 24 x 24 grid.
 
-import { cut, fill } from './canvas.mjs';
+import { cut, fill } from '../../tooling/draw/canvas.mjs';
 import {
   arc,
   circle,
@@ -12,7 +12,7 @@ import {
   rrect,
   stroke,
   union,
-} from './shapes.mjs';
+} from '../../tooling/draw/shapes.mjs';
 
 export const YELLOW = '#ffa300';
 export const DARK = '#2a2a2a';

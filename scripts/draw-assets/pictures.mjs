@@ -1,6 +1,6 @@
 // Every picture of the app: file (under src/assets) -> { size in pixels, layers on a 24 grid }.
 
-import { cut, fill } from './canvas.mjs';
+import { cut, fill } from '../../tooling/draw/canvas.mjs';
 import {
   BLACK,
   BLUE,
@@ -37,7 +37,7 @@ import {
   starPoints,
   stroke,
   union,
-} from './shapes.mjs';
+} from '../../tooling/draw/shapes.mjs';
 
 const PI = Math.PI;
 
