@@ -12,8 +12,8 @@ const AREAS = ['auth', 'driver', 'transporter'];
 const zonesForAll = [
   {
     target: './src/core',
-    from: ['./src/app', './src/screens', './src/ui'],
-    message: 'core sits below app, screens and ui and never imports them.',
+    from: ['./src/assembly', './src/screens', './src/ui'],
+    message: 'core sits below the assembly, screens and ui and never imports them.',
   },
   {
     target: ['./src/screens', './src/ui'],
@@ -46,8 +46,8 @@ const zonesForSources = [
   },
   {
     target: ['./src/screens', './src/ui', './src/core'],
-    from: './src/app',
-    message: 'Only the app assembles the areas; nothing imports src/app.',
+    from: './src/assembly',
+    message: 'Only the assembly puts the areas together; nothing imports src/assembly.',
   },
   {
     target: './src',

@@ -1,2 +1,2 @@
-// App entry: the start-up sequence lives in src/app.
-import './src/app/startup';
+// App entry: the start-up sequence lives in src/assembly.
+import './src/assembly/startup';

@@ -21,9 +21,9 @@ const CASES = [
     'import/no-restricted-paths',
   ],
   [
-    'core imports the app',
+    'core imports the assembly',
     'src/core/store/probe.ts',
-    "import { areas } from '../../app/areas';",
+    "import { areas } from '../../assembly/areas';",
     'import/no-restricted-paths',
   ],
   [
@@ -99,9 +99,9 @@ const CASES = [
     'import/no-restricted-paths',
   ],
   [
-    'a screen imports the app',
+    'a screen imports the assembly',
     'src/screens/auth/Probe.tsx',
-    "import { areas } from '../../app/areas';",
+    "import { areas } from '../../assembly/areas';",
     'import/no-restricted-paths',
   ],
   [
@@ -111,8 +111,8 @@ const CASES = [
     'no-restricted-imports',
   ],
   [
-    'the app draws raw TextInput',
-    'src/app/Probe.tsx',
+    'the assembly draws raw TextInput',
+    'src/assembly/Probe.tsx',
     "import { TextInput } from 'react-native';",
     'no-restricted-imports',
   ],
@@ -196,8 +196,8 @@ const CASES = [
     null,
   ],
   [
-    'the app imports the areas',
-    'src/app/Probe.tsx',
+    'the assembly imports the areas',
+    'src/assembly/Probe.tsx',
     "import { LoginScreen } from '../screens/auth/LoginScreen';\nimport { TextBold } from '../ui/text/Texts';",
     null,
   ],

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { RootNavigator } from '../../app/RootNavigator';
+import { RootNavigator } from '../../assembly/RootNavigator';
 import { AuthenticationStack } from './AuthenticationStack';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
