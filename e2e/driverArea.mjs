@@ -100,16 +100,25 @@ export async function dismissDialogs(page, { quietMs = 800 } = {}) {
 /**
  * A driver page. `viaLogin`: signs in through the Login and code screens; otherwise the saved
  * state holds the login. `clock`: the page's clock is installed (timers under the test's hand).
+ * `clockOffMs`: the page's clock is installed that far ahead of the real time (behind when
+ * negative), while the backend keeps the real time.
  */
 export async function openDriver(
   harness,
-  { mobile = DRIVER, online = true, viaLogin = false, clock = false, shiftOnOffer = 0 } = {},
+  {
+    mobile = DRIVER,
+    online = true,
+    viaLogin = false,
+    clock = false,
+    clockOffMs = 0,
+    shiftOnOffer = 0,
+  } = {},
 ) {
   const page = await harness.newPage();
   const context = page.context();
   await context.grantPermissions(['geolocation', 'notifications'], { origin: harness.appUrl });
   await context.setGeolocation(POSITION);
-  if (clock) await page.clock.install({ time: Date.now() });
+  if (clock || clockOffMs) await page.clock.install({ time: Date.now() + clockOffMs });
   const pushToken = newPushToken();
   await context.addInitScript(driverProbe, { pushToken, shiftOnOffer });
   const user = harness.backend.state.users.find(

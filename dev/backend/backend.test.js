@@ -45,6 +45,12 @@ describe('reply conventions', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
 
+    const answer = await fetch(`${t.url}/api/v1/countries`, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(answer.headers.get('access-control-expose-headers')).toBe('Date');
+    expect(Math.abs(Date.parse(answer.headers.get('date') ?? '') - Date.now())).toBeLessThan(2000);
+
     const foreign = await fetch(`${t.url}/api/v1/countries`, {
       headers: { Origin: 'https://evil.example' },
     });

@@ -144,6 +144,8 @@ function createBackend(options = {}) {
         'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
         'Access-Control-Allow-Headers': 'Content-Type, Authorization, Accept',
         'Access-Control-Max-Age': '600',
+        // The app reads the backend's clock from the Date header of its answers.
+        'Access-Control-Expose-Headers': 'Date',
         Vary: 'Origin',
       });
     }

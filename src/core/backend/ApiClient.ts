@@ -4,6 +4,7 @@ import { CANCEL } from 'redux-saga';
 import { clientHooks } from './clientHooks';
 import { logFailure, logRequest, logResponse, type LoggedRequest } from './requestLog';
 import { log } from '../platform/log';
+import { noteServerDate } from './serverClock';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -172,12 +173,15 @@ async function exchange<D>(
   let status = 0;
   let text = '';
   try {
+    const sentAt = Date.now();
     const response = await fetch(url, {
       method,
       headers: wireHeaders(headers, isMultipart),
       body: wireBody(body, method, isMultipart),
       signal,
     });
+    // Every answer tells the backend's clock (an offer's age is judged on it).
+    noteServerDate(response.headers?.get('date'), sentAt, Date.now());
     status = response.status;
     text = await response.text();
   } catch (error) {

@@ -25,6 +25,7 @@ import { noteRender } from '../../core/util/renderProbe';
 import { ScreenHeader, type DrawerHandle } from '../../ui/ScreenHeader';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextBold, TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
+import { useFlagRaise } from '../../ui/useFlagRaise';
 import { CompletionCodeModal } from './CompletionCodeModal';
 import { NewBookingPopup } from './NewBookingPopup';
 import { WalletRechargeModal } from './WalletRechargeModal';
@@ -49,7 +50,9 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 export function DriverHomeScreen({ navigation }: { navigation?: DrawerHandle }) {
   noteRender('DriverHomeScreen');
   const dispatch = useAppDispatch();
-  const offerUp = useAppSelector(selectOfferPopupUp);
+  // Every raise of the offer flag is a showing of its own: a fresh popup with its own alarm and
+  // its own 30 s, also when a new offer takes the place of one still on screen.
+  const offerShowing = useFlagRaise(selectOfferPopupUp);
   const codeUp = useAppSelector(selectCompletionModalUp);
 
   useEffect(() => {
@@ -71,7 +74,9 @@ export function DriverHomeScreen({ navigation }: { navigation?: DrawerHandle }) 
 
   return (
     <View style={screenStyles.container} testID="driver-home">
-      {offerUp ? <NewBookingPopup showModal={offerUp} closeModel={closeOffer} /> : null}
+      {offerShowing !== null ? (
+        <NewBookingPopup key={offerShowing} showModal closeModel={closeOffer} />
+      ) : null}
       {codeUp ? <CompletionCodeModal showOtpModal={codeUp} closeModel={closeCode} /> : null}
       <ScreenHeader title={strings.home} drawer={navigation} isRightSwitch />
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,6 +1,7 @@
 // Whether a pushed booking offer may be shown: the drop rule over the login, the held trip, the
 // loader, the online switch and the offer already on screen.
 import { createSelector } from '@reduxjs/toolkit';
+import { serverNow } from '../../backend/serverClock';
 import { LoginState } from '../../types/loginState';
 import type { BookingOffer } from '../../types/booking';
 import type { RootState } from '../rootReducer';
@@ -12,11 +13,12 @@ export const OFFER_LIFETIME_S = 30;
 
 /**
  * Seconds between now and the offer's `created_at`, either way round; null when the offer has
- * none or it cannot be read as an instant (such an offer passes both age rules).
+ * none or it cannot be read as an instant (such an offer passes both age rules). The backend
+ * writes `created_at`, so "now" is the backend's clock as its answers told it, not the phone's.
  */
 export function offerAgeSeconds(
   offer: BookingOffer | null | undefined,
-  now = Date.now(),
+  now = serverNow(),
 ): number | null {
   const created = offer?.created_at;
   if (!created) return null;
@@ -40,7 +42,7 @@ export const selectOfferBlock = createSelector(
 export function selectOfferDropReason(
   state: RootState,
   offer: BookingOffer,
-  now = Date.now(),
+  now = serverNow(),
 ): string | null {
   const blocked = selectOfferBlock(state);
   if (blocked) return blocked;
