@@ -312,4 +312,58 @@ describe('the fleet forms', () => {
       await page.context().close();
     }
   });
+
+  it('each number field fits its half of the row and ends before the "Valid Upto" box beside it', async () => {
+    const page = await harness.newPage();
+    try {
+      await openFleet(page);
+      await page.getByTestId('vehicle-row-503-edit').click();
+      await page.getByTestId('add-vehicle-screen').waitFor();
+      const rows = [
+        ...['rc', 'pollution', 'insurance', 'fitness', 'nep', 'permit', 'tnspDl'].map(
+          (doc) => `add-vehicle-${doc}`,
+        ),
+      ];
+      const box = async (testID) => {
+        const found = await page.getByTestId(testID).boundingBox();
+        assert.ok(found, testID);
+        return found;
+      };
+      const measure = async (row) => {
+        const [field, input, date] = [
+          await box(`${row}-number-row`),
+          await box(`${row}-number`),
+          await box(`${row}-date`),
+        ];
+        return {
+          row,
+          // How far the text input reaches past its bordered box, and the box past the date's left.
+          inputOver: Math.round(input.x + input.width - (field.x + field.width)),
+          fieldOver: Math.round(field.x + field.width - date.x),
+          halves: [Math.round(field.width), Math.round(date.width)],
+        };
+      };
+      // A long number with the caret at its end: its last letters show inside the box.
+      await page.getByTestId('add-vehicle-rc-number').fill('MH01EF90123456789XYZ');
+      await page.screenshot({ path: path.join(ARTIFACTS, 'fleet-number-fields.png') });
+      const seen = [];
+      for (const row of rows) seen.push(await measure(row));
+
+      // The driver step's licence number beside its date.
+      await page.getByTestId('add-vehicle-self-no').click();
+      await page.getByTestId('add-vehicle-action').click();
+      await page.getByTestId('add-driver-screen').waitFor();
+      await page.getByTestId('add-driver-dl-number').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: path.join(ARTIFACTS, 'fleet-driver-number-field.png') });
+      seen.push(await measure('add-driver-dl'));
+
+      for (const { row, inputOver, fieldOver, halves } of seen) {
+        assert.ok(inputOver <= 0, `${row}: the input reaches ${inputOver} px past its box`);
+        assert.ok(fieldOver < 0, `${row}: the field reaches ${fieldOver} px into the date box`);
+        assert.equal(halves[0], halves[1], `${row}: the two halves ${halves}`);
+      }
+    } finally {
+      await page.context().close();
+    }
+  });
 });

@@ -92,6 +92,47 @@ describe('driver profile forms', () => {
   });
 });
 
+describe('profile Submit sends one update', () => {
+  const UPDATE = '/api/v1/driver/profile/update';
+  const updates = () => harness.backend.requests.filter((r) => r.path === UPDATE);
+
+  for (const [form, route, screenId, submit, params] of [
+    [
+      'edit profile',
+      'EditProfile',
+      'edit-profile-screen',
+      'edit-profile-submit',
+      (user) => ({ userData: user }),
+    ],
+    [
+      "the wizard's documents step",
+      'CertificateEdit',
+      'certificate-edit-screen',
+      'certificate-edit-submit',
+      (user) => ({ data: { first_name: user.first_name, last_name: user.last_name } }),
+    ],
+  ]) {
+    it(`${form}: Enter, Space and a click while the update runs send one request`, async () => {
+      const { page, collected } = await signedIn('Driver', '9876543210', 2, 'DashboardStack');
+      try {
+        const user = harness.backend.state.users.find((u) => u.mobile_number === '9876543210');
+        await openInProfile(page, route, params(user));
+        await page.getByTestId(screenId).waitFor();
+        harness.backend.delay(UPDATE, 1200);
+        await page.getByTestId(submit).focus();
+        for (const key of ['Enter', 'Enter', ' ', 'Enter']) await page.keyboard.press(key);
+        // The loader lies over the button by now: a click goes through it.
+        await page.getByTestId(submit).click({ force: true });
+        await page.getByTestId('dialog').waitFor();
+        assert.equal(updates().length, 1);
+        assert.deepEqual(collected.errors, []);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
 describe('transporter vehicle list', () => {
   it('assigns a driver through the backend and shows its answer', async () => {
     const { page, collected } = await signedIn('Transporter', '9123456780', 1, 'TransporterStack');

@@ -155,6 +155,9 @@ const styles = StyleSheet.create({
   // solid line of 0.
   input: {
     flex: 1,
+    // A browser gives a text input a width of its own (about 20 letters) below which a flex row
+    // cannot shrink it: in a half-width column it would reach past its box and under the next.
+    minWidth: 0,
     height: 40,
     paddingHorizontal: 8,
     paddingVertical: 0,

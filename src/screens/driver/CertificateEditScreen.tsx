@@ -16,6 +16,7 @@ import { filePartOf } from '../../core/util/filePart';
 import { DashedLine } from '../../ui/DashedLine';
 import { InputField } from '../../ui/InputField';
 import type { RouteProps } from '../../ui/routeProps';
+import { useRequestGuard } from '../../ui/useRequestGuard';
 import { TextMedium, TextRegular } from '../../ui/text/Texts';
 import { WizardPage } from './profileWizard/WizardPage';
 import {
@@ -85,6 +86,7 @@ function limitsOf(field: number, now = new Date()) {
 /** The last step of the driver profile wizard: four document pictures with their dates. */
 export function CertificateEditScreen({ route }: RouteProps<{ data: WizardData }>) {
   const dispatch = useAppDispatch();
+  const guard = useRequestGuard();
   const details = useAppSelector(selectDriverDetails);
   const [form, setForm] = useState<DocumentsForm>(() => ({
     license_pic: null,
@@ -150,7 +152,7 @@ export function CertificateEditScreen({ route }: RouteProps<{ data: WizardData }
           onPress: () => NavigationService.goBack(),
           testID: 'certificate-edit-back',
         },
-        { title: 'Submit', onPress: onSubmit, testID: 'certificate-edit-submit' },
+        { title: 'Submit', onPress: guard(onSubmit), testID: 'certificate-edit-submit' },
       ]}
       overlay={datePicker}
     >

@@ -36,7 +36,7 @@ const shows = (name: string) => screen.getByTestId(`contact-edit-${name}-value`)
 const submit = () => fireEvent.press(field('submit'));
 
 describe('ContactinfoEditScreen Submit', () => {
-  it('hands a complete record on key by key, the day of birth as the day the backend named', async () => {
+  it("hands a complete record on key by key, the date of birth in the backend's own form", async () => {
     const bench = await open();
     submit();
     expect(dialogs()).toEqual([]);
@@ -45,7 +45,7 @@ describe('ContactinfoEditScreen Submit', () => {
     expect(Object.entries(data)).toEqual([
       ['first_name', 'Ramesh'],
       ['last_name', 'Kumar'],
-      ['dob', '1990-05-14'],
+      ['dob', '1990-05-14T00:00:00.000Z'],
       ['security_number', 'SSN-4471'],
       ['email', 'ramesh.kumar@example.in'],
       ['mobile_number', '9876543210'],
@@ -177,11 +177,21 @@ describe('ContactinfoEditScreen date of birth', () => {
     expect((bench.current()?.params as { data: { dob: string } }).data.dob).toBe('1988-01-09');
   });
 
-  it('cancelling keeps the held day', async () => {
-    await open();
-    fireEvent.press(field('dob'));
-    act(() => picker().onCancel());
-    expect(picker().visible).toBe(false);
-    expect(shows('dob')).toBe('1990-05-14');
-  });
+  it.each([
+    ['a midnight UTC stamp', '1990-05-14T00:00:00.000Z'],
+    ['a bare day', '1990-05-14'],
+  ])(
+    'shows %s as its calendar day; cancelling hands the backend text on unchanged',
+    async (_c, dob) => {
+      const bench = await open(fullDriverRecord({ dob }));
+      expect(shows('dob')).toBe('1990-05-14');
+      fireEvent.press(field('dob'));
+      expect(picker().value).toEqual(new Date(1990, 4, 14));
+      act(() => picker().onCancel());
+      expect(picker().visible).toBe(false);
+      expect(shows('dob')).toBe('1990-05-14');
+      submit();
+      expect((bench.current()?.params as { data: { dob: string } }).data.dob).toBe(dob);
+    },
+  );
 });

@@ -34,8 +34,8 @@ function prefill(user: UserRecord | null): ContactForm {
     lastName: text(user?.last_name),
     email: text(user?.email),
     phone: text(user?.mobile_number),
-    dob:
-      typeof user?.dob === 'string' && user.dob !== '' ? (backendDay(user.dob) ?? user.dob) : null,
+    // The backend's own text, handed on as it came until the driver picks a day.
+    dob: typeof user?.dob === 'string' && user.dob !== '' ? user.dob : null,
     socialSecurityNumber: text(user?.security_number),
     country: item(user?.selectedCountry),
     zip_code: text(user?.zip_code),
@@ -107,10 +107,13 @@ export function ContactinfoEditScreen() {
     NavigationService.navigate('PersonalInfoEdit', { data: contactData(form) });
   };
 
+  // The field shows the calendar day of the held date, whichever form the backend wrote it in.
+  const dobDay = form.dob === null ? null : (backendDay(form.dob) ?? form.dob);
+
   const datePicker = (
     <DatePicker
       visible={isDatePickerVisible}
-      value={parseDayText(form.dob)}
+      value={parseDayText(dobDay)}
       onConfirm={(date) => {
         setForm((held) => ({ ...held, dob: toDayText(date) }));
         setDatePickerVisible(false);
@@ -141,7 +144,7 @@ export function ContactinfoEditScreen() {
       <CellRow>
         <FormCell
           label="Date of birth"
-          value={form.dob}
+          value={dobDay}
           onPress={() => setDatePickerVisible(true)}
           testID="contact-edit-dob"
         />

@@ -109,7 +109,12 @@ describe('DriverBookingHistoryScreen', () => {
     await open();
     await loaded(1);
     fireEvent.press(screen.getByTestId('booking-history-from'));
-    expect(pickerProps('booking-history-from-picker')).toMatchObject({ visible: true });
+    // Both pickers speak English, whatever the phone's language.
+    expect(pickerProps('booking-history-from-picker')).toMatchObject({
+      visible: true,
+      locale: 'en',
+    });
+    expect(pickerProps('booking-history-to-picker').locale).toBe('en');
     expect(pickerProps('booking-history-from-picker').minimumDate).toBeUndefined();
     const from = dayjs().subtract(5, 'day').startOf('day');
     act(() => pickerProps('booking-history-from-picker').onConfirm(from.toDate()));

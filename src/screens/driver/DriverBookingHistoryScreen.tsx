@@ -151,6 +151,7 @@ export function DriverBookingHistoryScreen() {
         maximumDate={latestPickableDay()}
         onConfirm={pickFrom}
         onCancel={closePickers}
+        locale="en"
         testID="booking-history-from-picker"
       />
       <DatePicker
@@ -159,6 +160,7 @@ export function DriverBookingHistoryScreen() {
         maximumDate={latestPickableDay()}
         onConfirm={pickTo}
         onCancel={closePickers}
+        locale="en"
         testID="booking-history-to-picker"
       />
     </View>

@@ -222,32 +222,32 @@ it('SAVE ignores further presses while its run is going', async () => {
 });
 
 it.each([
-  ['a new vehicle', null, 'save'],
-  ['a stored vehicle', 503, 'update'],
+  ['a new vehicle', null, 'SAVE'],
+  ['a stored vehicle', 503, 'UPDATE'],
 ] as const)(
-  'in Hindi the action button of %s takes its words from the Hindi table',
+  'in Hindi the action button of %s keeps its fixed English words',
   async (_case, stored, word) => {
     strings.setLanguage('hi');
     try {
       await h.openVehicleForm(stored === null ? undefined : await h.storedVehicle(stored));
       fireEvent.press(screen.getByTestId('add-vehicle-self-no'));
-      expect(screen.getByTestId('add-vehicle-action')).toHaveTextContent(strings.next);
+      expect(screen.getByTestId('add-vehicle-action')).toHaveTextContent('NEXT', { exact: true });
       fireEvent.press(screen.getByTestId('add-vehicle-self-yes'));
-      expect(screen.getByTestId('add-vehicle-action')).toHaveTextContent(
-        strings[word].toUpperCase(),
-      );
-      expect(strings.next).not.toBe('NEXT');
+      expect(screen.getByTestId('add-vehicle-action')).toHaveTextContent(word, { exact: true });
+      // The Hindi table has words of its own for these, which the button does not take.
+      expect([strings.next, strings.save, strings.update]).not.toContain(word);
     } finally {
       strings.setLanguage('en');
     }
   },
 );
 
-it('No after Yes empties the licence with its stored photo; Yes again shows it empty', async () => {
+it('No after Yes empties the licence number and date but keeps its stored photo for Yes again', async () => {
   await h.openVehicleForm(await h.storedVehicle(503));
   expect(value('add-vehicle-tnspDl-number')).toBe('MH1220150098765');
-  const licence = screen.getByTestId('add-vehicle-slot-7-preview').props.source.uri;
-  expect(licence).toBe(`${amazonBaseUrl}seed_transporter_licence.png`);
+  const storedLicence = `${amazonBaseUrl}seed_transporter_licence.png`;
+  const licencePreview = () => screen.getByTestId('add-vehicle-slot-7-preview').props.source.uri;
+  expect(licencePreview()).toBe(storedLicence);
 
   fireEvent.press(screen.getByTestId('add-vehicle-self-no'));
   expect(screen.queryByTestId('add-vehicle-licence')).toBeNull();
@@ -255,16 +255,26 @@ it('No after Yes empties the licence with its stored photo; Yes again shows it e
   fireEvent.press(screen.getByTestId('add-vehicle-self-yes'));
   expect(value('add-vehicle-tnspDl-number')).toBe('');
   expect(shownText('add-vehicle-tnspDl-date')).toBe('');
-  expect(screen.getByTestId('add-vehicle-slot-7-attach')).toBeTruthy();
+  expect(licencePreview()).toBe(storedLicence);
 
   fireEvent.press(screen.getByTestId('add-vehicle-self-no'));
   press();
   await screen.findByTestId('add-driver-screen');
   expect(h.lastNavigation('AddDrivers')!.vehicleData).toMatchObject({
     license_pic: null,
-    tnspDlUrl: null,
+    tnspDlUrl: 'seed_transporter_licence.png',
     is_vehicle_owner_self_driver: 0,
   });
+});
+
+it('No after Yes drops a newly picked licence photo; Yes again shows the attach box', async () => {
+  await h.openVehicleForm();
+  fireEvent.press(screen.getByTestId('add-vehicle-self-yes'));
+  await h.attach('add-vehicle-slot-7');
+  fireEvent.press(screen.getByTestId('add-vehicle-self-no'));
+  fireEvent.press(screen.getByTestId('add-vehicle-self-yes'));
+  expect(screen.getByTestId('add-vehicle-slot-7-attach')).toBeTruthy();
+  expect(screen.queryByTestId('add-vehicle-slot-7-preview')).toBeNull();
 });
 
 it('NEXT with No hands the vehicle part to the driver form and uploads nothing', async () => {

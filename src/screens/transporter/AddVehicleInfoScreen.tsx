@@ -68,8 +68,9 @@ function startOf(params: AddVehicleInfoParams | undefined) {
 export function AddVehicleInfoScreen({ route, navigation }: AddVehicleInfoScreenProps) {
   const [start] = useState(() => startOf(route?.params));
   const update = start.record !== null;
-  // The action button's word, also named in the upload failure message.
-  const saveWord = (update ? strings.update : strings.save).toUpperCase();
+  // The action button's word (fixed English in every language), also named in the upload
+  // failure message.
+  const saveWord = update ? 'UPDATE' : 'SAVE';
   const [fields, setFields] = useState<VehicleFields>(start.fields);
   const slots = usePictureSlots(VEHICLE_SLOTS, 'add-vehicle-slot', start.stored);
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
@@ -99,10 +100,10 @@ export function AddVehicleInfoScreen({ route, navigation }: AddVehicleInfoScreen
   const onYes = (checked: boolean) => set({ selfDriverYes: checked, selfDriverNo: false });
   const onNo = (checked: boolean) => {
     if (fields.selfDriverYes) {
-      // The owner's licence goes with his Yes, stored photo included: a separate driver brings
-      // his own, and a stale key must not travel on with the vehicle.
+      // The owner's licence number, date and newly picked photo go with his Yes; the photo stored
+      // with the vehicle stays, and shows again when Yes is ticked once more.
       set({ selfDriverNo: checked, selfDriverYes: false, tnspDlNo: null, tnspDlValidity: null });
-      slots.deletePhoto(7);
+      slots.clearPicked('tnspDl');
     } else {
       set({ selfDriverNo: checked });
     }
@@ -135,7 +136,7 @@ export function AddVehicleInfoScreen({ route, navigation }: AddVehicleInfoScreen
     });
   };
 
-  const action = fields.selfDriverYes ? saveWord : strings.next;
+  const action = fields.selfDriverYes ? saveWord : 'NEXT';
   const licence = VEHICLE_DOCUMENTS[6];
 
   return (

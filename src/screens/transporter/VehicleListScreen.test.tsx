@@ -238,22 +238,29 @@ describe('VehicleListScreen assignment', () => {
     ]);
   });
 
-  it('in Hindi asks its question, ticks and picker, and the delete question, from the Hindi table', async () => {
+  it('in Hindi keeps the fixed English delete question, dialog question, ticks and picker', async () => {
     strings.setLanguage('hi');
-    await open();
+    const recorded = await open();
     press('vehicle-list-delete-502');
     expect(dialogs()).toEqual([
-      { title: strings.deleteVehicle, message: strings.alertDeleteVehicle },
+      { title: 'Delete Vehicle', message: 'Are you sure you want to delete this Vehicle' },
     ]);
+    // Its buttons follow the language: Hindi "No" closes it, nothing is deleted.
     pressDialogButton(strings.no);
+    expect(strings.no).not.toBe('No');
+    expect(recorded.ofType(ActionTypes.DELETE_VEHICLE_SAGA)).toEqual([]);
+
     press('vehicle-list-assign-502');
     press('assign-driver-no');
-    for (const text of [strings.isSelfDriver, strings.yes, strings.no]) {
+    for (const text of ['Is the vehicle owner self Driver (y/n)', 'Yes', 'No']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(shown('assign-driver-picker')).toBe(strings.selectDriver);
-    expect(screen.queryByText('Is the vehicle owner self Driver (y/n)')).toBeNull();
-    expect(strings.selectDriver).not.toBe('Select Driver');
+    expect(shown('assign-driver-picker')).toBe('Select Driver');
+    press('assign-driver-picker');
+    expect(screen.getByTestId('assign-driver-choice-null')).toHaveTextContent('Select Driver');
+    expect(screen.queryByText(strings.isSelfDriver)).toBeNull();
+    // Cancel and Save are the string table's.
+    expect(screen.getByTestId('assign-driver-save')).toHaveTextContent(strings.save);
   });
 
   it('with the backend, "Save" sends the assignment and shows its answer', async () => {

@@ -95,7 +95,8 @@ export function VehicleListScreen({ navigation }: { navigation?: DrawerHandle })
       vehicleDetails: vehicles.filter((v) => v.id === vehicle.id),
     });
   const onDelete = (vehicle: VehicleRecord) =>
-    confirm(strings.deleteVehicle, strings.alertDeleteVehicle, {
+    // The question stays English in every language; its Yes and No follow the language.
+    confirm('Delete Vehicle', 'Are you sure you want to delete this Vehicle', {
       onYes: () => dispatch(actionCreators.deleteVehicleAction(vehicle.id)),
     });
   const onAssign = (vehicle: VehicleRecord) => {

@@ -70,6 +70,11 @@ describe('the browser date picker', () => {
     else expect(cb.onConfirm).not.toHaveBeenCalled();
   });
 
+  it('gives the field the language it is told to speak', () => {
+    render(<WebDatePicker visible locale="en" {...callbacks()} />);
+    expect(field().props.lang).toBe('en');
+  });
+
   it('marks its field by a border and draws no browser focus frame around it', () => {
     render(<WebDatePicker visible {...callbacks()} />);
     expect(field().props).toMatchObject({ autoFocus: true });
@@ -125,5 +130,19 @@ describe('the Android date picker', () => {
   it('draws nothing while not visible', () => {
     render(<NativeDatePicker visible={false} {...callbacks()} />);
     expect(screen.queryByTestId('system-date-picker')).toBeNull();
+  });
+});
+
+describe('the language of the native calendars', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', 'en'],
+    // The system dialog takes no language: it speaks the phone's.
+    ['android', undefined],
+  ] as const)('on %s the calendar is given %p', (os, given) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<NativeDatePicker visible locale="en" {...callbacks()} />);
+    expect(screen.getByTestId('system-date-picker').props.locale).toBe(given);
   });
 });

@@ -11,6 +11,7 @@ interface NativePickerProps {
   start: Date;
   minimumDate?: Date;
   maximumDate?: Date;
+  locale?: string;
   /** Takes a picked day and moves it into the limits. */
   onPick(date: Date): void;
   onCancel(): void;
@@ -30,7 +31,7 @@ export function DatePicker({ visible, value, onConfirm, ...rest }: DatePickerPro
   return Platform.OS === 'ios' ? <IosSheet {...props} /> : <AndroidDialog {...props} />;
 }
 
-function AndroidDialog({ start, onPick, onCancel, ...picker }: NativePickerProps) {
+function AndroidDialog({ start, onPick, onCancel, locale: _locale, ...picker }: NativePickerProps) {
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
     if (event.type === 'set' && date) onPick(date);
     else onCancel();

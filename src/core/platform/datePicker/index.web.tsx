@@ -19,6 +19,7 @@ function WebDateDialog({
   value,
   minimumDate,
   maximumDate,
+  locale,
   onConfirm,
   onCancel,
   testID = 'date-picker',
@@ -38,6 +39,7 @@ function WebDateDialog({
     >
       <input
         type="date"
+        lang={locale}
         value={text}
         min={minimumDate ? toDayText(minimumDate) : undefined}
         max={maximumDate ? toDayText(maximumDate) : undefined}

@@ -8,6 +8,11 @@ export interface DatePickerProps {
   minimumDate?: Date;
   /** The latest day that can be picked. */
   maximumDate?: Date;
+  /**
+   * The language of the month and day names (a language tag such as "en"); the phone's own when
+   * absent. Android's system dialog always speaks the phone's language: it takes no other.
+   */
+  locale?: string;
   /** The picked day, always within the limits. */
   onConfirm(date: Date): void;
   /** The picker was closed without a pick. */

@@ -19,6 +19,9 @@ import { TextBold, TextMedium, TextRegular } from '../../../ui/text/Texts';
 
 type Id = number | string;
 
+// The dialog's own texts are English in every language; only Cancel and Save follow it.
+const SELECT_DRIVER = 'Select Driver';
+
 export interface AssignChoice {
   selfDriverYes: boolean;
   selfDriverNo: boolean;
@@ -46,7 +49,7 @@ export function AssignDriverDialog({
 }: AssignDriverDialogProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const entries: { label: string; value: Id | null }[] = [
-    { label: strings.selectDriver, value: null },
+    { label: SELECT_DRIVER, value: null },
     ...(drivers ?? []).map((d) => ({ label: d.first_name ?? '', value: d.id })),
   ];
   const chosen = entries.find(
@@ -64,10 +67,10 @@ export function AssignDriverDialog({
               <Image source={img.ic_close} style={styles.cross} />
             </TouchableOpacity>
           </View>
-          <TextMedium title={strings.isSelfDriver} style={styles.question} />
+          <TextMedium title="Is the vehicle owner self Driver (y/n)" style={styles.question} />
           <View style={styles.ticks}>
             <CheckBox
-              title={strings.yes}
+              title="Yes"
               isChecked={choice.selfDriverYes}
               onToggle={(on) =>
                 onChange({
@@ -79,7 +82,7 @@ export function AssignDriverDialog({
               testID="assign-driver-yes"
             />
             <CheckBox
-              title={strings.no}
+              title="No"
               isChecked={choice.selfDriverNo}
               onToggle={(on) =>
                 onChange({
@@ -97,7 +100,7 @@ export function AssignDriverDialog({
               <InputField
                 disabled
                 touchable
-                value={chosen?.label ?? strings.selectDriver}
+                value={chosen?.label ?? SELECT_DRIVER}
                 onPress={() => setPickerOpen(true)}
                 placeholderIcon={img.ic_dropdown}
                 placeholderPosition="right"
