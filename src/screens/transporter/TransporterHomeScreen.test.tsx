@@ -109,7 +109,7 @@ describe('the dashboard', () => {
     ]);
     expect(text('dashboard-driver-6-name')).toBe('');
     expect(text('dashboard-driver-6-wallet')).toBe('₹ 0');
-    expect(text('dashboard-driver-6-last-order')).toBe('');
+    expect(text('dashboard-driver-6-last-order')).toBe('-');
   });
 
   it.each<[string, DashboardDriverRow, string, string, string]>([

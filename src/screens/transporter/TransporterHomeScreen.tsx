@@ -27,8 +27,8 @@ export const isOnline = (row: DashboardDriverRow) => String(row.is_online) === '
 
 /** The booking numbers of a driver's latest bookings run together, or "-" when there are none. */
 export function lastOrderText(row: DashboardDriverRow): string {
-  const latest = Array.isArray(row.latestBooking) ? row.latestBooking : [];
-  return latest.length ? latest.map((b) => shown(b?.booking_number)).join('') : '-';
+  const latest = recordsOnly(row.latestBooking);
+  return latest.length ? latest.map((b) => shown(b.booking_number)).join('') : '-';
 }
 
 function ActiveDriversList({ drivers }: { drivers: DashboardDriverRow[] }) {
