@@ -93,6 +93,23 @@ describe('a saved slice of the wrong shape keeps its initial value', () => {
   });
 });
 
+describe('a saved list comes back with its rows that are records', () => {
+  it('the vehicle list and the dashboard drivers leave out every row that is no record', async () => {
+    const vehicle = { id: 501, vehicle_number: 'MH12AB1234' };
+    const driver = { id: 61, fullName: 'Ravi' };
+    const state = (
+      await restore({
+        ...LOGIN,
+        isLoginReducer: 1,
+        allVehicleDataReducer: [null, vehicle, 'MH01'],
+        transporterDashboardDataReducer: { totalTrip: 3, drivers: [driver, null, 5] },
+      })
+    ).getState();
+    expect(state.allVehicleDataReducer).toEqual([vehicle]);
+    expect(state.transporterDashboardDataReducer).toEqual({ totalTrip: 3, drivers: [driver] });
+  });
+});
+
 describe('a login state is restored only with its token and user', () => {
   it.each([
     ['no token', { isLoginReducer: 2, userDataReducer: { id: 42 } }],

@@ -6,6 +6,7 @@ import type { PersistedState } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { RootState, SliceName } from './rootReducer';
 import { boundedNotices } from './slices/listSlices';
+import { dashboardRows, vehicleRows } from './slices/replaceSlices';
 
 type Check = (value: unknown) => boolean;
 
@@ -42,13 +43,24 @@ export const SAVED_SHAPES: Record<string, Check> = {
   permissionGrantedReducer: isFlag,
 };
 
-/** The saved values that may be restored, as they should be held (the notice list bounded). */
+/** How a restored value is held when its slice keeps a shape of its own. */
+const AS_HELD: Record<string, (value: unknown) => unknown> = {
+  notificationReducer: (value) => boundedNotices(value as unknown[]),
+  allVehicleDataReducer: vehicleRows,
+  transporterDashboardDataReducer: dashboardRows,
+};
+
+/**
+ * The saved values that may be restored, as they should be held (the notice list bounded, the
+ * saved lists with their rows that are records).
+ */
 export function restorableSlices(inbound: Record<string, unknown>): Partial<RootState> {
   const kept: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(inbound)) {
     const check = SAVED_SHAPES[name as SliceName];
     if (!check || !check(value)) continue;
-    kept[name] = name === 'notificationReducer' ? boundedNotices(value as unknown[]) : value;
+    const asHeld = AS_HELD[name];
+    kept[name] = asHeld ? asHeld(value) : value;
   }
   return kept as Partial<RootState>;
 }

@@ -34,6 +34,7 @@ export interface StandIn {
   ): { token: string; user: UserRecord & Record<string, any> };
   otpFor(mobile: string, role?: string): string | null;
   signPayment(orderId: string, paymentId: string): string;
+  fault(path: string, told: Record<string, unknown>): unknown;
   offer(opts?: Record<string, unknown>): {
     booking: Record<string, any>;
     pickup_code: string;

@@ -6,15 +6,13 @@ import { colors } from '../../core/theme/colors';
 import { Constants, amazonBaseUrl } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
 import type { BookingRecord } from '../../core/types/booking';
+import { rupees, shown } from '../../core/util/display';
 import { TextBold, TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
 
 export interface BookingCardProps {
   item: BookingRecord;
   testID?: string;
 }
-
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The drop date as "DD MMM YYYY, h:mm A" in local time; null when absent or unreadable. */
 export function deliveredOnText(dropDate: unknown): string | null {
@@ -33,7 +31,6 @@ export function BookingCard({ item, testID = 'booking-card' }: BookingCardProps)
     typeof customer?.picture === 'string' && customer.picture ? customer.picture : null;
   const deliveredOn = deliveredOnText(item.drop_date);
   const bookingNumber = shown(item.booking_number).toUpperCase();
-  const price = item.discounted_price ?? 0;
 
   const openDetails = () => NavigationService.navigate('BookingDetails', { bookingId: item.id });
 
@@ -93,7 +90,7 @@ export function BookingCard({ item, testID = 'booking-card' }: BookingCardProps)
         <View style={styles.cell}>
           <TextMedium title={strings.totalAmount} style={styles.label} />
           <TextSemiBold
-            title={`${Constants.currency} ${shown(price)}`}
+            title={rupees(item.discounted_price, `${Constants.currency} 0`)}
             style={[styles.value, styles.amount]}
             testID={`${testID}-amount`}
           />

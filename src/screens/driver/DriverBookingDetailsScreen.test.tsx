@@ -155,4 +155,32 @@ describe('the booking details', () => {
     await waitFor(() => expect(area.front()).toEqual(['Home', 'PodUpload']));
     expect(area.frontParams()).toEqual({ bookingId: 56 });
   });
+
+  it('draws a booking with rows that are no records and wrong-typed fields, leaving them out', async () => {
+    const area = await openArea();
+    standIn.backend.fault('/api/v1/booking/56', {
+      kind: 'status',
+      status: 200,
+      body: {
+        success: true,
+        data: {
+          id: 56,
+          booking_number: 'HLX100056',
+          status: 'Completed',
+          user: { first_name: { first: 'Rahul' }, mobile_number: ['98'] },
+          bookingItems: [null, { quantity: 2, item_name: 'Chairs' }, 'x'],
+          itemImages: [null, { attachment_path: 'item-1.png' }, 4],
+          pod: 'pod-56.png',
+          discounted_price: 'abc',
+        },
+      },
+    });
+    area.go('BookingDetails', { bookingId: 56 });
+    await loaded('Completed');
+    expect(text('details-item-0')).toBe('2 x Chairs');
+    expect(screen.queryByTestId('details-item-1')).toBeNull();
+    expect(screen.getAllByTestId(/^details-photo-\d+$/)).toHaveLength(1);
+    expect([text('details-customer'), text('details-customer-phone')]).toEqual(['', '']);
+    expect(text('details-price')).toBe('₹ ');
+  });
 });

@@ -11,12 +11,14 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { selectBookingDetails } from '../../core/store/selectors/driverArea';
 import { colors } from '../../core/theme/colors';
-import { Constants, amazonBaseUrl } from '../../core/theme/constants';
+import { amazonBaseUrl } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
 import type { BookingRecord } from '../../core/types/booking';
 import type { Id } from '../../core/types/id';
+import { rupees, shown } from '../../core/util/display';
 import { callOnNumber } from '../../core/util/phoneCall';
+import { recordsOnly } from '../../core/util/records';
 import { DashedLine } from '../../ui/DashedLine';
 import { LoadingImage } from '../../ui/LoadingImage';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -28,7 +30,6 @@ import { launchMap } from './launchMap';
 import { presentationOf } from './statusSteps';
 
 const EMPTY: BookingRecord = {};
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Whether the held record is the booking asked for (any record when none was asked for). */
 export function isBookingAsked(record: BookingRecord, bookingId: Id | null | undefined): boolean {
@@ -83,8 +84,8 @@ export function DriverBookingDetailsScreen({ route }: DriverBookingDetailsScreen
     );
   };
 
-  const items = Array.isArray(record.bookingItems) ? record.bookingItems : [];
-  const photos = Array.isArray(record.itemImages) ? record.itemImages : [];
+  const items = recordsOnly(record.bookingItems);
+  const photos = recordsOnly(record.itemImages);
   const customer = record.user ?? null;
 
   return (
@@ -218,11 +219,7 @@ export function DriverBookingDetailsScreen({ route }: DriverBookingDetailsScreen
         ) : null}
 
         <Section title={strings.totalAmountPaid} />
-        <Row
-          label={strings.price}
-          value={`${Constants.currency} ${shown(record.discounted_price)}`}
-          testID="details-price"
-        />
+        <Row label={strings.price} value={rupees(record.discounted_price)} testID="details-price" />
       </ScrollView>
     </View>
   );

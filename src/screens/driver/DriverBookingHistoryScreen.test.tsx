@@ -168,6 +168,7 @@ describe('DriverBookingHistoryScreen', () => {
       { id: 1, booking_number: 'hlx1', status: 'Completed', user: null, drop_date: null },
       { id: 2, status: 'Cancelled', user: { first_name: 'Imran' }, drop_date: 'not a date' },
       null,
+      { id: 4, status: 'Completed', user: { first_name: ['Imran'] }, discounted_price: 'abc' },
     ];
     await open(RECORDS_DRIVER_MOBILE, (request) =>
       request.path === HISTORY ? { body: { success: true, data: { rows } } } : undefined,
@@ -179,5 +180,7 @@ describe('DriverBookingHistoryScreen', () => {
     expect(screen.queryByTestId('booking-card-0-delivered')).toBeNull();
     expect(screen.queryByTestId('booking-card-1-delivered')).toBeNull();
     expect(screen.getByTestId('booking-card-1-amount').props.children).toBe('₹ 0');
+    expect(screen.getByTestId('booking-card-2-amount').props.children).toBe('₹ 0');
+    expect(screen.getByTestId('booking-card-2-customer').props.children).toBe('');
   });
 });

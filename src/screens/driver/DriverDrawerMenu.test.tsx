@@ -65,6 +65,8 @@ describe('the driver drawer', () => {
     ['a record without its driver part', { vehicle_number: 'MH12' }, '₹ '],
     ['a balance of 0', { driver: { balance: 0 } }, '₹ 0'],
     ['a balance', { driver: { balance: 1242 } }, '₹ 1242'],
+    ['a balance in words', { driver: { balance: 'abc' } }, '₹ '],
+    ['a balance as a record', { driver: { balance: { amount: 5 } } }, '₹ '],
   ])('wallet line with %s', async (_name, record, shown) => {
     app.store.dispatch(actionCreators.driverDashboardDataAction(record as never));
     drawDriverArea(app.store);

@@ -8,10 +8,11 @@ import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectDrawerUser, selectWalletBalance } from '../../core/store/selectors/driverArea';
 import { colors } from '../../core/theme/colors';
-import { Constants, amazonBaseUrl } from '../../core/theme/constants';
+import { amazonBaseUrl } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
 import { confirm } from '../../core/util/dialogs/alerts';
+import { rupees } from '../../core/util/display';
 import { DashedLine } from '../../ui/DashedLine';
 import { TextBold, TextMedium, TextSemiBold } from '../../ui/text/Texts';
 import type { DriverDrawerParamList } from '../../core/navigation/routes/driver';
@@ -34,8 +35,7 @@ export function confirmLogout(logout: () => void): void {
 
 /** The text of the wallet line: the balance, or nothing after the sign while none is known. */
 export function walletLine(balance: unknown): string {
-  const shown = balance === undefined || balance === null ? '' : String(balance);
-  return `${Constants.currency} ${shown}`;
+  return rupees(balance);
 }
 
 /** The side panel of the driver's area: who is signed in, the wallet, the menu and the version. */

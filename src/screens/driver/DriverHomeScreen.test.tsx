@@ -112,6 +112,35 @@ describe('the driver home', () => {
     expect(text('home-weekly')).toBe('₹ 540');
   });
 
+  it.each<[string, unknown, string]>([
+    ['words', 'abc', 'abc'],
+    ['records', { value: 250 }, ''],
+    ['NaN', Number.NaN, ''],
+  ])(
+    'shows no amount of a dashboard sent as %s, and names only as text',
+    async (_, value, name) => {
+      drawHome();
+      await screen.findByTestId('driver-home');
+      act(() => {
+        app.store.dispatch(
+          actionCreators.driverDashboardDataAction({
+            vehicleType: { name: value, base_price: value, capacity: value, per_km_price: value },
+            vehicle_number: value,
+            driver: { license_no: value, balance: value },
+          } as never),
+        );
+        app.store.dispatch(
+          actionCreators.driverWeeklyEarningAction({ weeklyEarning: value } as never),
+        );
+      });
+      const names = ['home-vehicle-type', 'home-vehicle-number', 'home-dl-number', 'home-capacity'];
+      expect(names.map(text)).toEqual([name, name, name, name]);
+      expect(['home-base-fare', 'home-rate', 'home-balance'].map(text)).toEqual(['', '', '']);
+      expect(text('home-weekly')).toBe('₹ 0');
+      expect(text('drawer-wallet')).toBe('₹ ');
+    },
+  );
+
   it.each(['Completed', 'Cancelled'])('clears a held trip that is %s', async (status) => {
     drawHome({ ...TRIP, status });
     await waitFor(() => expect(app.store.getState().acceptedOrderReducer).toBeNull());

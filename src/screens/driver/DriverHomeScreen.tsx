@@ -16,11 +16,12 @@ import {
   selectWeeklyEarning,
 } from '../../core/store/selectors/driverArea';
 import { colors } from '../../core/theme/colors';
-import { Constants, amazonBaseUrl } from '../../core/theme/constants';
+import { amazonBaseUrl } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
 import type { BookingOffer } from '../../core/types/booking';
 import { confirm } from '../../core/util/dialogs/alerts';
+import { rupees, rupeesOrZero, shown } from '../../core/util/display';
 import { noteRender } from '../../core/util/renderProbe';
 import { ScreenHeader, type DrawerHandle } from '../../ui/ScreenHeader';
 import { screenStyles } from '../../ui/styles/screenStyles';
@@ -35,13 +36,11 @@ import {
   getStatusNameForAlert,
   statusShown,
   tripHasEnded,
-  tripNumber,
   tripStepRequest,
 } from './statusSteps';
 
-const rupees = (amount: unknown) =>
-  amount === undefined || amount === null ? '' : `${Constants.currency} ${amount}`;
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+// The home's amounts show nothing at all, not even the sign, while there is none.
+const rupeesOrNothing = (amount: unknown) => rupees(amount, '');
 
 /**
  * The driver's start screen: the vehicle, the wallet and the week's earnings, the on-going trip
@@ -123,7 +122,11 @@ function VehicleCard() {
           value={shown(record?.driver?.license_no)}
           testID="home-dl-number"
         />
-        <Pair label={strings.baseFair} value={rupees(type?.base_price)} testID="home-base-fare" />
+        <Pair
+          label={strings.baseFair}
+          value={rupeesOrNothing(type?.base_price)}
+          testID="home-base-fare"
+        />
       </View>
       <View style={styles.line}>
         <Pair
@@ -131,7 +134,11 @@ function VehicleCard() {
           value={type ? shown(type.capacity) : strings.notApplicable}
           testID="home-capacity"
         />
-        <Pair label={strings.Rate_Km} value={rupees(type?.per_km_price)} testID="home-rate" />
+        <Pair
+          label={strings.Rate_Km}
+          value={rupeesOrNothing(type?.per_km_price)}
+          testID="home-rate"
+        />
       </View>
     </View>
   );
@@ -155,23 +162,18 @@ function Pair({ label, value, testID }: { label: string; value: string; testID: 
 function WalletBox() {
   const balance = useAppSelector(selectWalletBalance);
   const weekly = useAppSelector(selectWeeklyEarning)?.weeklyEarning;
-  const earned = weekly === undefined || weekly === null || weekly === '' || weekly === 0;
   return (
     <View style={[styles.card, styles.line]} testID="home-wallet">
       <View style={styles.half}>
         <Image source={img.ic_wallet_yellow} style={styles.walletIcon} resizeMode="contain" />
-        <TextBold title={rupees(balance)} style={styles.amount} testID="home-balance" />
+        <TextBold title={rupeesOrNothing(balance)} style={styles.amount} testID="home-balance" />
         <TextRegular title={strings.balance} style={styles.small} />
         <WalletRechargeModal style={styles.addBalance}>
           <TextSemiBold title="Add Balance" style={styles.addBalanceText} />
         </WalletRechargeModal>
       </View>
       <View style={[styles.half, styles.divided]}>
-        <TextBold
-          title={earned ? `${Constants.currency} 0` : rupees(weekly)}
-          style={styles.amount}
-          testID="home-weekly"
-        />
+        <TextBold title={rupeesOrZero(weekly)} style={styles.amount} testID="home-weekly" />
         <TextRegular title={strings.weeklyEarnings} style={styles.small} />
       </View>
     </View>
@@ -251,7 +253,7 @@ function renderOnGoingBookingCard(trip: BookingOffer, dispatch: ReturnType<typeo
         <View style={[styles.line, styles.columns]}>
           <Column
             label={strings.bookingId}
-            value={(tripNumber(trip) ?? '').toUpperCase()}
+            value={shown(trip.bookingNo ?? trip.booking_number).toUpperCase()}
             id="number"
           />
           <Column label={strings.totalItems} value={shown(trip.totalItems)} id="items" />

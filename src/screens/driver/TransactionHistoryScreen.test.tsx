@@ -148,6 +148,7 @@ describe('TransactionHistoryScreen', () => {
       },
       { id: 2, transaction_id: 'TXN2', created_at: 'garbled' },
       null,
+      { id: 4, transaction_id: 'TXN4', transaction_amount: 'abc' },
     ];
     await open((request) =>
       request.path === TRANSACTIONS ? { body: { success: true, data: { rows } } } : undefined,
@@ -162,5 +163,6 @@ describe('TransactionHistoryScreen', () => {
     expect(text('transaction-1-date')).toBe('');
     expect(text('transaction-1-amount')).toBe('₹ 0');
     expect(screen.getByTestId('transaction-2')).toBeTruthy();
+    expect(text('transaction-3-amount')).toBe('₹ 0');
   });
 });

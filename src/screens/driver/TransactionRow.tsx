@@ -2,12 +2,11 @@ import dayjs from 'dayjs';
 import { Image, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/i18n/strings';
 import { colors } from '../../core/theme/colors';
+import { Constants } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
 import type { WalletTransaction } from '../../core/types/booking';
+import { rupees, shown } from '../../core/util/display';
 import { TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
-
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** A backend date-time in a pattern, or nothing when it is absent or unreadable. */
 function dateText(value: unknown, pattern: string): string {
@@ -52,7 +51,7 @@ export function TransactionRow({ item, testID }: { item: WalletTransaction; test
       </View>
       <View style={styles.right}>
         <TextMedium
-          title={`₹ ${shown(item.transaction_amount ?? 0)}`}
+          title={rupees(item.transaction_amount, `${Constants.currency} 0`)}
           style={[styles.amount, { color: credit ? colors.colorGreen : colors.colorRed }]}
           testID={testID && `${testID}-amount`}
         />

@@ -95,6 +95,25 @@ describe('the vehicles and drivers list', () => {
     expect(screen.queryAllByTestId(/^vehicle-row-\d+$/)).toEqual([]);
   });
 
+  it('leaves out rows that are no records and shows no wrong-typed name, price or number', () => {
+    const mangled = {
+      id: 514,
+      vehicle_number: { text: 'MH12' },
+      driver: { first_name: ['Arjun'] },
+      driversBooking: [null, { discounted_price: 'abc' }, { discounted_price: 200 }],
+    };
+    draw([null, fleet[0], 'MH01', mangled] as never);
+    expect(screen.queryAllByTestId(/^vehicle-row-\d+$/).map((r) => r.props.testID)).toEqual([
+      'vehicle-row-511',
+      'vehicle-row-514',
+    ]);
+    expect(['driver', 'earned', 'number'].map((c) => text(`vehicle-row-514-${c}`))).toEqual([
+      '',
+      '₹ 200',
+      '',
+    ]);
+  });
+
   it('a vehicle pick clears the driver and asks for its vehicles 100 ms later', () => {
     draw();
     choose('driver', { id: 61, name: 'Arjun' });

@@ -14,12 +14,13 @@ import type { VehicleRecord } from '../../core/types/fleet';
 import type { Id } from '../../core/types/id';
 import type { SelectorItem } from '../../core/types/misc';
 import { confirm } from '../../core/util/dialogs/alerts';
+import { amountText, rupees, rupeesOrZero, shown } from '../../core/util/display';
+import { recordsOnly } from '../../core/util/records';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import type { DrawerHandle } from '../../ui/TopBar';
 import { SelectorType } from '../../ui/screens/selectorTypes';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextBold, TextMedium } from '../../ui/text/Texts';
-import { rupees, rupeesOrZero } from './money';
 import { AddFleetButton, FilterField, TableHeader, TextCells } from './tableParts';
 import { tableStyles } from './tableStyles';
 
@@ -31,7 +32,10 @@ export const FILTER_FETCH_DELAY_MS = 100;
 export function earnedText(vehicle: VehicleRecord): string {
   const bookings = vehicle.driversBooking;
   if (!Array.isArray(bookings)) return ' ';
-  const sum = bookings.reduce((total, b) => total + (Number(b?.discounted_price) || 0), 0);
+  const sum = bookings.reduce(
+    (total, b) => total + Number(amountText(b?.discounted_price) ?? 0),
+    0,
+  );
   return rupees(sum);
 }
 
@@ -91,7 +95,7 @@ export function DriverListScreen({ navigation }: { navigation?: DrawerHandle }) 
 
   const editVehicle = (id: Id) =>
     NavigationService.navigate('AddVehicleInfo', {
-      vehicleDetails: (allVehicleData ?? []).filter((v) => v.id === id),
+      vehicleDetails: recordsOnly(allVehicleData).filter((v) => v.id === id),
     });
 
   const onPressAddNewVehicleDriver = () => NavigationService.navigate('AddVehicleInfo');
@@ -120,7 +124,7 @@ export function DriverListScreen({ navigation }: { navigation?: DrawerHandle }) 
     </View>
   );
 
-  const rows = allVehicleData ?? [];
+  const rows = recordsOnly(allVehicleData);
 
   return (
     <View style={screenStyles.container} testID="driver-list-screen">
@@ -153,9 +157,9 @@ export function DriverListScreen({ navigation }: { navigation?: DrawerHandle }) 
             <TextCells
               rowID={`vehicle-row-${vehicle.id}`}
               cells={[
-                [vehicle.driver?.first_name ?? '', 'driver'],
+                [shown(vehicle.driver?.first_name), 'driver'],
                 [earnedText(vehicle), 'earned'],
-                [vehicle.vehicle_number ?? '', 'number'],
+                [shown(vehicle.vehicle_number), 'number'],
               ]}
             />
             <View style={styles.actions}>

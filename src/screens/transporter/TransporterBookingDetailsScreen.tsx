@@ -13,12 +13,10 @@ import type { DrawerHandle } from '../../ui/TopBar';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
 import { bookingDateText, detailsStatusColour } from './bookingText';
-import { rupees } from './money';
+import { rupees, shown } from '../../core/util/display';
+import { recordsOnly } from '../../core/util/records';
 import type { BookingCardParams } from './transporterRoutes';
 import { log } from '../../core/platform/log';
-
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
   return (
@@ -59,7 +57,7 @@ function PhotoTile({ image }: { image: BookingItemImage }) {
   return (
     <View style={styles.tile}>
       <LoadingImage
-        source={{ uri: amazonBaseUrl + text(image?.attachment_path) }}
+        source={{ uri: amazonBaseUrl + shown(image?.attachment_path) }}
         style={styles.photo}
         resizeMode="cover"
         testID="booking-details-photo"
@@ -84,8 +82,8 @@ export function TransporterBookingDetailsScreen({
       : history.find((b) => b && String(b.id) === String(bookingId));
   // A booking that is not (or no longer) in the list draws as an empty one.
   const booking: BookingRecord = found ?? {};
-  const items = Array.isArray(booking.bookingItems) ? booking.bookingItems : [];
-  const images = Array.isArray(booking.itemImages) ? booking.itemImages : [];
+  const items = recordsOnly(booking.bookingItems);
+  const images = recordsOnly(booking.itemImages);
 
   return (
     <View style={screenStyles.container} testID="booking-details-screen">
@@ -101,7 +99,7 @@ export function TransporterBookingDetailsScreen({
           testID="booking-details-status-tab"
         >
           <TextSemiBold
-            title={text(booking.status)}
+            title={shown(booking.status)}
             style={styles.tabText}
             testID="booking-details-status"
           />
@@ -109,23 +107,23 @@ export function TransporterBookingDetailsScreen({
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Section title={strings.bookingDetails} id="booking">
-          <Row label={strings.bookingId} value={text(booking.booking_number)} id="number" />
+          <Row label={strings.bookingId} value={shown(booking.booking_number)} id="number" />
           <Row label={strings.totalItems} value={String(items.length)} id="items-count" />
         </Section>
         <Section title={strings.customerDetails} id="customer">
-          <Row label={strings.name} value={text(booking.user?.first_name)} id="customer-name" />
-          <Row label={strings.mobile} value={text(booking.contact_no)} id="customer-mobile" />
-          <Row label={strings.email} value={text(booking.user?.email)} id="customer-email" />
+          <Row label={strings.name} value={shown(booking.user?.first_name)} id="customer-name" />
+          <Row label={strings.mobile} value={shown(booking.contact_no)} id="customer-mobile" />
+          <Row label={strings.email} value={shown(booking.user?.email)} id="customer-email" />
         </Section>
         <Section title={strings.addressDetails} id="address">
           <Row
             label={strings.pickUpAddress}
-            value={text(booking.pickup_address)}
+            value={shown(booking.pickup_address)}
             id="pickup"
             below
           />
           <DashedLine dashColor={colors.colorBlack} style={styles.rule} />
-          <Row label={strings.dropOffAddress} value={text(booking.drop_address)} id="drop" below />
+          <Row label={strings.dropOffAddress} value={shown(booking.drop_address)} id="drop" below />
           <DashedLine dashColor={colors.colorBlack} style={styles.rule} />
           <Row
             label={strings.pickUpTime}
@@ -138,7 +136,9 @@ export function TransporterBookingDetailsScreen({
           {items.map((item, at) => (
             <TextRegular
               key={at}
-              title={item?.item_name ? `${text(item.quantity)} x ${item.item_name}` : ''}
+              title={
+                shown(item.item_name) ? `${shown(item.quantity)} x ${shown(item.item_name)}` : ''
+              }
               style={styles.item}
               testID={`booking-details-item-${at}`}
             />
@@ -156,21 +156,25 @@ export function TransporterBookingDetailsScreen({
         <Section title={strings.vehicleDetails} id="vehicle">
           <Row
             label={strings.vehicleType}
-            value={text(booking.vehicleType?.name)}
+            value={shown(booking.vehicleType?.name)}
             id="vehicle-type"
           />
-          <Row label={strings.capacity} value={text(booking.vehicleType?.capacity)} id="capacity" />
+          <Row
+            label={strings.capacity}
+            value={shown(booking.vehicleType?.capacity)}
+            id="capacity"
+          />
           <Row
             label={strings.vehicleNumber}
-            value={text(booking.vehicleDetails?.vehicle_number)}
+            value={shown(booking.vehicleDetails?.vehicle_number)}
             id="vehicle-number"
           />
         </Section>
         <Section title={strings.driverDetails} id="driver">
-          <Row label={strings.name} value={text(booking.driver?.first_name)} id="driver-name" />
+          <Row label={strings.name} value={shown(booking.driver?.first_name)} id="driver-name" />
           <Row
             label={strings.mobile}
-            value={text(booking.driver?.mobile_number)}
+            value={shown(booking.driver?.mobile_number)}
             id="driver-mobile"
           />
         </Section>

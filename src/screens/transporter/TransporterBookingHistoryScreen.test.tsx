@@ -93,6 +93,27 @@ describe('the booking history', () => {
     expect(screen.queryByTestId('booking-card-2-driver')).toBeNull();
   });
 
+  it('a card shows no wrong-typed name, price, number or status, and counts only item records', () => {
+    draw([
+      {
+        id: 3,
+        status: { text: 'Completed' },
+        booking_number: 100003,
+        user: { first_name: { first: 'Anita' } },
+        driver: { first_name: 7 },
+        bookingItems: [null, { quantity: 1 }, 'x'],
+        total_price: 'abc',
+      },
+    ] as never);
+    expect(['number', 'status', 'items', 'price'].map((c) => text(`booking-card-3-${c}`))).toEqual([
+      '100003',
+      '',
+      '1',
+      '₹ ',
+    ]);
+    expect(text('booking-card-3-driver')).toBe('Delivered By 7');
+  });
+
   it('a card opens its details with its status, id and item total', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     draw([{ id: 77, status: 'Loading', totalItems: 24 }]);

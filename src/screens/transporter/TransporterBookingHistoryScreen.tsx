@@ -9,6 +9,8 @@ import { colors } from '../../core/theme/colors';
 import type { BookingRecord } from '../../core/types/booking';
 import type { PageQuery } from '../../core/types/fleet';
 import { simpleAlert } from '../../core/util/dialogs/alerts';
+import { rupees, shown } from '../../core/util/display';
+import { recordsOnly } from '../../core/util/records';
 import { FilterByDate, type DayRange } from '../../ui/FilterByDate';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import type { DrawerHandle } from '../../ui/TopBar';
@@ -16,13 +18,12 @@ import { DashedLine } from '../../ui/DashedLine';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
 import { historyBandText, historyStatusColour } from './bookingText';
-import { rupees } from './money';
 
 const HISTORY_QUERY: PageQuery = { offset: '0', limit: '10', searchTerm: '', status: '' };
 
 function BookingCard({ booking }: { booking: BookingRecord }) {
   const colour = historyStatusColour(booking.status);
-  const driverName = booking.driver?.first_name;
+  const driverName = shown(booking.driver?.first_name);
   const id = `booking-card-${booking.id}`;
   const open = () =>
     NavigationService.navigate('BookingDetails', {
@@ -43,7 +44,7 @@ function BookingCard({ booking }: { booking: BookingRecord }) {
       </View>
       <View style={styles.people}>
         <View style={styles.names}>
-          <TextSemiBold title={booking.user?.first_name ?? ''} style={styles.customer} />
+          <TextSemiBold title={shown(booking.user?.first_name)} style={styles.customer} />
           {driverName ? (
             <TextRegular
               title={`${strings.deliveredBy} ${driverName}`}
@@ -62,9 +63,9 @@ function BookingCard({ booking }: { booking: BookingRecord }) {
       </View>
       <View style={styles.facts}>
         {[
-          [strings.bookingId, booking.booking_number ?? '', 'number'],
-          [strings.totalItems, String(booking.bookingItems?.length ?? 0), 'items'],
-          [strings.bookingStatus, booking.status ?? '', 'status'],
+          [strings.bookingId, shown(booking.booking_number), 'number'],
+          [strings.totalItems, String(recordsOnly(booking.bookingItems).length), 'items'],
+          [strings.bookingStatus, shown(booking.status), 'status'],
         ].map(([heading, value, key], at) => (
           <View key={key} style={styles.factRow}>
             {at > 0 ? <DashedLine vertical length={36} dashColor={colors.colorGrey} /> : null}

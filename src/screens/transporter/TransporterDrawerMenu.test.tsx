@@ -64,6 +64,8 @@ describe('the transporter drawer', () => {
     [{}, '₹ 0'],
     [{ balance: 3400 }, '₹ 3400'],
     [{ balance: '12.50' }, '₹ 12.50'],
+    [{ balance: 'abc' }, '₹ 0'],
+    [{ balance: { amount: 5 } } as never, '₹ 0'],
   ])('a dashboard of %j shows the balance %p', async (dashboard, shown) => {
     await openDrawer();
     act(() => {

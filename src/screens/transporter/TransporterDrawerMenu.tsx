@@ -20,7 +20,7 @@ import { LoginState } from '../../core/types/loginState';
 import { confirm } from '../../core/util/dialogs/alerts';
 import { DashedLine } from '../../ui/DashedLine';
 import { TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
-import { rupeesOrZero } from './money';
+import { rupeesOrZero } from '../../core/util/display';
 import type { TransporterDrawerRoute } from './transporterRoutes';
 
 interface MenuRow {

@@ -81,6 +81,37 @@ describe('the dashboard', () => {
     expect(text('dashboard-offline')).toBe('Offline Drivers :5');
   });
 
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['empty text', ''],
+    ['zero', 0],
+    ['zero as text', '0'],
+    ['a word', 'abc'],
+    ['a record', { total: 4 }],
+  ])('a total or count that is %s shows 0', (_, value) => {
+    draw({
+      totalTrip: value,
+      totalEarning: value,
+      onlineDriver: value,
+      offlineDriver: value,
+    } as never);
+    expect([text('dashboard-trips'), text('dashboard-earnings')]).toEqual(['0', '₹ 0']);
+    expect(text('dashboard-online')).toBe('Online Drivers :0');
+    expect(text('dashboard-offline')).toBe('Offline Drivers :0');
+  });
+
+  it('draws the drivers that are records and nothing of wrong-typed fields', () => {
+    const mangled = { id: 6, fullName: { first: 'Ravi' }, balance: 'abc', latestBooking: [null] };
+    draw({ drivers: [null, { id: 5, fullName: 'Arjun Pawar' }, 'x', mangled] } as never);
+    expect(screen.queryAllByTestId(/^dashboard-driver-\w+$/).map((v) => v.props.testID)).toEqual([
+      'dashboard-driver-5',
+      'dashboard-driver-6',
+    ]);
+    expect(text('dashboard-driver-6-name')).toBe('');
+    expect(text('dashboard-driver-6-wallet')).toBe('₹ 0');
+    expect(text('dashboard-driver-6-last-order')).toBe('-');
+  });
+
   it.each<[string, DashboardDriverRow, string, string, string]>([
     [
       'online as a number',

@@ -9,12 +9,13 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectTransporterDashboard } from '../../core/store/selectors/transporterScreens';
 import { colors } from '../../core/theme/colors';
 import type { DashboardDriverRow, PageQuery } from '../../core/types/fleet';
+import { countOrZero, rupeesOrZero, shown } from '../../core/util/display';
+import { recordsOnly } from '../../core/util/records';
 import { FilterByDate, type DayRange } from '../../ui/FilterByDate';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import type { DrawerHandle } from '../../ui/TopBar';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextBold, TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
-import { rupeesOrZero } from './money';
 import { AddFleetButton, TableHeader, TextCells } from './tableParts';
 import { tableStyles } from './tableStyles';
 
@@ -26,8 +27,8 @@ export const isOnline = (row: DashboardDriverRow) => String(row.is_online) === '
 
 /** The booking numbers of a driver's latest bookings run together, or "-" when there are none. */
 export function lastOrderText(row: DashboardDriverRow): string {
-  const latest = Array.isArray(row.latestBooking) ? row.latestBooking : [];
-  return latest.length ? latest.map((b) => b?.booking_number ?? '').join('') : '-';
+  const latest = recordsOnly(row.latestBooking);
+  return latest.length ? latest.map((b) => shown(b.booking_number)).join('') : '-';
 }
 
 function ActiveDriversList({ drivers }: { drivers: DashboardDriverRow[] }) {
@@ -38,15 +39,15 @@ function ActiveDriversList({ drivers }: { drivers: DashboardDriverRow[] }) {
         testID="dashboard-drivers-header"
       />
       {drivers.map((row, at) => {
-        const id = `dashboard-driver-${row.id ?? at}`;
+        const id = `dashboard-driver-${shown(row.id) || at}`;
         return (
-          <View key={String(row.id ?? at)} style={tableStyles.row} testID={id}>
+          <View key={shown(row.id) || at} style={tableStyles.row} testID={id}>
             <View style={styles.nameCell}>
               <View
                 style={[styles.mark, isOnline(row) ? styles.online : styles.offline]}
                 testID={`${id}-${isOnline(row) ? 'online' : 'offline'}`}
               />
-              <TextRegular title={row.fullName ?? ''} style={styles.name} testID={`${id}-name`} />
+              <TextRegular title={shown(row.fullName)} style={styles.name} testID={`${id}-name`} />
             </View>
             <TextCells
               rowID={id}
@@ -91,7 +92,7 @@ export function TransporterHomeScreen({ navigation }: { navigation?: DrawerHandl
     dispatch(actionCreators.transporterDashboardDataSaga({ ...DASHBOARD_QUERY, fromDate, toDate }));
 
   const d = transporterDashboard;
-  const drivers = Array.isArray(d?.drivers) ? d.drivers : [];
+  const drivers = recordsOnly<DashboardDriverRow>(d?.drivers);
 
   return (
     <View style={screenStyles.container} testID="transporter-home-screen">
@@ -106,7 +107,7 @@ export function TransporterHomeScreen({ navigation }: { navigation?: DrawerHandl
       />
       <View style={styles.card}>
         <View style={styles.total}>
-          <TextBold title={String(d?.totalTrip ?? 0)} style={styles.big} testID="dashboard-trips" />
+          <TextBold title={countOrZero(d?.totalTrip)} style={styles.big} testID="dashboard-trips" />
           <TextMedium title={strings.totalTrips} style={styles.label} />
         </View>
         <View style={styles.total}>
@@ -122,7 +123,7 @@ export function TransporterHomeScreen({ navigation }: { navigation?: DrawerHandl
         <View style={styles.status}>
           <View style={[styles.mark, styles.online]} />
           <TextMedium
-            title={`${strings.onlineDrivers} :${d?.onlineDriver ?? 0}`}
+            title={`${strings.onlineDrivers} :${countOrZero(d?.onlineDriver)}`}
             style={styles.statusText}
             testID="dashboard-online"
           />
@@ -130,7 +131,7 @@ export function TransporterHomeScreen({ navigation }: { navigation?: DrawerHandl
         <View style={styles.status}>
           <View style={[styles.mark, styles.offline]} />
           <TextMedium
-            title={`${strings.offlineDrivers} :${d?.offlineDriver ?? 0}`}
+            title={`${strings.offlineDrivers} :${countOrZero(d?.offlineDriver)}`}
             style={styles.statusText}
             testID="dashboard-offline"
           />

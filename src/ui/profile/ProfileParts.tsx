@@ -2,12 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 import { colors } from '../../core/theme/colors';
+import { shown } from '../../core/util/display';
 import { DashedLine } from '../DashedLine';
 import { LoadingImage } from '../LoadingImage';
 import { TextBold, TextRegular, TextSemiBold } from '../text/Texts';
-
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** One labelled value of a profile, with what it carries below it, over a dashed rule. */
 export function ProfileRow({

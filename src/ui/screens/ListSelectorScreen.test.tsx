@@ -212,6 +212,12 @@ describe('server lists', () => {
     expect(shownRows()).toHaveLength(0);
   });
 
+  it('leaves out rows that are no records and shows no name that is no text', () => {
+    open({ type: 2, id: 101 });
+    answer([null, { id: 22, name: 'Maharashtra' }, 'Goa', 7, { id: 23, name: { en: 'Goa' } }]);
+    expect(rowTexts()).toEqual(['Maharashtra', '']);
+  });
+
   it('kind 13 shows the worker\'s "Select None" first, and a tap hands any row over unchanged', () => {
     const callBack = jest.fn();
     open({ type: 13, callBack });

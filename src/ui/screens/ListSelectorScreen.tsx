@@ -5,6 +5,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
 import type { SelectorItem } from '../../core/types/misc';
+import { recordsOnly } from '../../core/util/records';
 import { InputField } from '../InputField';
 import { ScreenHeader } from '../ScreenHeader';
 import { TextSemiBold } from '../text/Texts';
@@ -38,9 +39,11 @@ export function ListSelectorScreen({ route }: ListSelectorScreenProps) {
   useEffect(() => {
     const action = listRequest(type, params.id);
     if (!action) return undefined;
-    // A non-empty list replaces the rows; a failed (null) or empty answer leaves them.
+    // A non-empty list replaces the rows; a failed (null) or empty answer leaves them. Rows that
+    // are no record are left out.
     return requestList(action, dispatch, (payload) => {
-      if (Array.isArray(payload) && payload.length > 0) setData(payload as SelectorItem[]);
+      const rows = recordsOnly<SelectorItem>(payload);
+      if (rows.length > 0) setData(rows);
     });
   }, [dispatch, params.id, type]);
 

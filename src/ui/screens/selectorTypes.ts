@@ -6,6 +6,7 @@ import { actionCreators } from '../../core/store/actions/actionCreators';
 import type { Action } from '../../core/store/actions/actionTypes';
 import type { Id } from '../../core/types/id';
 import type { SelectorItem } from '../../core/types/misc';
+import { shown } from '../../core/util/display';
 
 export const SelectorType = Object.freeze({
   Country: 1,
@@ -111,9 +112,5 @@ export function listRequest(type: unknown, id: ParentId): Action | undefined {
 /** What a row shows and is searched by: its `name`, or its `booking_number` for kind 9. */
 export function rowText(type: unknown, row: SelectorItem): string {
   const value = type === SelectorType.BookingId ? row.booking_number : row.name;
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
+  return shown(value);
 }

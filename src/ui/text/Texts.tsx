@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { Fonts } from '../../core/theme/fonts';
+import { shown } from '../../core/util/display';
 import { MarqueeText } from './MarqueeText';
 
 export interface AppTextProps {
@@ -12,10 +13,6 @@ export interface AppTextProps {
   /** Scroll the text instead of wrapping it. */
   marquee?: boolean;
   testID?: string;
-}
-
-function shown(title: AppTextProps['title']): string {
-  return title === undefined || title === null ? '' : String(title);
 }
 
 // One component per face. The phone's font-size setting is ignored so texts keep the sizes

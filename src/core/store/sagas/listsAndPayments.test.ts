@@ -121,6 +121,16 @@ describe('reference lists', () => {
       ],
     ],
     ['no fleet drivers', actionCreators.getAllDriverListingSaga(), [], []],
+    [
+      'vehicle numbers among rows that are no records',
+      actionCreators.getAllVehiRegisNoSaga(),
+      [null, { id: 5, vehicle_number: 'MH12AB1234' }, 'MH04'],
+      [
+        { id: -1, name: 'Select None' },
+        { id: 5, name: 'MH12AB1234' },
+      ],
+    ],
+    ['only rows that are no records', actionCreators.getAllDriverListingSaga(), [null, 3], []],
   ])('builds the rows of %s', async (_case, action, data, rows) => {
     await openBench('Transporter', () => ({ body: { success: true, message: 'ok', data } }));
     bench.store.dispatch(action);

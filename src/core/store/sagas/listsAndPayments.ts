@@ -32,6 +32,7 @@ import { EventNames } from '../../events/eventNames';
 import type { PaymentCapture, PaymentOrder, SelectorItem } from '../../types/misc';
 import { log } from '../../platform/log';
 import type { Id } from '../../types/id';
+import { recordsOnly } from '../../util/records';
 
 type Row = Record<string, unknown>;
 
@@ -41,7 +42,8 @@ export const NOTIFICATION_LIST_EVENT = 'GET_NOTIFICATION_LIST_EVENT';
 export const SELECT_NONE: SelectorItem = { id: -1, name: 'Select None' };
 
 /** Rows of a picker list with "Select None" (no filter) first; no rows stay no rows. */
-function withSelectNone(rows: Row[], nameField: string): SelectorItem[] {
+function withSelectNone(list: Row[], nameField: string): SelectorItem[] {
+  const rows = recordsOnly<Row>(list);
   if (rows.length === 0) return [];
   return [
     SELECT_NONE,

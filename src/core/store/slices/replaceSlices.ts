@@ -8,6 +8,7 @@ import type {
   VehicleRecord,
 } from '../../types/fleet';
 import type { DriverDashboardRecord, UserRecord, WeeklyEarningRecord } from '../../types/user';
+import { isRecord, recordsOnly } from '../../util/records';
 
 /**
  * A slice that takes its action's payload as its new value; an action without payload sets it
@@ -30,9 +31,31 @@ export const userTokenReducer = replaceReducer<string | null>(T.USER_TOKEN, null
 export const jobRequests = replaceReducer<unknown[]>(T.JOB_REQUEST, []);
 export const bookingDetails = replaceReducer<BookingRecord>(T.BOOKINGS_DETAILS, {});
 export const homePageStatus = replaceReducer<string>(T.HOME_PAGE_STATUS, BookingStatus.ACCEPTED);
-export const allVehicleDataReducer = replaceReducer<VehicleRecord[] | null>(
+/** A vehicle list as it is kept: its rows that are records; anything but a list holds none. */
+export function vehicleRows(list: unknown): VehicleRecord[] | null {
+  return list === null || list === undefined ? null : recordsOnly<VehicleRecord>(list);
+}
+
+/** A dashboard as it is kept: its drivers table holds only the rows that are records. */
+export function dashboardRows(record: unknown): TransporterDashboardRecord | null {
+  if (!isRecord(record)) return (record ?? null) as TransporterDashboardRecord | null;
+  if (!('drivers' in record)) return record as TransporterDashboardRecord;
+  return { ...record, drivers: recordsOnly(record.drivers) };
+}
+
+/** A slice that replaces its value like `replaceReducer`, kept in the shape `keep` gives it. */
+function keptReducer<S>(type: ActionType, initial: S, keep: (payload: unknown) => S | null) {
+  const replace = replaceReducer<S>(type, initial);
+  return (state: S | null | undefined, action: ReducerAction): S | null => {
+    const next = replace(state, action);
+    return next === state ? next : keep(next);
+  };
+}
+
+export const allVehicleDataReducer = keptReducer<VehicleRecord[] | null>(
   T.ALL_VEHICLES_DATA,
   [],
+  vehicleRows,
 );
 export const vehicleDataReducer = replaceReducer<VehicleRecord | null>(T.VEHICLE_DATA, null);
 export const driverDataReducer = replaceReducer<unknown>(T.DRIVER_DATA, null);
@@ -40,9 +63,10 @@ export const allDriverDataReducer = replaceReducer<FleetDriverRecord[] | null>(
   T.ALL_DRIVERS_DATA,
   null,
 );
-export const transporterDashboardDataReducer = replaceReducer<TransporterDashboardRecord | null>(
+export const transporterDashboardDataReducer = keptReducer<TransporterDashboardRecord | null>(
   T.TRANSPORTER_DASHBOARD_DATA,
   null,
+  dashboardRows,
 );
 export const transporterDataReducer = replaceReducer<UserRecord | null>(T.TRANSPORTER_DATA, null);
 export const transporterTodayEarnReducer = replaceReducer<VehicleListPage | null>(
