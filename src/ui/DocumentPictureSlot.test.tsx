@@ -152,3 +152,19 @@ it('a slot number outside the list stands for the last slot', async () => {
   await act(async () => {});
   expect(probe.held.back.picked).toBe(photo);
 });
+
+it('refuses a video with the kinds it takes and keeps the slot as it was', async () => {
+  render(<Form />);
+  pick.mockResolvedValue({ path: 'blob:x', mime: 'video/mp4', fileName: 'a.mp4', fileSize: 9 });
+  await attach(1);
+  expect(getDialogs().map((d) => d.message)).toEqual([
+    'Only JPEG or PNG pictures can be attached. Please choose a JPEG or PNG photo.',
+  ]);
+  expect(probe.held.front).toEqual({ picked: null, stored: null });
+  expect(screen.getByTestId('slot-1-box')).toBeTruthy();
+});
+
+it('writes a stored key into the address as one encoded name', () => {
+  render(<Form storedBack="../../api/v1/driver/dashboard?x=1" />);
+  expect(previewUri(2)).toBe(`${amazonBaseUrl}..%2F..%2Fapi%2Fv1%2Fdriver%2Fdashboard%3Fx%3D1`);
+});

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { strings } from '../core/i18n/strings';
-import { imagePicker } from '../core/platform/imagePicker';
-import { amazonBaseUrl } from '../core/theme/constants';
+import { takePicture } from '../core/platform/imagePicker/choosePicture';
+import { storedPictureUrl } from '../core/util/storedPicture';
 import { colors } from '../core/theme/colors';
 import { img } from '../core/theme/images';
 import type { PickedImage } from '../core/types/misc';
@@ -34,8 +34,7 @@ export function slotHasPhoto(slot: SlotPicture): boolean {
 /** What the preview shows: the picked photo first, else the stored one; null for the attach box. */
 export function previewAddress(slot: SlotPicture): string | null {
   if (hasPickedPath(slot.picked)) return slot.picked.path as string;
-  if (typeof slot.stored === 'string' && slot.stored !== '') return amazonBaseUrl + slot.stored;
-  return null;
+  return storedPictureUrl(slot.stored);
 }
 
 export interface DocumentPictureSlotProps {
@@ -138,10 +137,8 @@ export function usePictureSlots<K extends string>(
 
   const pickImage = (source: number, slot: number) => {
     const name = nameOf(slot);
-    void imagePicker.pick(source === 1 ? 'camera' : 'photos').then((picked) => {
-      // A cancelled or failed picker changes nothing.
-      if (picked) update(name, { picked });
-    });
+    // A cancelled or failed picker, or a refused file, changes nothing.
+    takePicture(source === 1 ? 'camera' : 'photos', (picked) => update(name, { picked }));
   };
 
   const deletePhoto = (slot: number) => update(nameOf(slot), { picked: null, stored: null });

@@ -7,8 +7,8 @@ const keys = Object.keys(en) as StringKey[];
 afterEach(() => strings.setLanguage('en'));
 
 describe('string tables', () => {
-  it('hold the same 219 keys in the same order', () => {
-    expect(keys).toHaveLength(219);
+  it('hold the same 222 keys in the same order', () => {
+    expect(keys).toHaveLength(222);
     expect(Object.keys(hi)).toEqual(keys);
   });
 

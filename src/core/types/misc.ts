@@ -70,6 +70,16 @@ export interface PickedImage {
   mime?: string;
   /** Present only when the picture came from a document picker. */
   name?: string;
+  /** The picked file's own name, where the picker gives one. */
+  fileName?: string;
+  /** Its size in bytes, where the picker tells it. */
+  fileSize?: number;
+  /**
+   * The text the sent file's name ("picture.jpg" or "picture.png") is read from, where the
+   * path cannot tell (a browser's blob: address): the file's name, or its media type when it has
+   * none. Without it the path tells.
+   */
+  kindHint?: string;
   [key: string]: unknown;
 }
 

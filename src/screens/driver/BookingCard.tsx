@@ -3,7 +3,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { colors } from '../../core/theme/colors';
-import { Constants, amazonBaseUrl } from '../../core/theme/constants';
+import { Constants } from '../../core/theme/constants';
+import { storedPicture } from '../../core/util/storedPicture';
 import { img } from '../../core/theme/images';
 import type { BookingRecord } from '../../core/types/booking';
 import { rupees, shown } from '../../core/util/display';
@@ -39,7 +40,7 @@ export function BookingCard({ item, testID = 'booking-card' }: BookingCardProps)
       <View style={styles.top}>
         {picture ? (
           <Image
-            source={{ uri: amazonBaseUrl + picture }}
+            source={storedPicture(picture)}
             style={[styles.avatar, styles.ring]}
             testID={`${testID}-picture`}
           />

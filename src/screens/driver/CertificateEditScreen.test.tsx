@@ -8,6 +8,7 @@ import { ActionTypes } from '../../core/store/actions/actionTypes';
 import { amazonBaseUrl } from '../../core/theme/constants';
 import type { FormEntry } from '../../core/types/form';
 import type { UserRecord } from '../../core/types/user';
+import { getDialogs } from '../../core/util/dialogs/dialogQueue';
 import {
   cleanUpBench,
   drawStack,
@@ -140,13 +141,22 @@ describe('CertificateEditScreen pictures', () => {
   it.each([
     ['a png path', 'file:///cache/photo.png', 'image/png', 'picture.png'],
     ['a jpeg path', 'file:///cache/photo.jpeg', 'image/jpeg', 'picture.jpg'],
-    ['a path of none of the three', 'file:///cache/photo.heic', 'image/heic', 'picture.jpg'],
+    ['a JPEG path of none of the three', 'content://media/images/42', 'image/jpeg', 'picture.jpg'],
     ['a png path that also holds jpg', 'file:///jpg/photo.png', 'image/png', 'picture.jpg'],
   ])('%s travels as %p', async (_c, path, mime, name) => {
     const recorded = await open();
     await attach('insurance', path, mime);
     const [first] = submit(recorded);
     expect(first).toEqual({ name: 'certificate_pic', value: { uri: path, name, type: mime } });
+  });
+
+  it('refuses a picture that is not a JPEG or PNG and keeps the slot empty', async () => {
+    const recorded = await open(fullDriverRecord({ driverDetails: null }));
+    await attach('insurance', 'file:///cache/photo.heic', 'image/heic');
+    expect(getDialogs().map((d) => d.message)).toEqual([
+      'Only JPEG or PNG pictures can be attached. Please choose a JPEG or PNG photo.',
+    ]);
+    expect(submit(recorded).map((e) => e.name)).not.toContain('certificate_pic');
   });
 
   it('the four slots travel under their own names, in order, the card as security_card_pic', async () => {

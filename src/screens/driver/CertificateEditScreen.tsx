@@ -8,7 +8,7 @@ import { actionCreators } from '../../core/store/actions/actionCreators';
 import { selectDriverDetails } from '../../core/store/selectors/profileForms';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { colors } from '../../core/theme/colors';
-import { amazonBaseUrl } from '../../core/theme/constants';
+import { storedPicture } from '../../core/util/storedPicture';
 import { img } from '../../core/theme/images';
 import type { FilePart } from '../../core/types/misc';
 import { backendDay } from '../../core/util/backendDay';
@@ -122,7 +122,7 @@ export function CertificateEditScreen({ route }: RouteProps<{ data: WizardData }
     const picked: FilePart | null = form[field];
     if (picked) return { uri: picked.uri };
     const key = details?.[stored];
-    return typeof key === 'string' && key !== '' ? { uri: amazonBaseUrl + key } : null;
+    return storedPicture(key) ?? null;
   };
 
   const limits = limitsOf(expirationField);

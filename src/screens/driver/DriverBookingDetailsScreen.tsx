@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { selectBookingDetails } from '../../core/store/selectors/driverArea';
 import { colors } from '../../core/theme/colors';
-import { amazonBaseUrl } from '../../core/theme/constants';
+import { storedPicture } from '../../core/util/storedPicture';
 import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
 import type { BookingRecord } from '../../core/types/booking';
@@ -180,7 +180,7 @@ export function DriverBookingDetailsScreen({ route }: DriverBookingDetailsScreen
               {photos.map((photo, i) => (
                 <LoadingImage
                   key={i}
-                  source={{ uri: amazonBaseUrl + shown(photo.attachment_path) }}
+                  source={storedPicture(photo.attachment_path)}
                   style={styles.tile}
                   resizeMode="cover"
                   borderRadius={8}
@@ -196,7 +196,7 @@ export function DriverBookingDetailsScreen({ route }: DriverBookingDetailsScreen
             <Section title="Proof Of Delivery" />
             {record.pod ? (
               <LoadingImage
-                source={{ uri: amazonBaseUrl + record.pod }}
+                source={storedPicture(record.pod)}
                 style={[styles.tile, styles.centred]}
                 resizeMode="cover"
                 borderRadius={8}

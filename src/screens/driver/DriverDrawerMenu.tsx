@@ -8,7 +8,7 @@ import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectDrawerUser, selectWalletBalance } from '../../core/store/selectors/driverArea';
 import { colors } from '../../core/theme/colors';
-import { amazonBaseUrl } from '../../core/theme/constants';
+import { storedPicture } from '../../core/util/storedPicture';
 import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
 import { confirm } from '../../core/util/dialogs/alerts';
@@ -80,7 +80,7 @@ export function DriverDrawerMenu(_props: Partial<DrawerContentComponentProps>) {
     NavigationService.closeDrawer();
   };
 
-  const avatar = user.picture ? { uri: amazonBaseUrl + user.picture } : img.ic_profile;
+  const avatar = storedPicture(user.picture) ?? img.ic_profile;
 
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content} testID="driver-drawer">

@@ -16,7 +16,7 @@ import {
   selectWeeklyEarning,
 } from '../../core/store/selectors/driverArea';
 import { colors } from '../../core/theme/colors';
-import { amazonBaseUrl } from '../../core/theme/constants';
+import { storedPicture } from '../../core/util/storedPicture';
 import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
 import type { BookingOffer } from '../../core/types/booking';
@@ -95,7 +95,7 @@ function VehicleCard() {
       <View style={styles.line}>
         {type?.picture ? (
           <Image
-            source={{ uri: amazonBaseUrl + type.picture }}
+            source={storedPicture(type.picture)}
             style={styles.vehiclePicture}
             resizeMode="contain"
             testID="home-vehicle-picture"
@@ -236,7 +236,7 @@ function renderOnGoingBookingCard(trip: BookingOffer, dispatch: ReturnType<typeo
       <TouchableOpacity onPress={openDetails} accessibilityRole="button" testID="trip-card">
         <View style={styles.line}>
           <Image
-            source={trip.customerPic ? { uri: amazonBaseUrl + trip.customerPic } : img.ic_profile}
+            source={storedPicture(trip.customerPic) ?? img.ic_profile}
             style={styles.customerPicture}
             testID="trip-customer-picture"
           />

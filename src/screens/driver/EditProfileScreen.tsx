@@ -4,7 +4,7 @@ import { choosePicture } from '../../core/platform/imagePicker/choosePicture';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch } from '../../core/store/hooks';
 import { colors } from '../../core/theme/colors';
-import { amazonBaseUrl } from '../../core/theme/constants';
+import { storedPicture } from '../../core/util/storedPicture';
 import { img } from '../../core/theme/images';
 import type { FormEntry } from '../../core/types/form';
 import type { PickedImage } from '../../core/types/misc';
@@ -69,9 +69,7 @@ export function EditProfileScreen({ route }: RouteProps<{ userData: UserRecord }
 
   const avatar = imageArray?.path
     ? { uri: imageArray.path }
-    : picture
-      ? { uri: amazonBaseUrl + picture }
-      : img.ic_profile;
+    : (storedPicture(picture) ?? img.ic_profile);
 
   return (
     <View style={formStyles.container} testID="edit-profile-screen">

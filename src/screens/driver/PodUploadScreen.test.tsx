@@ -39,7 +39,7 @@ function draw(params: { bookingId?: number } | undefined, detailsId = 99) {
   return { navigate, build };
 }
 
-async function attach(picture: { path?: string; mime?: string } | null) {
+async function attach(picture: { path?: string; mime?: string; [more: string]: unknown } | null) {
   jest.spyOn(imagePicker, 'pick').mockResolvedValue(picture as never);
   fireEvent.press(screen.getByTestId('pod-attach'));
   expect(getDialogs()[0].buttons.map((b) => b.text)).toEqual(['Camera', 'Photos', 'Cancel']);
@@ -80,6 +80,44 @@ describe('the proof-of-delivery upload', () => {
       },
     ]);
     expect(sent[0].payload).toEqual({ id, img: FORM });
+  });
+
+  it.each([
+    ['a phone path', { path: 'file:///cache/pod.jpeg', mime: 'image/jpeg' }, 'picture.jpg'],
+    [
+      'a browser PNG, by its file name',
+      { path: 'blob:http://localhost/4f1e', mime: 'image/png', kindHint: 'pod.png', fileSize: 9 },
+      'picture.png',
+    ],
+    [
+      'a browser PNG without a name, by its type',
+      { path: 'blob:http://localhost/4f1e', mime: 'image/png', kindHint: 'image/png' },
+      'picture.png',
+    ],
+  ])('names %s', async (_case, picture, name) => {
+    const { build } = draw({ bookingId: 57 });
+    await attach(picture);
+    fireEvent.press(screen.getByTestId('pod-save'));
+    await waitFor(() => expect(build).toHaveBeenCalled());
+    expect(build).toHaveBeenCalledWith([
+      { name: 'POD', value: { uri: picture.path, name, type: picture.mime } },
+    ]);
+  });
+
+  it.each([
+    ['a PDF', { path: 'blob:x', mime: 'application/pdf', fileSize: 10 }, 'Only JPEG or PNG'],
+    [
+      'an empty photo',
+      { path: 'blob:x', mime: 'image/png', fileSize: 0 },
+      'The chosen file is empty',
+    ],
+    ['a 30 MB photo', { path: 'blob:x', mime: 'image/jpeg', fileSize: 30e6 }, 'larger than 10 MB'],
+  ])('refuses %s, says why and keeps the slot empty', async (_case, picture, says) => {
+    draw({ bookingId: 57 });
+    await attach(picture);
+    expect(getDialogs().map((d) => d.message)).toEqual([expect.stringContaining(says)]);
+    expect(screen.queryByTestId('pod-preview')).toBeNull();
+    expect(screen.getByTestId('pod-attach')).toBeTruthy();
   });
 
   it.each([

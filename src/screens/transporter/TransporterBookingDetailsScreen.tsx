@@ -4,7 +4,7 @@ import { strings } from '../../core/i18n/strings';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectTnspBookingHistory } from '../../core/store/selectors/transporterScreens';
 import { colors } from '../../core/theme/colors';
-import { amazonBaseUrl } from '../../core/theme/constants';
+import { storedPicture } from '../../core/util/storedPicture';
 import type { BookingItemImage, BookingRecord } from '../../core/types/booking';
 import { DashedLine } from '../../ui/DashedLine';
 import { LoadingImage } from '../../ui/LoadingImage';
@@ -57,7 +57,7 @@ function PhotoTile({ image }: { image: BookingItemImage }) {
   return (
     <View style={styles.tile}>
       <LoadingImage
-        source={{ uri: amazonBaseUrl + shown(image?.attachment_path) }}
+        source={storedPicture(image?.attachment_path)}
         style={styles.photo}
         resizeMode="cover"
         testID="booking-details-photo"

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectIsLogin, selectUser } from '../../core/store/selectors/session';
 import { selectTransporterBalance } from '../../core/store/selectors/transporterScreens';
 import { colors } from '../../core/theme/colors';
-import { amazonBaseUrl } from '../../core/theme/constants';
+import { storedPicture } from '../../core/util/storedPicture';
 import { img } from '../../core/theme/images';
 import { LoginState } from '../../core/types/loginState';
 import { confirm } from '../../core/util/dialogs/alerts';
@@ -119,7 +119,7 @@ export function TransporterDrawerMenu() {
       <View style={styles.who}>
         <TouchableOpacity onPress={openProfile} accessibilityRole="button" testID="drawer-avatar">
           <Image
-            source={picture ? { uri: amazonBaseUrl + picture } : img.ic_profile}
+            source={storedPicture(picture) ?? img.ic_profile}
             style={styles.avatar}
             testID={picture ? 'drawer-avatar-picture' : 'drawer-avatar-default'}
           />

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, Image } from 'react-nat
 import { useStore } from 'react-redux';
 import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { imagePicker } from '../../core/platform/imagePicker';
+import { takePicture } from '../../core/platform/imagePicker/choosePicture';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
@@ -71,8 +71,7 @@ export function TransporterProfileScreen() {
   };
 
   const pickImage = (source: number) => {
-    void imagePicker.pick(source === 1 ? 'camera' : 'photos').then((picked) => {
-      if (!picked) return;
+    takePicture(source === 1 ? 'camera' : 'photos', (picked) => {
       setProfileImg(picked);
       track(requestUpload(dispatch, { data: picked, title: 'profileImg' }, onImageUpload));
     });

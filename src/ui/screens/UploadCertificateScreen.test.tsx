@@ -68,7 +68,7 @@ describe('UploadCertificateScreen', () => {
     ['file:///gallery/scan.jpeg', 'image/jpeg', 'picture.jpg'],
     ['file:///gallery/scan.jpg', 'image/jpeg', 'picture.jpg'],
     ['file:///gallery/jpg/scan.png', 'image/png', 'picture.jpg'],
-    ['file:///gallery/scan.webp', 'image/webp', 'picture.jpg'],
+    ['content://media/images/42', 'image/jpeg', 'picture.jpg'],
   ])('names a gallery file %p with mime %p as %p', async (path, mime, name) => {
     const log = jest.spyOn(console, 'log');
     render(<UploadCertificateScreen />);

@@ -79,3 +79,41 @@ it('speaks the current language', () => {
     strings.imgPickerCancel,
   ]);
 });
+
+describe('the check before a picture is kept', () => {
+  it.each([
+    [
+      'a PDF',
+      { path: 'blob:x', mime: 'application/pdf', fileName: 'a.pdf', fileSize: 10 },
+      strings.pictureWrongKind,
+    ],
+    [
+      'an empty file',
+      { path: 'blob:x', mime: 'image/png', fileName: 'a.png', fileSize: 0 },
+      strings.pictureEmpty,
+    ],
+    [
+      'a 12 MB photo',
+      { path: 'blob:x', mime: 'image/jpeg', fileSize: 12 * 1024 * 1024 },
+      strings.pictureTooLarge,
+    ],
+  ])('refuses %s with its message and hands nothing over', async (_case, file, message) => {
+    pick.mockResolvedValue(file);
+    const onPicked = jest.fn();
+    choosePicture(onPicked);
+    press('Photos');
+    await flush();
+    expect(onPicked).not.toHaveBeenCalled();
+    expect(getDialogs().map((d) => [d.title, d.message])).toEqual([[undefined, message]]);
+  });
+
+  it('hands a PNG without a media type over as image/png', async () => {
+    pick.mockResolvedValue({ path: 'blob:x', mime: '', fileName: 'a.png', fileSize: 3 });
+    const onPicked = jest.fn();
+    choosePicture(onPicked);
+    press('Camera');
+    await flush();
+    expect(onPicked).toHaveBeenCalledWith(expect.objectContaining({ mime: 'image/png' }));
+    expect(getDialogs()).toEqual([]);
+  });
+});

@@ -1,7 +1,8 @@
 import * as ExpoImagePicker from 'expo-image-picker';
+import { filePartOf } from '../../util/filePart';
 import { imagePicker as nativePicker } from './index.native';
-import { imagePicker as webPicker } from './index.web';
 import { PICK_OPTIONS } from './pickerResult';
+import { pickedFromFile } from './webFile';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -31,10 +32,8 @@ it('takes photos only, with cropping, at quality 0.5', () => {
   expect(PICK_OPTIONS).toEqual({ mediaTypes: ['images'], allowsEditing: true, quality: 0.5 });
 });
 
-describe.each([
-  ['native', nativePicker],
-  ['web', webPicker],
-])('the %s picker', (_platform, layer) => {
+describe('the native picker', () => {
+  const layer = nativePicker;
   it.each([
     ['camera', 'launchCameraAsync'],
     ['photos', 'launchImageLibraryAsync'],
@@ -43,6 +42,8 @@ describe.each([
     expect(picker[fn]).toHaveBeenCalledWith(PICK_OPTIONS);
     expect(picture).toMatchObject({ ...picked, width: 800, fileName: '3f2a.jpg' });
     expect(picture).not.toHaveProperty('uri');
+    // On a phone the path tells the picture's kind.
+    expect(picture).not.toHaveProperty('kindHint');
   });
 
   it.each([
@@ -76,5 +77,45 @@ describe('the native camera permission', () => {
   it('asks nothing before the photo gallery', async () => {
     await nativePicker.pick('photos');
     expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('a file chosen in a browser', () => {
+  const address = 'blob:http://127.0.0.1:4608/5b0c';
+
+  it('keeps its blob: address as the path and its type, name and size for the check', () => {
+    const file = { name: 'Receipt.PNG', type: 'image/png', size: 2048 };
+    expect(pickedFromFile(file, address)).toEqual({
+      path: address,
+      mime: 'image/png',
+      fileName: 'Receipt.PNG',
+      fileSize: 2048,
+      kindHint: 'receipt.png',
+      file,
+    });
+  });
+
+  it.each([
+    ['its name', { name: 'pod.png', type: 'image/png', size: 1 }, 'picture.png', 'image/png'],
+    [
+      'its name in capitals',
+      { name: 'POD.PNG', type: 'image/png', size: 1 },
+      'picture.png',
+      'image/png',
+    ],
+    [
+      'its media type, without a name',
+      { name: '', type: 'image/png', size: 1 },
+      'picture.png',
+      'image/png',
+    ],
+    [
+      'its name, a JPEG',
+      { name: 'pod.jpeg', type: 'image/jpeg', size: 1 },
+      'picture.jpg',
+      'image/jpeg',
+    ],
+  ])('is sent under a name read from %s', (_case, file, name, type) => {
+    expect(filePartOf(pickedFromFile(file, address))).toEqual({ uri: address, name, type });
   });
 });

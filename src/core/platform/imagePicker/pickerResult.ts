@@ -13,7 +13,14 @@ export function pickedFromResult(result: ImagePickerResult | null | undefined): 
   if (!result || result.canceled) return null;
   const asset = result.assets?.[0];
   if (!asset || typeof asset.uri !== 'string' || asset.uri === '') return null;
-  const { uri, mimeType, ...rest } = asset;
-  // Only photos are asked for; a picker that reports no media type took a JPEG.
-  return { ...rest, path: uri, mime: mimeType || 'image/jpeg' };
+  const { uri, mimeType, fileName, fileSize, ...rest } = asset;
+  // Only photos are asked for; a picker that reports no media type took a JPEG. The path tells
+  // the picture's kind on a phone, so no kind hint is given.
+  return {
+    ...rest,
+    path: uri,
+    mime: mimeType || 'image/jpeg',
+    ...(typeof fileName === 'string' && fileName !== '' ? { fileName } : {}),
+    ...(typeof fileSize === 'number' ? { fileSize } : {}),
+  };
 }
