@@ -64,21 +64,23 @@ function chooseParents(candidates: string[][]): string[] | undefined {
  * already lower in a stack is returned to, with the screens above it dropped (`pop`) and the new
  * params merged into its old ones; only a route not in the history opens on top.
  */
+const RETURN_TO = { pop: true, merge: true } as const;
+
 function navigateAction(name: string, params: Params) {
   const rootRoutes = tree?.getRootState()?.routeNames ?? [];
   if (rootRoutes.includes(name)) {
-    return CommonActions.navigate({ name, params, pop: true, merge: true });
+    return CommonActions.navigate(name, params, RETURN_TO);
   }
   const candidates = (routeParents.get(name) ?? []).filter((p) => rootRoutes.includes(p[0]));
   const parents = chooseParents(candidates);
   // Otherwise the focused navigator takes it, or passes it up to its parents.
-  if (!parents) return CommonActions.navigate({ name, params, pop: true, merge: true });
+  if (!parents) return CommonActions.navigate(name, params, RETURN_TO);
   // Build {screen, params} from the innermost level outwards.
   let inner: Record<string, unknown> = { screen: name, params, pop: true, merge: true };
   for (let i = parents.length - 1; i >= 1; i -= 1) {
     inner = { screen: parents[i], params: inner, pop: true, merge: true };
   }
-  return CommonActions.navigate({ name: parents[0], params: inner, pop: true, merge: true });
+  return CommonActions.navigate(parents[0], inner, RETURN_TO);
 }
 
 function ready(): Tree | null {
