@@ -59,13 +59,14 @@ function chooseParents(candidates: string[][]): string[] | undefined {
   return best ?? candidates[0];
 }
 
+/** A route already in the history is returned to, its params merged. */
+const RETURN_TO = { pop: true, merge: true } as const;
+
 /**
  * The navigate action for a route: nested through its declared path where one is known. A route
  * already lower in a stack is returned to, with the screens above it dropped (`pop`) and the new
  * params merged into its old ones; only a route not in the history opens on top.
  */
-const RETURN_TO = { pop: true, merge: true } as const;
-
 function navigateAction(name: string, params: Params) {
   const rootRoutes = tree?.getRootState()?.routeNames ?? [];
   if (rootRoutes.includes(name)) {
