@@ -1,10 +1,10 @@
 import { Dimensions } from 'react-native';
-import type { AppFrameProps, AppWindowSize } from './types';
+import type { AppFrameComponent, AppFrameProps, AppWindowSize } from './types';
 
 /** A phone draws the app on its whole window. */
-export function AppFrame({ children }: AppFrameProps) {
+export const AppFrame: AppFrameComponent = function AppFrame({ children }: AppFrameProps) {
   return <>{children}</>;
-}
+};
 
 /** The size the app is laid out in: the window's. */
 export function appWindow(): AppWindowSize {
