@@ -214,7 +214,9 @@ describe('transporter profile form', () => {
       assert.equal(sent.body.city_id, 2202);
       assert.equal('email' in sent.body, false);
       await page.getByTestId('tprofile-name-value').filter({ hasText: 'Suresh P Patil' }).waitFor();
-      assert.equal(await page.getByTestId('tprofile-aadhar-value').textContent(), '456712340000');
+      // The view masks the number the form sent whole.
+      assert.equal(sent.body.adhar_no, '456712340000');
+      assert.equal(await page.getByTestId('tprofile-aadhar-value').textContent(), 'XXXXXXXX0000');
       assert.equal(await page.getByTestId('tprofile-pan-value').textContent(), 'abcpp1234k');
       assert.deepEqual(collected.errors, []);
     } finally {

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { RootNavigator } from './RootNavigator';
+import { AppFrame } from '../core/platform/appFrame';
 import { backButton } from '../core/platform/backButton';
 import { geocoding } from '../core/platform/geocoding';
 import { AppStatusBar } from '../core/platform/statusBar';
@@ -18,7 +19,10 @@ import { toastConfig } from '../core/util/toastConfig';
 import { useAppFonts } from '../core/platform/fonts/useAppFonts';
 import { createBackButtonRule } from './backButtonRule';
 
-/** The outermost component: UI host, store, restore gate, menu host, status bar, navigator. */
+/**
+ * The outermost component: UI host, the app's frame, store, restore gate, menu host, status bar,
+ * navigator.
+ */
 export function AppRoot() {
   LogBox.ignoreAllLogs(true);
 
@@ -35,16 +39,18 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
-            <MenuProvider style={styles.fill}>
-              <AppStatusBar backgroundColor={colors.colorYellow} barStyle="light-content" />
-              <RootNavigator />
-            </MenuProvider>
-          </PersistGate>
-        </Provider>
-        <Toast config={toastConfig} />
-        <DialogHost />
+        <AppFrame>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              <MenuProvider style={styles.fill}>
+                <AppStatusBar backgroundColor={colors.colorYellow} barStyle="light-content" />
+                <RootNavigator />
+              </MenuProvider>
+            </PersistGate>
+          </Provider>
+          <Toast config={toastConfig} />
+          <DialogHost />
+        </AppFrame>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -87,4 +87,43 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('area-AuthenticationStack')).toBeTruthy();
     stop();
   });
+
+  it('moves through the nested routes without any deprecation warning', async () => {
+    const warned = jest.spyOn(console, 'warn');
+    const held = jest.spyOn(NavigationService, 'setTopLevelNavigator');
+    const { stop } = setup(2);
+    expect(await screen.findByTestId('area-DashboardStack')).toBeTruthy();
+    const front = () => {
+      const calls = held.mock.calls;
+      return calls[calls.length - 1]?.[0]?.getCurrentRoute();
+    };
+    const steps: [() => void, string, object | undefined][] = [
+      [
+        () => NavigationService.navigate('BookingDetails', { bookingId: 57 }),
+        'BookingDetails',
+        { bookingId: 57 },
+      ],
+      [
+        () => NavigationService.navigate('EditProfile', { userData: null }),
+        'EditProfile',
+        { userData: null },
+      ],
+      [() => NavigationService.navigate('Profile'), 'EditProfile', { userData: null }],
+      [() => NavigationService.navigate('MyProfile'), 'MyProfile', undefined],
+      [
+        () => NavigationService.navigate('BookingDetails', { bookingId: 58 }),
+        'BookingDetails',
+        { bookingId: 58 },
+      ],
+    ];
+    for (const [go, name, params] of steps) {
+      act(go);
+      expect(front()).toMatchObject({ name, params });
+    }
+    const deprecations = warned.mock.calls.filter((args) =>
+      /deprecated/i.test(args.map(String).join(' ')),
+    );
+    expect(deprecations).toEqual([]);
+    stop();
+  });
 });

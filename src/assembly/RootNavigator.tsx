@@ -14,6 +14,7 @@ import { PushNotificationHandler } from '../core/services/push/PushNotificationH
 import { actionCreators } from '../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { selectIsLogin, selectLanguage, selectUser } from '../core/store/selectors/session';
+import { appRecord } from '../core/platform/appRegistry/appRecord';
 import { splash } from '../core/platform/splash';
 import { AppStatusBar } from '../core/platform/statusBar';
 import { colors } from '../core/theme/colors';
@@ -27,6 +28,9 @@ function nextTreeKey(..._inputs: unknown[]): number {
   treeCount += 1;
   return treeCount;
 }
+
+// A browser tab reads the app's name, never the name of the route in front.
+const documentTitle = { formatter: () => appRecord.displayName };
 
 function attach(ref: NavigationContainerRef<ParamListBase> | null) {
   NavigationService.setTopLevelNavigator(ref);
@@ -63,7 +67,7 @@ export function RootNavigator() {
   return (
     <View style={styles.root}>
       <AppStatusBar backgroundColor={colors.colorYellow} barStyle="light-content" />
-      <NavigationContainer key={treeKey} ref={attach}>
+      <NavigationContainer key={treeKey} ref={attach} documentTitle={documentTitle}>
         <Switch.Navigator initialRouteName={area} screenOptions={{ headerShown: false }}>
           <Switch.Screen name={area} component={areas[area]} />
         </Switch.Navigator>

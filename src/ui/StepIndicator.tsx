@@ -1,5 +1,4 @@
 import {
-  Dimensions,
   Image,
   StyleSheet,
   Text,
@@ -8,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { appWindow } from '../core/platform/appFrame';
 import { colors } from '../core/theme/colors';
 import { img } from '../core/theme/images';
 import { DashedLine } from './DashedLine';
@@ -41,11 +41,11 @@ interface BeltWidths {
 
 let beltWidths: BeltWidths | undefined;
 
-// The belt is as wide as the window, and the label boxes follow the window's width, both as it
+// The belt is as wide as the app's window, and the label boxes follow the window's width, both as it
 // was when the belt was first drawn.
 function widthsOfFirstWindow(): BeltWidths {
   if (!beltWidths) {
-    const { width } = Dimensions.get('window');
+    const { width } = appWindow();
     const free = width - 190;
     beltWidths = {
       belt: width,

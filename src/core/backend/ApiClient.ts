@@ -65,6 +65,7 @@ export function callApi<D = unknown>(
     'Content-Type': isMultipart ? 'multipart/form-data' : 'application/json',
   };
   const token: unknown = clientHooks().authToken();
+  forgetEndedLogout(token);
   if (typeof token === 'string' && token !== '') headers.Authorization = token;
   return performRequest<D>(url, headers, body, method, isMultipart);
 }
@@ -149,9 +150,26 @@ function renameData(reply: Record<string, unknown>): Record<string, unknown> {
   return { ...rest, data: Data };
 }
 
-function signOutOn401(reply: Record<string, unknown>): void {
-  if (reply.responseCode !== 401 && reply.responseCode !== '401') return;
-  clientHooks().signOut();
+// The token a logout went out with: that session ends on the device whatever the backend
+// answers, so a 401 for it is only the echo of the logout.
+let endingToken: string | null = null;
+
+/** Marks the session of the held token as ending; the logout calls it as its request goes out. */
+export function markSessionEnding(): void {
+  const token: unknown = clientHooks().authToken();
+  endingToken = typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** Once the device holds another token (or none), the logout is over and the mark goes. */
+function forgetEndedLogout(heldToken: unknown): void {
+  if (endingToken !== null && heldToken !== endingToken) endingToken = null;
+}
+
+/** The session a request was sent in is over: signed out, ending, or replaced by a new one. */
+function sessionEnded(sentToken: string): boolean {
+  const held: unknown = clientHooks().authToken();
+  forgetEndedLogout(held);
+  return sentToken === endingToken || held !== sentToken;
 }
 
 class CancelledRequest extends Error {
@@ -159,6 +177,30 @@ class CancelledRequest extends Error {
     super('Request Cancelled');
     this.name = 'CancelledRequest';
   }
+}
+
+/** A reply to a request of a session that has ended since: it speaks for nobody signed in now. */
+class EndedSessionReply extends Error {
+  constructor() {
+    super('Session Ended');
+    this.name = 'EndedSessionReply';
+  }
+}
+
+/**
+ * The 401 rule: the login ends when the request carried the signed-in token. A request sent
+ * without a token has no login to end; one whose session has ended since (a logout sent or
+ * done, another sign-in) changes nothing: no second sign-out, no navigation, and its worker
+ * takes the road of a request that got no answer.
+ */
+function signOutOn401(reply: Record<string, unknown>, sentToken: string | undefined): void {
+  if (reply.responseCode !== 401 && reply.responseCode !== '401') return;
+  if (!sentToken) return;
+  if (sessionEnded(sentToken)) {
+    log.data('401 for an ended session ignored');
+    throw new EndedSessionReply();
+  }
+  clientHooks().signOut();
 }
 
 async function exchange<D>(
@@ -211,7 +253,7 @@ async function exchange<D>(
   checkWebPage(reply);
   if (!isRecord(reply)) return reply as ApiReply<D>;
   if (reply.Data) return renameData(reply) as ApiReply<D>;
-  signOutOn401(reply);
+  signOutOn401(reply, headers.Authorization);
   return reply as ApiReply<D>;
 }
 

@@ -1,5 +1,5 @@
 // The client acts on the app only through the hooks it was handed; without any it acts on nothing.
-import { callApi, REQUEST_FAILED } from './ApiClient';
+import { callApi, markSessionEnding, REQUEST_FAILED } from './ApiClient';
 import { setClientHooks, type ClientHooks } from './clientHooks';
 
 function fakeHooks(token: unknown = 'tok-1') {
@@ -75,5 +75,61 @@ describe('the client hooks', () => {
     const sent = answer(401, '{"responseCode":401}');
     await expect(callApi('http://backend.test/x')).resolves.toEqual({ responseCode: 401 });
     expect(sent[0].Authorization).toBeUndefined();
+  });
+});
+
+describe('a 401 for a session that has ended', () => {
+  /** Hooks whose held token the test changes while a request is out. */
+  function liveHooks(initial: string | null) {
+    const calls: string[] = [];
+    let held = initial;
+    const hooks: ClientHooks = {
+      authToken: () => held,
+      signOut: () => calls.push('signOut'),
+      loaderOff: () => calls.push('loaderOff'),
+      stopLoader: () => calls.push('stopLoader'),
+      alert: () => calls.push('alert'),
+    };
+    setClientHooks(hooks);
+    return { calls, hold: (token: string | null) => (held = token) };
+  }
+
+  /** Answers 401 once `meanwhile` has run, as a backend that ended the session meanwhile would. */
+  function answer401After(meanwhile: () => void) {
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      meanwhile();
+      return new Response('{"responseCode":401,"error":"Unauthorized"}', { status: 401 });
+    });
+  }
+
+  it.each<[string, (hold: (t: string | null) => void) => void]>([
+    ['signed out meanwhile', (hold) => hold(null)],
+    ['signed in again with another token', (hold) => hold('tok-2')],
+    ['its logout went out meanwhile', () => markSessionEnding()],
+  ])('%s: no sign-out, and the caller hears of no answer', async (_case, meanwhile) => {
+    const { calls, hold } = liveHooks('tok-1');
+    answer401After(() => meanwhile(hold));
+    await expect(callApi('http://backend.test/x')).rejects.toThrow('Session Ended');
+    expect(calls).toEqual([]);
+  });
+
+  it('a request sent without a token ends no login', async () => {
+    const { calls } = liveHooks(null);
+    answer401After(() => undefined);
+    await expect(callApi('http://backend.test/x')).resolves.toMatchObject({ responseCode: 401 });
+    expect(calls).toEqual([]);
+  });
+
+  it('a later session that is given the same token still ends on its 401', async () => {
+    const { calls, hold } = liveHooks('tok-1');
+    answer401After(() => markSessionEnding());
+    await expect(callApi('http://backend.test/logout')).rejects.toThrow('Session Ended');
+    // The logout is done: the device signs in again (without a token) and gets the same one.
+    hold(null);
+    answer401After(() => undefined);
+    await callApi('http://backend.test/send-otp');
+    hold('tok-1');
+    await callApi('http://backend.test/dashboard');
+    expect(calls).toEqual(['signOut']);
   });
 });

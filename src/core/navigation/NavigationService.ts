@@ -59,6 +59,9 @@ function chooseParents(candidates: string[][]): string[] | undefined {
   return best ?? candidates[0];
 }
 
+/** A route already in the history is returned to, its params merged. */
+const RETURN_TO = { pop: true, merge: true } as const;
+
 /**
  * The navigate action for a route: nested through its declared path where one is known. A route
  * already lower in a stack is returned to, with the screens above it dropped (`pop`) and the new
@@ -67,18 +70,18 @@ function chooseParents(candidates: string[][]): string[] | undefined {
 function navigateAction(name: string, params: Params) {
   const rootRoutes = tree?.getRootState()?.routeNames ?? [];
   if (rootRoutes.includes(name)) {
-    return CommonActions.navigate({ name, params, pop: true, merge: true });
+    return CommonActions.navigate(name, params, RETURN_TO);
   }
   const candidates = (routeParents.get(name) ?? []).filter((p) => rootRoutes.includes(p[0]));
   const parents = chooseParents(candidates);
   // Otherwise the focused navigator takes it, or passes it up to its parents.
-  if (!parents) return CommonActions.navigate({ name, params, pop: true, merge: true });
+  if (!parents) return CommonActions.navigate(name, params, RETURN_TO);
   // Build {screen, params} from the innermost level outwards.
   let inner: Record<string, unknown> = { screen: name, params, pop: true, merge: true };
   for (let i = parents.length - 1; i >= 1; i -= 1) {
     inner = { screen: parents[i], params: inner, pop: true, merge: true };
   }
-  return CommonActions.navigate({ name: parents[0], params: inner, pop: true, merge: true });
+  return CommonActions.navigate(parents[0], inner, RETURN_TO);
 }
 
 function ready(): Tree | null {

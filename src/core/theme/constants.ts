@@ -1,4 +1,6 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { appWindow } from '../platform/appFrame';
 
 import { settings } from './settings';
 
@@ -9,11 +11,11 @@ interface WindowSize {
 
 let firstWindow: WindowSize | undefined;
 
-// The window size as it was when first asked for; turning the device later does not change it.
+// The size the app is laid out in (in a browser, its column) as it was when first asked for;
+// turning the device later does not change it.
 function windowSize(): WindowSize {
   if (!firstWindow) {
-    const { width, height } = Dimensions.get('window');
-    firstWindow = { width, height };
+    firstWindow = appWindow();
   }
   return firstWindow;
 }

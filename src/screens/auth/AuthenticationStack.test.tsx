@@ -169,15 +169,97 @@ describe('signing in through the screens against the stand-in backend', () => {
     return token;
   }
 
+  /**
+   * Holds back what the backend answers: requests whose path passes `held` reach it only when
+   * `release` is called; the logout's answer (it reaches the backend at once) is handed back only
+   * on `answerLogout`. The bench still records and routes every request.
+   */
+  function holdAnswers(held: (path: string) => boolean) {
+    const spy = globalThis.fetch as jest.MockedFunction<typeof fetch>;
+    const inner = spy.getMockImplementation()!;
+    const waiting: (() => void)[] = [];
+    let refused = 0;
+    let logoutGate: Promise<void> | null = null;
+    let openLogout = () => undefined as void;
+    spy.mockImplementation(async (input, init) => {
+      const path = new URL(String(input)).pathname;
+      if (path === '/api/v1/auth/logout' && logoutGate) {
+        const response = await inner(input, init);
+        await logoutGate;
+        return response;
+      }
+      if (!held(path)) return inner(input, init);
+      await new Promise<void>((resolve) => waiting.push(resolve));
+      const response = await inner(input, init);
+      if (response.status === 401) refused += 1;
+      return response;
+    });
+    return {
+      waiting: () => waiting.length,
+      /** How many held requests the backend has refused with 401 since their release. */
+      refused: () => refused,
+      release: () => waiting.splice(0).forEach((go) => go()),
+      holdLogout: () => {
+        logoutGate = new Promise<void>((resolve) => (openLogout = resolve));
+      },
+      answerLogout: () => openLogout(),
+    };
+  }
+
+  const notLogout = (path: string) => path.startsWith('/api/') && path !== '/api/v1/auth/logout';
+
   it('logout returns to a fresh Login screen and ends the session', async () => {
     const token = await signedInDriverArea();
+    // The area's own loads are still out when the driver logs out, as on a busy phone.
+    const answers = holdAnswers(notLogout);
+    act(() => {
+      bench.store.dispatch(actionCreators.driverDashboardDataSaga());
+    });
+    await waitFor(() => expect(answers.waiting()).toBeGreaterThan(0));
     act(() => {
       bench.store.dispatch(actionCreators.doLogoutAction());
     });
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(screen.queryByTestId('area-DashboardStack')).toBeNull();
     expect(backend.state.sessions.has(token)).toBe(false);
-    expect(bench.state().isLoginReducer).toBeNull();
+    await waitFor(() => expect(bench.state().isLoginReducer).toBeNull());
+
+    // Their answers come after the logout: 401s for a session that is over change nothing.
+    fireEvent.changeText(screen.getByTestId('login-phone'), '98765');
+    const popsBefore = bench.popToTop.mock.calls.length;
+    const held = answers.waiting();
+    answers.release();
+    await waitFor(() => expect(answers.refused()).toBe(held));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(bench.state()).toMatchObject({ isLoginReducer: null, userTokenReducer: null });
+    expect(bench.popToTop.mock.calls.length).toBe(popsBefore);
+    // The same Login screen, with what the user typed: no new navigation tree.
+    expect(screen.getByTestId('login-phone').props.value).toBe('98765');
+  });
+
+  it('a 401 that comes back while the logout is still answering does not sign out first', async () => {
+    const token = await signedInDriverArea();
+    const answers = holdAnswers(notLogout);
+    answers.holdLogout();
+    act(() => {
+      bench.store.dispatch(actionCreators.driverDashboardDataSaga());
+    });
+    await waitFor(() => expect(answers.waiting()).toBeGreaterThan(0));
+    act(() => {
+      bench.store.dispatch(actionCreators.doLogoutAction());
+    });
+    // The backend has ended the session; its answer to the logout is still on its way.
+    await waitFor(() => expect(backend.state.sessions.has(token)).toBe(false));
+    const held = answers.waiting();
+    answers.release();
+    await waitFor(() => expect(answers.refused()).toBe(held));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(bench.state().isLoginReducer).toBe(2);
+    expect(screen.getByTestId('area-DashboardStack')).toBeTruthy();
+
+    answers.answerLogout();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    await waitFor(() => expect(bench.state().isLoginReducer).toBeNull());
   });
 
   it('a 401 from a signed-in call returns to Login', async () => {

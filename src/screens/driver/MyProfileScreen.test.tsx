@@ -45,7 +45,7 @@ describe('MyProfileScreen', () => {
       'Deepak',
       'deepak.jadhav@example.com',
       '9822011223',
-      '945456781234',
+      'XXXXXXXX1234',
       'MH1220190045321',
       '2027-08-31',
     ]);

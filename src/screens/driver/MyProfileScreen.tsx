@@ -9,6 +9,7 @@ import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
 import type { DriverDetailsRecord } from '../../core/types/user';
 import { confirm } from '../../core/util/dialogs/alerts';
+import { maskedNumber } from '../../core/util/maskedNumber';
 import { storedPicture } from '../../core/util/storedPicture';
 import { LoadingImage } from '../../ui/LoadingImage';
 import { RedButton } from '../../ui/RedButton';
@@ -86,7 +87,11 @@ export function MyProfileScreen() {
             <ProfileRow label={strings.name} value={user.first_name} testID="profile-name" />
             <ProfileRow label={strings.email} value={user.email} testID="profile-email" />
             <ProfileRow label={strings.mobile} value={user.mobile_number} testID="profile-mobile" />
-            <ProfileRow label={strings.aadharNumber} value={user.adhar_no} testID="profile-aadhar">
+            <ProfileRow
+              label={strings.aadharNumber}
+              value={maskedNumber(user.adhar_no)}
+              testID="profile-aadhar"
+            >
               <ProfilePhotos
                 photos={[
                   { source: storedPicture(user.adhar_front), testID: 'profile-aadhar-front' },

@@ -35,7 +35,7 @@ describe('what the profile shows', () => {
       'Suresh Patil',
       'suresh.patil@example.com',
       '9123456780',
-      '456712349876',
+      'XXXXXXXX9876',
       'ABCPP1234K',
       '27ABCPP1234K1Z5',
       'Patil Roadways',
@@ -43,7 +43,7 @@ describe('what the profile shows', () => {
     ]);
     expect(['branch', 'account', 'ifsc'].map(h.value)).toEqual([
       'Market Yard, Pune',
-      '50100234567891',
+      'XXXXXXXXXX7891',
       'HDFC0001234',
     ]);
     expect(uriOf('tprofile-aadhar-front')).toBe(
@@ -108,11 +108,20 @@ describe('the fetch on focus', () => {
   it('the edit button hands over the record the store holds at the tap', async () => {
     await h.open();
     await h.idle();
-    const held = { id: 7, first_name: 'Held Now', userDetails: { is_gst_applicable: 0 } };
+    const held = {
+      id: 7,
+      first_name: 'Held Now',
+      adhar_no: '234567891234',
+      userDetails: { is_gst_applicable: 0, account_number: '91701000123456' },
+    };
     act(() => h.bench.store.dispatch(actionCreators.transporterDataAction(held)));
+    expect(['aadhar', 'account'].map(h.value)).toEqual(['XXXXXXXX1234', 'XXXXXXXXXX3456']);
     fireEvent.press(screen.getByTestId('tprofile-edit'));
     await screen.findByTestId('transporter-edit-profile');
     expect(screen.getByTestId('edit-tprofile-name').props.value).toBe('Held Now');
+    // The form edits the whole numbers.
+    expect(screen.getByTestId('edit-tprofile-aadhar').props.value).toBe('234567891234');
+    expect(screen.getByTestId('edit-tprofile-account').props.value).toBe('91701000123456');
   });
 });
 

@@ -17,6 +17,7 @@ import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
 import type { PickedImage } from '../../core/types/misc';
 import { MyAlert, confirm, showAlert } from '../../core/util/dialogs/alerts';
+import { maskedNumber } from '../../core/util/maskedNumber';
 import { storedPicture } from '../../core/util/storedPicture';
 import { LoadingImage } from '../../ui/LoadingImage';
 import { RedButton } from '../../ui/RedButton';
@@ -169,7 +170,7 @@ export function TransporterProfileScreen() {
           />
           <ProfileRow
             label={strings.aadharNumber}
-            value={profile.adhar_no}
+            value={maskedNumber(profile.adhar_no)}
             testID="tprofile-aadhar"
           >
             <ProfilePhotos
@@ -210,7 +211,7 @@ export function TransporterProfileScreen() {
           />
           <ProfileRow
             label={strings.accountNumber}
-            value={details.account_number}
+            value={maskedNumber(details.account_number)}
             testID="tprofile-account"
           />
           <ProfileRow label={strings.ifscCode} value={details.ifsc_code} testID="tprofile-ifsc" />

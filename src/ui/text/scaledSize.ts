@@ -1,14 +1,16 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
+import { appWindow } from '../../core/platform/appFrame';
 
 // Screens that scale are laid out on the canvas of an iPhone 8, in device pixels.
 export const DESIGN_CANVAS = { width: 750, height: 1334 } as const;
 
 let ratio: number | undefined;
 
-// Set up once, from the window as it is when first asked: the window's diagonal over the canvas's.
+// Set up once, from the app's window as it is when first asked (in a browser, its column): its
+// diagonal over the canvas's.
 function scaleRatio(): number {
   if (ratio === undefined) {
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = appWindow();
     ratio = Math.hypot(width, height) / Math.hypot(DESIGN_CANVAS.width, DESIGN_CANVAS.height);
   }
   return ratio;

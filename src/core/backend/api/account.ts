@@ -1,5 +1,5 @@
 // Sign-in, profile, online status, driver dashboard, version check and the password calls.
-import { callApi, type ApiPromise, type ApiReply } from '../ApiClient';
+import { callApi, markSessionEnding, type ApiPromise, type ApiReply } from '../ApiClient';
 import { ApiEndpoints } from '../ApiEndpoints';
 import { pathSegment } from '../urlParts';
 import { apiCall } from './apiCall';
@@ -150,8 +150,12 @@ export function driverWeeklyEarning(request?: unknown): ApiPromise<ApiReply<Week
   );
 }
 
+/** The session ends with this request, whatever the backend answers. */
 export function logoutApi(): ApiPromise<ApiReply> {
-  return apiCall('logoutApi', () => callApi(ApiEndpoints.logout, null, 'GET'));
+  return apiCall('logoutApi', () => {
+    markSessionEnding();
+    return callApi(ApiEndpoints.logout, null, 'GET');
+  });
 }
 
 export function getLatestVersion(
