@@ -86,8 +86,7 @@ export function* callWithLoader<Reply, Value>(steps: CallSteps<Reply, Value>) {
     }
     const { refusal } = steps;
     const message = answered ? refusal.message(reply as Reply) : undefined;
-    const fits =
-      answered && (refusal.when ? refusal.when(reply as Reply) : hasText(message));
+    const fits = answered && (refusal.when ? refusal.when(reply as Reply) : hasText(message));
     // A refusal without words of its own gets the plain sentence when the worker has one.
     const refused = fits && (hasText(message) || steps.notDone === undefined);
     if (refused) refusal.before?.();

@@ -116,7 +116,7 @@ describe('the status steps of a trip', () => {
     ['another booking', { id: 99999, booking_number: 'HLX-OTHER', status: 'Completed' }],
     ['nothing', null],
   ])(
-    'an ordinary step while the details hold %s puts the trip\'s own record there',
+    "an ordinary step while the details hold %s puts the trip's own record there",
     async (_name, shown) => {
       const { row } = tripAt(t.backend, 'Accepted');
       if (shown) bench.store.dispatch({ type: 'BOOKINGS_DETAILS', payload: shown });
@@ -276,6 +276,8 @@ describe('the proof-of-delivery upload', () => {
     ['a refusal with only a message', { body: { success: false, message: 'nope' } }, 'nope'],
     ['a refusal without any text', { body: { success: 0 } }, POD_UPLOAD_FAILED],
     ['no answer at all', 'fail' as const, POD_UPLOAD_FAILED],
+    ['an empty error status', { status: 500, body: '' }, POD_UPLOAD_FAILED],
+    ['an empty answer', { status: 200, body: '' }, POD_UPLOAD_FAILED],
   ])('%s says so 200 ms later and stays', async (_name, answer, message) => {
     bench.answerWith(({ url }) => (url.includes('/upload-pod/') ? answer : undefined));
     bench.store.dispatch(actionCreators.PodUploadSaga({ id: 77, img: photo() }));
