@@ -6,7 +6,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { ARTIFACTS_DIR, harnessPerFile } from './harness.mjs';
-import { openDriver, settled, textOf, until } from './driverArea.mjs';
+import { openDriver, settled, textOf } from './driverArea.mjs';
 import { encodePng } from '../scripts/draw-assets/png.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
@@ -76,7 +76,6 @@ async function completeWith(page, code) {
   await page.getByTestId('completion-code-submit').click();
 }
 
-
 describe('statuses follow the server', () => {
   it('a step whose answer was lost moves the card to what the backend holds, without a word', async () => {
     const { page, collected } = await openTrip('Loading');
@@ -115,7 +114,7 @@ describe('statuses follow the server', () => {
     }
   });
 
-  it('the history\'s details keep their own booking while the trip is completed from Home', async () => {
+  it("the history's details keep their own booking while the trip is completed from Home", async () => {
     const { page, collected } = await openTrip('Unloading');
     try {
       await page.getByTestId('driver-home').getByTestId('screen-header-left').click();
@@ -201,7 +200,11 @@ describe('a step or upload that did not go through says so once', () => {
       const rgba = new Uint8Array(8 * 8 * 4).fill(200);
       await (
         await chooser
-      ).setFiles({ name: 'pod.png', mimeType: 'image/png', buffer: Buffer.from(encodePng(8, 8, rgba)) });
+      ).setFiles({
+        name: 'pod.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from(encodePng(8, 8, rgba)),
+      });
       await page.getByTestId('pod-preview').waitFor();
       harness.backend.fault('/api/v1/booking/upload-pod/57', { kind: 'status', status: 500 });
       await page.getByTestId('pod-save').click();
