@@ -136,8 +136,13 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** A web page came back in place of a reply: the client itself tells the user so. */
+export function isWebPage(reply: unknown): boolean {
+  return typeof reply === 'string' && reply.trimStart().startsWith('<');
+}
+
 function checkWebPage(reply: unknown): void {
-  if (typeof reply !== 'string' || !reply.trimStart().startsWith('<')) return;
+  if (!isWebPage(reply)) return;
   const hooks = clientHooks();
   hooks.stopLoader();
   setTimeout(() => hooks.alert(WEB_PAGE_TITLE, WEB_PAGE_MESSAGE), WEB_PAGE_ALERT_DELAY_MS);

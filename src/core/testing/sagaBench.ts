@@ -34,6 +34,7 @@ export interface StandIn {
   ): { token: string; user: UserRecord & Record<string, any> };
   otpFor(mobile: string, role?: string): string | null;
   signPayment(orderId: string, paymentId: string): string;
+  /** Spoils the answers to a path (dev/backend/faults.js); `{ kind: 'off' }` ends it. */
   fault(path: string, told: Record<string, unknown>): unknown;
   offer(opts?: Record<string, unknown>): {
     booking: Record<string, any>;

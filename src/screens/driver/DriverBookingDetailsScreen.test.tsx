@@ -114,6 +114,50 @@ describe('the booking details', () => {
     await waitFor(() => expect(text('details-number')).toBe('HLX100057'));
   });
 
+  it('keeps its own booking whatever another booking does to the details slice', async () => {
+    const area = await openArea();
+    area.go('BookingDetails', { bookingId: 56 });
+    await loaded('Completed');
+    // The trip completed from elsewhere leaves its own record in the slice.
+    act(() => {
+      bench.store.dispatch({
+        type: 'BOOKINGS_DETAILS',
+        payload: { id: 57, booking_number: 'HLX100057', status: 'Completed' },
+      });
+    });
+    expect(text('details-number')).toBe('HLX100056');
+    expect(banner()).toBe('Completed');
+    expect(text('details-customer-phone')).not.toBe('');
+    // A newer record of its own booking is taken.
+    act(() => {
+      bench.store.dispatch({
+        type: 'BOOKINGS_DETAILS',
+        payload: { id: 56, booking_number: 'HLX100056', status: 'Undelivered' },
+      });
+    });
+    expect(banner()).toBe('Undelivered');
+  });
+
+  it('draws no Call Now for a phone number that is missing', async () => {
+    const area = await openArea();
+    area.go('BookingDetails', { bookingId: 56 });
+    await loaded('Completed');
+    act(() => {
+      bench.store.dispatch({
+        type: 'BOOKINGS_DETAILS',
+        payload: {
+          id: 56,
+          status: 'Loading',
+          user: { first_name: 'Asha', mobile_number: '' },
+          contact_no: '9811122233',
+        },
+      });
+    });
+    expect(banner()).toBe('Loading In Progress');
+    expect(screen.queryByTestId('details-customer-phone-call')).toBeNull();
+    expect(screen.getByTestId('details-receiver-phone-call')).toBeTruthy();
+  });
+
   it.each([
     [56, 'Completed', false, []],
     [53, 'Cancelled', false, []],

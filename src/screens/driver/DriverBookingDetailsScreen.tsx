@@ -7,15 +7,12 @@ import { BookingStatus } from '../../core/events/eventNames';
 import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
-import { selectBookingDetails } from '../../core/store/selectors/driverArea';
 import { colors } from '../../core/theme/colors';
 import { storedPicture } from '../../core/util/storedPicture';
 import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
-import type { BookingRecord } from '../../core/types/booking';
-import type { Id } from '../../core/types/id';
 import { rupees, shown } from '../../core/util/display';
 import { callOnNumber } from '../../core/util/phoneCall';
 import { recordsOnly } from '../../core/util/records';
@@ -28,14 +25,8 @@ import { useRequestGuard } from '../../ui/useRequestGuard';
 import type { DriverBookingDetailsParams as BookingDetailsParams } from './driverRoutes';
 import { launchMap } from './launchMap';
 import { presentationOf } from './statusSteps';
+import { NO_BOOKING, useOwnBooking } from './useOwnBooking';
 
-const EMPTY: BookingRecord = {};
-
-/** Whether the held record is the booking asked for (any record when none was asked for). */
-export function isBookingAsked(record: BookingRecord, bookingId: Id | null | undefined): boolean {
-  if (bookingId === null || bookingId === undefined || bookingId === '') return true;
-  return record.id !== undefined && String(record.id) === String(bookingId);
-}
 
 function pickupTime(date: unknown): string {
   if (!date) return '';
@@ -53,10 +44,10 @@ export function DriverBookingDetailsScreen({ route }: DriverBookingDetailsScreen
   const store = useStore<RootState>();
   const bookingId = route?.params?.bookingId ?? null;
   const updateAccepted = route?.params?.updateAccepted ?? false;
-  const held = useAppSelector(selectBookingDetails);
   const guard = useRequestGuard();
-  // Another booking still held is not shown as this one while this one loads, or when it fails.
-  const record = held && isBookingAsked(held, bookingId) ? held : EMPTY;
+  // Another booking held in the slice is never shown as this one: not while this one loads or
+  // when its load fails, nor when another screen loads or completes another booking.
+  const record = useOwnBooking(bookingId);
 
   // On mount, and again whenever the screen is sent a booking (a new navigation gives new params;
   // coming back to the screen does not).
@@ -67,7 +58,7 @@ export function DriverBookingDetailsScreen({ route }: DriverBookingDetailsScreen
   }, [dispatch, params]);
 
   const look = presentationOf(record.status);
-  const step = record === EMPTY ? null : look.step;
+  const step = record === NO_BOOKING ? null : look.step;
 
   const onPressStep = () => {
     if (!step || store.getState().isLoadingReducer) return;
@@ -247,7 +238,8 @@ function PhoneRow({ number, active, testID }: { number: string; active: boolean;
     <View style={styles.row}>
       <TextSemiBold title={strings.phoneNumber} style={styles.label} />
       <View style={styles.phone}>
-        {active ? (
+        {/* A call needs a number: without one there is no Call Now to press. */}
+        {active && number.trim() !== '' ? (
           <TouchableOpacity
             style={styles.callNow}
             onPress={() => callOnNumber(number)}

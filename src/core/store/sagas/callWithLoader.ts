@@ -1,9 +1,21 @@
 // The shape most workers share: show the loader, send the request, hide the loader, then the
 // steps of a reply that went through, else the dialog of a refusal. A worker gives its texts,
 // rules and steps as data; a worker whose steps differ keeps its own code.
+//
+// A worker of an action the user started names `notDone`: when the request ends without a usable
+// answer (no answer, an empty or unreadable one, or a refusal without a text), the user is told in
+// one "Error" dialog. Background reads leave it out and stay quiet.
 import type { SagaGenerator } from 'typed-redux-saga';
+import { isApiResponse, type ApiReply, type ApiResponse } from '../../backend/ApiClient';
 import { log } from '../../platform/log';
-import { alertLater, hasText, hideLoader, showLoader, DIALOG_DELAY_MS } from './workerSteps';
+import {
+  alertLater,
+  hasText,
+  hideLoader,
+  showLoader,
+  tellNotDone,
+  DIALOG_DELAY_MS,
+} from './workerSteps';
 
 export interface RefusalDialog<Reply> {
   title: string;
@@ -33,26 +45,58 @@ export interface CallSteps<Reply, Value> {
   /** The steps of a reply that went through: store, open a route, tell the user. */
   then: (value: Value, reply: Reply) => Generator<unknown, void, any>;
   refusal: RefusalDialog<Reply>;
+  /** The plain sentence of the "Error" dialog when the request ends without a usable answer. */
+  notDone?: string;
+  /**
+   * Runs after a refusal or an end without a usable answer, once the loader is down and before
+   * the dialog: the worker reads again what the backend now holds.
+   */
+  afterFailure?: () => Generator<unknown, void, any>;
+}
+
+/**
+ * A reply record whose `success` holds, though it lacks what the worker needs: the backend says
+ * it acted, so it is no failure to report.
+ */
+function claimsSuccess(reply: unknown): boolean {
+  return isApiResponse(reply as ApiReply) && Boolean((reply as ApiResponse).success);
 }
 
 /** Runs the steps; never throws, so one failure does not stop the worker's watcher. */
 export function* callWithLoader<Reply, Value>(steps: CallSteps<Reply, Value>) {
+  let answered = false;
+  let reply: Reply | undefined;
   try {
     yield* showLoader(steps.loader);
-    const reply = yield* steps.send();
+    reply = yield* steps.send();
+    answered = true;
+  } catch (error) {
+    // No answer: the request failed outright or was given up.
+    log.data(`${steps.name} failed`, error);
+  }
+  try {
     yield* hideLoader();
-    if (steps.logAs !== undefined) log.data(steps.logAs, reply);
-    const value = steps.success(reply);
-    if (value !== undefined) {
-      yield* steps.then(value, reply);
-      return;
+    if (answered) {
+      if (steps.logAs !== undefined) log.data(steps.logAs, reply);
+      const value = steps.success(reply as Reply);
+      if (value !== undefined) {
+        yield* steps.then(value, reply as Reply);
+        return;
+      }
     }
     const { refusal } = steps;
-    const message = refusal.message(reply);
-    if (refusal.when ? !refusal.when(reply) : !hasText(message)) return;
-    refusal.before?.();
-    alertLater(refusal.title, message, refusal.delayMs ?? DIALOG_DELAY_MS);
-    refusal.after?.();
+    const message = answered ? refusal.message(reply as Reply) : undefined;
+    const fits = answered && (refusal.when ? refusal.when(reply as Reply) : hasText(message));
+    // A refusal without words of its own gets the plain sentence when the worker has one.
+    const refused = fits && (hasText(message) || steps.notDone === undefined);
+    if (refused) refusal.before?.();
+    if (steps.afterFailure) yield* steps.afterFailure();
+    if (refused) {
+      alertLater(refusal.title, message, refusal.delayMs ?? DIALOG_DELAY_MS);
+      refusal.after?.();
+    } else if (steps.notDone !== undefined && !claimsSuccess(reply)) {
+      tellNotDone(steps.notDone, reply);
+    }
   } catch (error) {
     log.data(`${steps.name} failed`, error);
     yield* hideLoader();

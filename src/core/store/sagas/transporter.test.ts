@@ -9,6 +9,7 @@ import { sagaBenchPerTest } from '../../testing/benchHooks';
 import { actionCreators } from '../actions/actionCreators';
 import { EventNames } from '../../events/eventNames';
 import type { VehicleRecord, VehicleRequest } from '../../types/fleet';
+import { VEHICLE_NOT_SAVED } from './transporter';
 
 const DASHBOARD = EventNames.TRANSPORTER_DASHBOARD_DATA;
 const API = '/api/v1';
@@ -147,12 +148,13 @@ describe('updating a vehicle', () => {
     });
   });
 
-  it('says at once when the request got no reply', async () => {
+  it('says in one plain sentence, once the loader is down, that a request without a reply did not go through', async () => {
     await openBench(() => 'fail');
     bench.store.dispatch(actionCreators.updateVehicleAction({ id: 504, vehicleData: {} }));
-    await until(() => bench.dialogs().length === 1, 'the dialog');
-    expect(bench.dialogs()).toEqual([{ title: 'Error', message: 'Error: Request Failed' }]);
+    await bench.idle();
     expect(bench.state().isLoadingReducer).toBe(false);
+    expect(bench.navigate).not.toHaveBeenCalled();
+    expectDialogAfter(bench, { title: 'Error', message: VEHICLE_NOT_SAVED });
   });
 });
 

@@ -7,14 +7,13 @@ import {
   PLEASE_WAIT,
   alertLater,
   flagEquals,
-  hideLoader,
   isPresent,
   isRecord,
   replyText,
   rowsOf,
-  showLoader,
   simpleAlertLater,
   succeededWithData,
+  untilLoaderOff,
 } from './workerSteps';
 import { actionCreators } from '../actions/actionCreators';
 import { ActionTypes as T, type Action } from '../actions/actionTypes';
@@ -41,12 +40,17 @@ import type { BookingRecord } from '../../types/booking';
 import type { PageQuery, VehicleRecord, VehicleRequest } from '../../types/fleet';
 import type { TransporterKycRequest } from '../../types/misc';
 import type { UserRecord } from '../../types/user';
-import { log } from '../../platform/log';
 import type { Id } from '../../types/id';
 
 export const BOOKINGS_MSG = 'Getting Bookings.\nPlease wait…';
 export const VEHICLE_ADDED = 'Vehicle Added Successfully';
 export const FIRST_VEHICLE_PAGE: PageQuery = { offset: '0', limit: '10' };
+/** Said when a save, a delete or a profile update ends without a usable answer. */
+export const VEHICLE_NOT_SAVED = 'The vehicle and driver could not be saved. Please try again.';
+export const VEHICLE_NOT_DELETED =
+  'The vehicle could not be deleted. The list now shows what the server holds; please try again if it is still there.';
+export const PROFILE_NOT_UPDATED = 'Your profile could not be updated. Please try again.';
+export const PICTURE_NOT_UPDATED = 'Your profile picture could not be updated. Please try again.';
 export const Routes = {
   fleetList: 'DriverList',
   vehicleForm: 'AddVehicleInfo',
@@ -89,37 +93,35 @@ function* addVehicleWorker({ payload }: Action<typeof T.ADD_VEHICLE_SAGA, Vehicl
       message: (reply) => (isApiResponse(reply) ? reply.message : undefined),
       when: (reply) => isApiResponse(reply) && flagEquals(reply.success, 0),
     },
+    notDone: VEHICLE_NOT_SAVED,
   });
 }
 
 function* updateVehicleWorker({
   payload,
 }: Action<typeof T.UPDATE_VEHICLE_DETAIL_SAGA, { id: Id; vehicleData: VehicleRequest }>) {
-  yield* showLoader(PLEASE_WAIT);
-  let reply;
-  try {
-    reply = yield* call(updateVehicleDetail, payload ?? { id: '', vehicleData: {} });
-  } catch (error) {
-    // No reply at all: say so at once.
-    yield* hideLoader();
-    MyAlert('Error', error);
-    return;
-  }
-  try {
-    yield* hideLoader();
-    if (!isApiResponse(reply)) return;
-    if (flagEquals(reply.success, 1) && isPresent(reply.data)) {
-      yield* put(actionCreators.vehicleDataAction(reply.data));
+  yield* callWithLoader({
+    name: 'update vehicle',
+    loader: PLEASE_WAIT,
+    send: () => call(updateVehicleDetail, payload ?? { id: '', vehicleData: {} }),
+    success: (reply) =>
+      isApiResponse(reply) && flagEquals(reply.success, 1) && isPresent(reply.data)
+        ? reply
+        : undefined,
+    *then(reply) {
+      yield* put(actionCreators.vehicleDataAction(reply.data ?? null));
       NavigationService.navigate(Routes.fleetList);
       alertLater('Success', reply.message);
       yield* put(actionCreators.getAllVehicleAction({ ...FIRST_VEHICLE_PAGE }));
       refreshDashboard();
-    } else if (flagEquals(reply.success, 0)) {
-      alertLater('Error', reply.message);
-    }
-  } catch (error) {
-    log.data('update vehicle failed', error);
-  }
+    },
+    refusal: {
+      title: 'Error',
+      message: (reply) => (isApiResponse(reply) ? reply.message : undefined),
+      when: (reply) => isApiResponse(reply) && flagEquals(reply.success, 0),
+    },
+    notDone: VEHICLE_NOT_SAVED,
+  });
 }
 
 function* deleteVehicleWorker({ payload }: Action<typeof T.DELETE_VEHICLE_SAGA, Id>) {
@@ -142,6 +144,13 @@ function* deleteVehicleWorker({ payload }: Action<typeof T.DELETE_VEHICLE_SAGA, 
       ...ERROR_TEXT,
       title: 'Failure',
       before: () => NavigationService.navigate(Routes.fleetList),
+    },
+    notDone: VEHICLE_NOT_DELETED,
+    // The list may no longer be what the backend holds (a delete that went through unanswered):
+    // it is read again, and the dialog comes once that read is over.
+    *afterFailure() {
+      yield* put(actionCreators.getAllVehicleAction({ ...FIRST_VEHICLE_PAGE }));
+      yield* untilLoaderOff();
     },
   });
 }
@@ -238,6 +247,7 @@ function* profileUpdateWorker({
     },
     // A refused update stays on the form with what was typed, so it can be put right.
     refusal: ERROR_TEXT,
+    notDone: PROFILE_NOT_UPDATED,
   });
 }
 
@@ -273,6 +283,7 @@ function* profilePictureWorker({
       if (message) simpleAlertLater(message);
     },
     refusal: MESSAGE_TEXT,
+    notDone: PICTURE_NOT_UPDATED,
   });
 }
 

@@ -1,9 +1,10 @@
 // Steps that the background workers share: the loader, the steps and dialogs run on a timer, and
 // the tests of a backend reply. Worker groups read `success` in different ways, so each way has
 // its own named test here; pick the one the worker's rules state.
-import { put } from 'typed-redux-saga';
+import { put, select, take } from 'typed-redux-saga';
 import { actionCreators } from '../actions/actionCreators';
-import { isApiResponse, type ApiReply, type ApiResponse } from '../../backend/ApiClient';
+import type { RootState } from '../rootReducer';
+import { isApiResponse, isWebPage, type ApiReply, type ApiResponse } from '../../backend/ApiClient';
 import { MyAlert, simpleAlert } from '../../util/dialogs/alerts';
 import { log } from '../../platform/log';
 
@@ -49,6 +50,21 @@ export function alertLater(title: string, message: unknown, ms: number = DIALOG_
 
 export function simpleAlertLater(message: unknown, ms: number = DIALOG_DELAY_MS): void {
   later(ms, () => simpleAlert(message));
+}
+
+/**
+ * The one dialog of an action the user started that ended without a usable answer: none at all,
+ * an empty or unreadable one, or a refusal without a text of its own. It opens once the loader is
+ * down. A web page in place of the answer already has the client's own dialog: none is added.
+ */
+export function tellNotDone(sentence: string, reply?: unknown): void {
+  if (isWebPage(reply)) return;
+  alertLater('Error', sentence);
+}
+
+/** Waits while the loader shows: a request that another worker runs for this one. */
+export function* untilLoaderOff() {
+  while (yield* select((s: RootState) => Boolean(s.isLoadingReducer))) yield* take('*');
 }
 
 export function isPresent<T>(value: T | null | undefined): value is T {

@@ -36,6 +36,8 @@ import { log } from '../../../platform/log';
 export const UPDATE_PROFILE_MSG = 'Updating Profile.\nPlease wait…';
 export const PROFILE_UPDATED = 'Profile  Update Successful';
 export const PROFILE_WATCH_DELAY_MS = 1000;
+/** Said when the update ends without a usable answer. */
+export const PROFILE_NOT_UPDATED = 'Your profile could not be updated. Please try again.';
 
 type UpdateProfileAction = ReturnType<typeof actionCreators.updateProfileAction>;
 type ProfileDetailAction = ReturnType<typeof actionCreators.getProfileDetailSagaAction>;
@@ -49,25 +51,26 @@ export function* applyOnline(online: boolean) {
 }
 
 export function* updateProfileWorker({ payload }: UpdateProfileAction) {
-  try {
-    yield* showLoader(UPDATE_PROFILE_MSG);
-    const reply = replyRecord(yield* call(updateProfileApi, payload as ProfileFields));
-    if (succeeded(reply)) {
-      yield* hideLoader();
-      if (!hasText(reply!.message)) return;
+  yield* callWithLoader({
+    name: 'profile update',
+    loader: UPDATE_PROFILE_MSG,
+    send: () => call(updateProfileApi, payload as ProfileFields),
+    success: (raw) => {
+      const reply = replyRecord(raw);
+      return succeeded(reply) ? reply! : undefined;
+    },
+    *then(reply) {
+      if (!hasText(reply.message)) return;
       simpleAlertLater(PROFILE_UPDATED);
       NavigationService.navigate('MyProfile');
       const user = yield* select(selectUser);
       // The creator's payload type is a union that its argument check splits; either kind is fine.
       if (user) yield* put(actionCreators.getProfileDetailSagaAction(user.id as number));
-    } else {
-      if (hasText(reply?.message)) alertLater('Error', reply!.message);
-      yield* hideLoader();
-    }
-  } catch (error) {
-    log.data('profile update failed', error);
-    yield* hideLoader();
-  }
+    },
+    // The form stays with what was typed, so it can be sent again.
+    refusal: { title: 'Error', message: (raw) => replyRecord(raw)?.message },
+    notDone: PROFILE_NOT_UPDATED,
+  });
 }
 
 export function* getProfileDetailWorker({ payload }: ProfileDetailAction) {

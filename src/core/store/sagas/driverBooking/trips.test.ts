@@ -113,25 +113,30 @@ describe('the status steps of a trip', () => {
   });
 
   it.each([
-    [
-      'leaves the details of another booking alone',
-      { id: 99999, booking_number: 'HLX-OTHER', status: 'Completed' },
-    ],
-    ['keeps the empty details empty', null],
-  ])('%s on an ordinary step', async (_name, shown) => {
-    const { row } = tripAt(t.backend, 'Accepted');
-    if (shown) bench.store.dispatch({ type: 'BOOKINGS_DETAILS', payload: shown });
-    bench.store.dispatch(
-      actionCreators.changeBookingStatus({
-        status: 'Loading',
-        booking_number: row.booking_number,
+    ['another booking', { id: 99999, booking_number: 'HLX-OTHER', status: 'Completed' }],
+    ['nothing', null],
+  ])(
+    "an ordinary step while the details hold %s puts the trip's own record there",
+    async (_name, shown) => {
+      const { row } = tripAt(t.backend, 'Accepted');
+      if (shown) bench.store.dispatch({ type: 'BOOKINGS_DETAILS', payload: shown });
+      bench.store.dispatch(
+        actionCreators.changeBookingStatus({
+          status: 'Loading',
+          booking_number: row.booking_number,
+          id: row.id,
+        }),
+      );
+      await settled();
+      expect(state().acceptedOrderReducer?.status).toBe('Loading');
+      // The screen of the other booking keeps its own record; this booking's screen moves on.
+      expect(state().bookingDetails).toMatchObject({
         id: row.id,
-      }),
-    );
-    await settled();
-    expect(state().acceptedOrderReducer?.status).toBe('Loading');
-    expect(state().bookingDetails).toEqual(shown ?? {});
-  });
+        booking_number: row.booking_number,
+        status: 'Loading',
+      });
+    },
+  );
 
   it.each([
     ['a wrong completion code', 'Unloading', 'Completed', '0000', 'Invalid completion code'],
@@ -271,6 +276,8 @@ describe('the proof-of-delivery upload', () => {
     ['a refusal with only a message', { body: { success: false, message: 'nope' } }, 'nope'],
     ['a refusal without any text', { body: { success: 0 } }, POD_UPLOAD_FAILED],
     ['no answer at all', 'fail' as const, POD_UPLOAD_FAILED],
+    ['an empty error status', { status: 500, body: '' }, POD_UPLOAD_FAILED],
+    ['an empty answer', { status: 200, body: '' }, POD_UPLOAD_FAILED],
   ])('%s says so 200 ms later and stays', async (_name, answer, message) => {
     bench.answerWith(({ url }) => (url.includes('/upload-pod/') ? answer : undefined));
     bench.store.dispatch(actionCreators.PodUploadSaga({ id: 77, img: photo() }));

@@ -14,11 +14,13 @@ import type { RootState } from '../../rootReducer';
 import {
   PLEASE_WAIT,
   alertLater,
+  hasText,
   hideLoader,
   isRecord,
   replyRecord,
   showLoaderTextFirst,
   successHolds,
+  tellNotDone,
 } from '../workerSteps';
 import { differentBookings, isKeyValue, refOfOffer, refOfRecord } from './bookingRefs';
 import { log } from '../../../platform/log';
@@ -106,39 +108,103 @@ function completedDetails(
   return { id: request.id, booking_number: request.booking_number, status: request.status };
 }
 
+/** Said when a step, or a completion, ends without a usable answer and is not done. */
+export const STEP_NOT_DONE = 'The booking status could not be changed. Please try again.';
+export const COMPLETION_NOT_DONE = 'The booking could not be completed. Please try again.';
+
+/** The booking as the backend holds it now, read without a word to the user; null without one. */
+function* bookingAsHeld(request: BookingStatusRequest) {
+  try {
+    const reply = replyRecord(yield* call(bookingDetails, request.id ?? ''));
+    if (!successHolds(reply) || !isRecord(reply?.data)) return null;
+    const record = reply.data as BookingRecord;
+    return differentBookings(refOfRecord(record), {
+      id: request.id,
+      number: request.booking_number,
+    })
+      ? null
+      : record;
+  } catch (error) {
+    log.data('booking read-back failed', error);
+    return null;
+  }
+}
+
+/** The steps of a step the backend holds: from its answer, or from reading the booking again. */
+function* stepTaken(payload: BookingStatusRequest, answer: unknown) {
+  const { acceptedOrderReducer: trip, bookingDetails: held } = yield* select((s: RootState) => s);
+  const stepRef = { id: payload.id, number: payload.booking_number };
+  const thisTrip = (t: BookingOffer | null): t is BookingOffer =>
+    Boolean(t) && !differentBookings(refOfOffer(t), stepRef);
+  if (payload.status === BookingStatus.COMPLETED) {
+    centreToast(BOOKING_COMPLETED, 'success');
+    yield* put(actionCreators.CompleteOtpPopUpVisibleAction(false));
+    if (!trip || thisTrip(trip)) yield* put(actionCreators.acceptedOrderAction(null));
+    yield* put(storeDetails(completedDetails(held ?? {}, payload, answer)));
+    eventBus.emit(EventNames.DRIVER_DASHBOARD_DATA);
+    eventBus.emit(EventNames.TRANSACTION_HISTORY);
+    NavigationService.navigate('PodUpload', { bookingId: payload.id ?? null });
+    return;
+  }
+  if (thisTrip(trip))
+    yield* put(actionCreators.acceptedOrderAction({ ...trip, status: payload.status }));
+  if (held && !isEmptyRecord(held) && !differentBookings(refOfRecord(held), stepRef)) {
+    yield* put(storeDetails({ ...held, status: payload.status }));
+  } else if (isRecord(answer) && !differentBookings(refOfRecord(answer), stepRef)) {
+    // The details of another booking are held: this booking's own screen takes its record.
+    yield* put(storeDetails({ ...(answer as BookingRecord), status: payload.status }));
+  }
+}
+
+/** The trip and the details take the status the backend holds for the booking. */
+function* followServer(record: BookingRecord) {
+  yield* put(storeDetails(record));
+  const trip = yield* select(selectHeldTrip);
+  if (!trip || differentBookings(refOfOffer(trip), refOfRecord(record))) return;
+  if (record.status === BookingStatus.CANCELLED) {
+    yield* put(actionCreators.acceptedOrderAction(null));
+    centreToast(BOOKING_CANCELLED, 'danger');
+  } else if (record.status !== trip.status) {
+    yield* put(actionCreators.acceptedOrderAction({ ...trip, status: record.status }));
+  }
+}
+
 export function* changeTripStatus({
   payload,
 }: ReturnType<typeof actionCreators.changeBookingStatus>) {
+  if (!payload) return;
+  let answered = false;
+  let raw: unknown;
   try {
-    if (!payload) return;
     yield* showLoaderTextFirst(STATUS_MESSAGE);
-    const reply = replyRecord(yield* call(changeBookingStatus, payload));
-    yield* hideLoader();
+    raw = yield* call(changeBookingStatus, payload);
+    answered = true;
+  } catch (error) {
+    log.data('booking status failed', error);
+  }
+  try {
+    const reply = answered ? replyRecord(raw as Parameters<typeof replyRecord>[0]) : null;
     if (successHolds(reply)) {
-      const { acceptedOrderReducer: trip, bookingDetails: held } = yield* select(
-        (s: RootState) => s,
-      );
-      const stepRef = { id: payload.id, number: payload.booking_number };
-      const thisTrip = (t: BookingOffer | null): t is BookingOffer =>
-        Boolean(t) && !differentBookings(refOfOffer(t), stepRef);
-      if (payload.status === BookingStatus.COMPLETED) {
-        centreToast(BOOKING_COMPLETED, 'success');
-        yield* put(actionCreators.CompleteOtpPopUpVisibleAction(false));
-        if (!trip || thisTrip(trip)) yield* put(actionCreators.acceptedOrderAction(null));
-        yield* put(storeDetails(completedDetails(held ?? {}, payload, reply?.data)));
-        eventBus.emit(EventNames.DRIVER_DASHBOARD_DATA);
-        eventBus.emit(EventNames.TRANSACTION_HISTORY);
-        NavigationService.navigate('PodUpload', { bookingId: payload.id ?? null });
-        return;
-      }
-      if (thisTrip(trip))
-        yield* put(actionCreators.acceptedOrderAction({ ...trip, status: payload.status }));
-      if (held && !isEmptyRecord(held) && !differentBookings(refOfRecord(held), stepRef)) {
-        yield* put(storeDetails({ ...held, status: payload.status }));
-      }
-    } else if (reply?.message) {
-      alertLater('Error', reply.message);
+      yield* hideLoader();
+      yield* stepTaken(payload, reply?.data);
+      return;
     }
+    // Refused, or no usable answer: the step may have reached the backend all the same (an
+    // answer lost on the way back). What the backend holds decides what the screens show.
+    yield* showLoaderTextFirst(STATUS_MESSAGE);
+    const record = yield* call(bookingAsHeld, payload);
+    yield* hideLoader();
+    if (record?.status === payload.status) {
+      yield* stepTaken(payload, record);
+      return;
+    }
+    if (record) yield* followServer(record);
+    if (hasText(reply?.message)) alertLater('Error', reply!.message);
+    else
+      tellNotDone(
+        payload.status === BookingStatus.COMPLETED ? COMPLETION_NOT_DONE : STEP_NOT_DONE,
+        raw,
+      );
   } catch (error) {
     log.data('booking status failed', error);
     yield* hideLoader();
@@ -159,7 +225,8 @@ export function* uploadProofOfDelivery({
       return;
     }
     yield* showLoaderTextFirst(PLEASE_WAIT);
-    const reply = replyRecord(yield* call(uploadPod, { id: payload.id, img: payload.img }));
+    const raw = yield* call(uploadPod, { id: payload.id, img: payload.img });
+    const reply = replyRecord(raw);
     yield* hideLoader();
     if (successHolds(reply) && reply?.data) {
       const updated = reply.data.bookingToBeUpdated;
@@ -169,13 +236,16 @@ export function* uploadProofOfDelivery({
       NavigationService.navigate('Home');
     } else if (reply?.error) {
       alertLater('Error', reply.error);
-    } else if (reply && !successHolds(reply)) {
-      alertLater('Error', reply.message || POD_UPLOAD_FAILED);
+    } else if (reply && !successHolds(reply) && hasText(reply.message)) {
+      alertLater('Error', reply.message);
+    } else if (!successHolds(reply)) {
+      // An empty or unreadable answer: the photo did not arrive as far as the app can tell.
+      tellNotDone(POD_UPLOAD_FAILED, raw);
     }
   } catch {
     // No answer (the client gave up after its time-out, or the connection failed): the driver
     // must know the photo did not arrive.
     yield* hideLoader();
-    alertLater('Error', POD_UPLOAD_FAILED);
+    tellNotDone(POD_UPLOAD_FAILED);
   }
 }
