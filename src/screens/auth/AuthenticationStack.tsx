@@ -3,17 +3,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { defineRoutes } from '../../core/navigation/NavigationService';
 import { ListSelectorScreen } from '../../ui/screens/ListSelectorScreen';
 import { AUTH_ROUTES, type AuthStackParamList } from './authRoutes';
-import { CertificateInfoScreen } from './CertificateInfoScreen';
+import { CertificateInfoScreen } from './driverSignup/CertificateInfoScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { OtpScreen } from './OtpScreen';
 import { ProcessScreen } from './ProcessScreen';
-import { RegisteredVehiclesScreen } from './RegisteredVehiclesScreen';
+import { RegisteredVehiclesScreen } from './driverSignup/RegisteredVehiclesScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { TermsConditionScreen } from './TermsConditionScreen';
 import { UploadCertificateScreen } from '../../ui/screens/UploadCertificateScreen';
-import { VehicleInfoScreen } from './VehicleInfoScreen';
+import { VehicleInfoScreen } from './driverSignup/VehicleInfoScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -6,19 +6,19 @@ import { PaymentCheckoutHost } from '../../core/platform/paymentCheckout';
 import { HelpScreen } from '../../ui/screens/HelpScreen';
 import { ListSelectorScreen } from '../../ui/screens/ListSelectorScreen';
 import { PrivacyPolicyScreen } from '../../ui/screens/PrivacyPolicyScreen';
-import { CertificateEditScreen } from './CertificateEditScreen';
+import { CertificateEditScreen } from './profileWizard/CertificateEditScreen';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { ContactinfoEditScreen } from './ContactinfoEditScreen';
+import { ContactinfoEditScreen } from './profileWizard/ContactinfoEditScreen';
 import { DriverBookingDetailsScreen } from './DriverBookingDetailsScreen';
 import { DriverBookingHistoryScreen } from './DriverBookingHistoryScreen';
 import { DriverDrawerMenu } from './DriverDrawerMenu';
 import { DriverHomeScreen } from './DriverHomeScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 import { MyProfileScreen } from './MyProfileScreen';
-import { PersonalInfoEditScreen } from './PersonalInfoEditScreen';
+import { PersonalInfoEditScreen } from './profileWizard/PersonalInfoEditScreen';
 import { PodUploadScreen } from './PodUploadScreen';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';
-import { VehicleInfoEditScreen } from './VehicleInfoEditScreen';
+import { VehicleInfoEditScreen } from './profileWizard/VehicleInfoEditScreen';
 import {
   AREA,
   DRAWER_ROUTES,

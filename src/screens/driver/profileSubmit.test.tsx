@@ -12,7 +12,7 @@ import {
   type StandInServer,
 } from '../../core/testing/sagaBench';
 import { cleanUpBench, drawStack } from '../../ui/testing/stackBench';
-import { CertificateEditScreen } from './CertificateEditScreen';
+import { CertificateEditScreen } from './profileWizard/CertificateEditScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 import { fullDriverRecord } from './testing/driverRecord';
 

@@ -20,8 +20,8 @@ import { clearDialogs } from '../../../../core/util/dialogs/dialogQueue';
 import { attachPhoto, pickLocalPhotos, typeText, uploadedNames } from '../../../testing/benchSteps';
 import { drawNavigation } from '../../../testing/drawArea';
 import { pressDialogButton } from '../../../testing/screenTesting';
-import { AddDriversScreen } from '../../AddDriversScreen';
-import { AddVehicleInfoScreen, type AddVehicleInfoParams } from '../../AddVehicleInfoScreen';
+import { AddDriversScreen } from '../AddDriversScreen';
+import { AddVehicleInfoScreen, type AddVehicleInfoParams } from '../AddVehicleInfoScreen';
 
 export const ADD = '/api/v1/transporter/vehicle/add';
 export const UPDATE = '/api/v1/transporter/vehicle/update/';

@@ -1,30 +1,30 @@
 import { Fragment, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { DatePicker } from '../../core/platform/datePicker';
-import { parseDayText, toDayText } from '../../core/platform/datePicker/dayText';
-import { choosePicture } from '../../core/platform/imagePicker/choosePicture';
-import { actionCreators } from '../../core/store/actions/actionCreators';
-import { selectDriverDetails } from '../../core/store/selectors/profileForms';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { colors } from '../../core/theme/colors';
-import { storedPicture } from '../../core/util/storedPicture';
-import { img } from '../../core/theme/images';
-import type { FilePart } from '../../core/types/misc';
-import { backendDay } from '../../core/util/backendDay';
-import { filePartOf } from '../../core/util/filePart';
-import { DashedLine } from '../../ui/DashedLine';
-import { InputField } from '../../ui/InputField';
-import type { RouteProps } from '../../ui/routeProps';
-import { useRequestGuard } from '../../ui/useRequestGuard';
-import { TextMedium, TextRegular } from '../../ui/text/Texts';
-import { WizardPage } from './profileWizard/WizardPage';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { DatePicker } from '../../../core/platform/datePicker';
+import { parseDayText, toDayText } from '../../../core/platform/datePicker/dayText';
+import { choosePicture } from '../../../core/platform/imagePicker/choosePicture';
+import { actionCreators } from '../../../core/store/actions/actionCreators';
+import { selectDriverDetails } from '../../../core/store/selectors/profileForms';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { colors } from '../../../core/theme/colors';
+import { storedPicture } from '../../../core/util/storedPicture';
+import { img } from '../../../core/theme/images';
+import type { FilePart } from '../../../core/types/misc';
+import { backendDay } from '../../../core/util/backendDay';
+import { filePartOf } from '../../../core/util/filePart';
+import { DashedLine } from '../../../ui/DashedLine';
+import { InputField } from '../../../ui/InputField';
+import type { RouteProps } from '../../../ui/routeProps';
+import { useRequestGuard } from '../../../ui/useRequestGuard';
+import { TextMedium, TextRegular } from '../../../ui/text/Texts';
+import { WizardPage } from './WizardPage';
 import {
   driverProfileRequest,
   wizardDataOf,
   type DocumentsForm,
   type WizardData,
-} from './profileWizard/wizardData';
+} from './wizardData';
 
 type PictureField = 'license_pic' | 'certificate_pic' | 'insurance_pic' | 'social_card_pic';
 type DateField =

@@ -1,14 +1,14 @@
 // The driver step, reached from the vehicle step, against the stand-in backend.
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { VehicleRecord } from '../../core/types/fleet';
-import { ADD, STORED_NAME, UPDATE, UPLOAD, fleetBench } from './fleetForms/testing/fleetBench';
-import { uploadFailedMessage } from './fleetForms/useFleetSubmit';
+import type { VehicleRecord } from '../../../core/types/fleet';
+import { ADD, STORED_NAME, UPDATE, UPLOAD, fleetBench } from './testing/fleetBench';
+import { uploadFailedMessage } from './useFleetSubmit';
 
-jest.mock('../../core/platform/objectStore', () =>
-  jest.requireActual('../../core/platform/objectStore/index.web'),
+jest.mock('../../../core/platform/objectStore', () =>
+  jest.requireActual('../../../core/platform/objectStore/index.web'),
 );
-jest.mock('../../core/platform/imagePicker', () => ({ imagePicker: { pick: jest.fn() } }));
-jest.mock('../../core/platform/datePicker', () => ({
+jest.mock('../../../core/platform/imagePicker', () => ({ imagePicker: { pick: jest.fn() } }));
+jest.mock('../../../core/platform/datePicker', () => ({
   DatePicker: (props: { visible: boolean; testID: string }) =>
     props.visible ? require('react').createElement(require('react-native').View, props) : null,
 }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { SelectorItem } from '../../core/types/misc';
-import { alertMessages, cleanUpScreen } from '../testing/screenTesting';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import type { SelectorItem } from '../../../core/types/misc';
+import { alertMessages, cleanUpScreen } from '../../testing/screenTesting';
 import { VehicleInfoScreen, type VehicleInfoProps } from './VehicleInfoScreen';
 
 let navigate: jest.SpyInstance;

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { colors } from '../../core/theme/colors';
-import type { DriverSignupRecord } from '../../core/types/driverSignup';
-import type { SelectorItem } from '../../core/types/misc';
-import { simpleAlert } from '../../core/util/dialogs/alerts';
-import { InputField } from '../../ui/InputField';
-import { SelectorType, type ListSelectorParams } from '../../ui/screens/selectorTypes';
-import { TextBold } from '../../ui/text/Texts';
-import { copyOfRecord, type RouteProps, type ScreenNavigation } from '../../ui/routeProps';
-import { SignupStep } from './driverSignup/SignupStep';
-import { log } from '../../core/platform/log';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { colors } from '../../../core/theme/colors';
+import type { DriverSignupRecord } from '../../../core/types/driverSignup';
+import type { SelectorItem } from '../../../core/types/misc';
+import { simpleAlert } from '../../../core/util/dialogs/alerts';
+import { InputField } from '../../../ui/InputField';
+import { SelectorType, type ListSelectorParams } from '../../../ui/screens/selectorTypes';
+import { TextBold } from '../../../ui/text/Texts';
+import { copyOfRecord, type RouteProps, type ScreenNavigation } from '../../../ui/routeProps';
+import { SignupStep } from './SignupStep';
+import { log } from '../../../core/platform/log';
 
 /** The country whose states are offered when the record names none. */
 const DEFAULT_COUNTRY_ID = 85;

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DatePicker } from '../../core/platform/datePicker';
-import type { DatePickerProps } from '../../core/platform/datePicker/types';
-import { imagePicker } from '../../core/platform/imagePicker/index';
-import { ActionTypes } from '../../core/store/actions/actionTypes';
-import type { PickedImage } from '../../core/types/misc';
+import { DatePicker } from '../../../core/platform/datePicker';
+import type { DatePickerProps } from '../../../core/platform/datePicker/types';
+import { imagePicker } from '../../../core/platform/imagePicker/index';
+import { ActionTypes } from '../../../core/store/actions/actionTypes';
+import type { PickedImage } from '../../../core/types/misc';
 import {
   alertMessages,
   cleanUpScreen,
   pressDialogButton,
   renderWithStore,
   shownDialog,
-} from '../testing/screenTesting';
+} from '../../testing/screenTesting';
 import { VerificationDocumentsScreen } from './VerificationDocumentsScreen';
 
-jest.mock('../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
-jest.mock('../../core/platform/imagePicker/index', () => ({ imagePicker: { pick: jest.fn() } }));
+jest.mock('../../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
+jest.mock('../../../core/platform/imagePicker/index', () => ({ imagePicker: { pick: jest.fn() } }));
 
 const pick = jest.mocked(imagePicker.pick);
 const picker = (): DatePickerProps => jest.mocked(DatePicker).mock.calls.at(-1)![0];

@@ -1,23 +1,23 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import {
   selectDriverDetails,
   selectDriverEquipments,
-} from '../../core/store/selectors/profileForms';
-import { useAppSelector } from '../../core/store/hooks';
-import { colors } from '../../core/theme/colors';
-import { img } from '../../core/theme/images';
-import type { SelectorItem } from '../../core/types/misc';
-import { simpleAlert } from '../../core/util/dialogs/alerts';
-import { CheckBox } from '../../ui/CheckBox';
-import { RedButton } from '../../ui/RedButton';
-import type { RouteProps } from '../../ui/routeProps';
-import { SelectorType, type ListSelectorParams } from '../../ui/screens/selectorTypes';
-import { TextBold, TextRegular } from '../../ui/text/Texts';
-import { CellRow, FormCell } from './profileWizard/FormCell';
-import { passesChecks, type FormChecks } from './profileWizard/contactCells';
-import { WizardPage } from './profileWizard/WizardPage';
+} from '../../../core/store/selectors/profileForms';
+import { useAppSelector } from '../../../core/store/hooks';
+import { colors } from '../../../core/theme/colors';
+import { img } from '../../../core/theme/images';
+import type { SelectorItem } from '../../../core/types/misc';
+import { simpleAlert } from '../../../core/util/dialogs/alerts';
+import { CheckBox } from '../../../ui/CheckBox';
+import { RedButton } from '../../../ui/RedButton';
+import type { RouteProps } from '../../../ui/routeProps';
+import { SelectorType, type ListSelectorParams } from '../../../ui/screens/selectorTypes';
+import { TextBold, TextRegular } from '../../../ui/text/Texts';
+import { CellRow, FormCell } from './FormCell';
+import { passesChecks, type FormChecks } from './contactCells';
+import { WizardPage } from './WizardPage';
 import {
   EQUIPMENT_LIST,
   equipmentId,
@@ -26,7 +26,7 @@ import {
   wizardDataOf,
   type HeldEquipment,
   type WizardData,
-} from './profileWizard/wizardData';
+} from './wizardData';
 
 /** The country whose states are offered when the contact step named none. */
 const DEFAULT_COUNTRY_ID = 85;

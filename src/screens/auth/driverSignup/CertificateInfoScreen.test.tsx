@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { DatePicker } from '../../core/platform/datePicker';
-import type { DatePickerProps } from '../../core/platform/datePicker/types';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { DatePicker } from '../../../core/platform/datePicker';
+import type { DatePickerProps } from '../../../core/platform/datePicker/types';
 import { CertificateInfoScreen } from './CertificateInfoScreen';
 
-jest.mock('../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
+jest.mock('../../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 
 const picker = (): DatePickerProps => jest.mocked(DatePicker).mock.calls.at(-1)![0];
 const NOW = new Date(2026, 5, 15, 10, 30);

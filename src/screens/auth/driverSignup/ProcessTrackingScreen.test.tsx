@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { alertMessages, cleanUpScreen } from '../testing/screenTesting';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { alertMessages, cleanUpScreen } from '../../testing/screenTesting';
 import { ProcessTrackingScreen } from './ProcessTrackingScreen';
 
 afterEach(() => {

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { DatePicker } from '../../core/platform/datePicker';
-import { parseDayText, toDayText } from '../../core/platform/datePicker/dayText';
-import { selectSignedInUser } from '../../core/store/selectors/profileForms';
-import { useAppSelector } from '../../core/store/hooks';
-import type { SelectorItem } from '../../core/types/misc';
-import type { UserRecord } from '../../core/types/user';
-import { backendDay } from '../../core/util/backendDay';
-import { simpleAlert } from '../../core/util/dialogs/alerts';
-import { SelectorType } from '../../ui/screens/selectorTypes';
-import { CellRow, FormCell } from './profileWizard/FormCell';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { DatePicker } from '../../../core/platform/datePicker';
+import { parseDayText, toDayText } from '../../../core/platform/datePicker/dayText';
+import { selectSignedInUser } from '../../../core/store/selectors/profileForms';
+import { useAppSelector } from '../../../core/store/hooks';
+import type { SelectorItem } from '../../../core/types/misc';
+import type { UserRecord } from '../../../core/types/user';
+import { backendDay } from '../../../core/util/backendDay';
+import { simpleAlert } from '../../../core/util/dialogs/alerts';
+import { SelectorType } from '../../../ui/screens/selectorTypes';
+import { CellRow, FormCell } from './FormCell';
 import {
   NameCells,
   PERSON_CHECKS,
@@ -17,9 +17,9 @@ import {
   PhoneCell,
   passesChecks,
   type FormChecks,
-} from './profileWizard/contactCells';
-import { WizardPage } from './profileWizard/WizardPage';
-import { contactData, sameRow, type ContactForm } from './profileWizard/wizardData';
+} from './contactCells';
+import { WizardPage } from './WizardPage';
+import { contactData, sameRow, type ContactForm } from './wizardData';
 
 type TextField = Exclude<keyof ContactForm, 'dob' | 'country' | 'state' | 'city'>;
 

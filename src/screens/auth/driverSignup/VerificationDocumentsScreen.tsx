@@ -1,26 +1,22 @@
 import { Fragment, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import { choosePicture } from '../../core/platform/imagePicker/choosePicture';
-import { actionCreators } from '../../core/store/actions/actionCreators';
-import { useAppDispatch } from '../../core/store/hooks';
-import { colors } from '../../core/theme/colors';
-import { img } from '../../core/theme/images';
-import type { FilePart } from '../../core/types/misc';
-import { simpleAlert } from '../../core/util/dialogs/alerts';
-import { DashedLine } from '../../ui/DashedLine';
-import { InputField } from '../../ui/InputField';
-import { TextBold, TextRegular } from '../../ui/text/Texts';
-import { issueLimits, validityLimits } from './driverSignup/documentDates';
-import { filePartOf } from '../../core/util/filePart';
-import {
-  multipartForm,
-  registrationFormParts,
-  type DriverDocuments,
-} from './driverSignup/registrationForm';
-import { copyOfRecord, type RouteProps } from '../../ui/routeProps';
-import { SignupStep } from './driverSignup/SignupStep';
-import { useDocumentDatePicker } from './driverSignup/useDocumentDatePicker';
-import { log } from '../../core/platform/log';
+import { choosePicture } from '../../../core/platform/imagePicker/choosePicture';
+import { actionCreators } from '../../../core/store/actions/actionCreators';
+import { useAppDispatch } from '../../../core/store/hooks';
+import { colors } from '../../../core/theme/colors';
+import { img } from '../../../core/theme/images';
+import type { FilePart } from '../../../core/types/misc';
+import { simpleAlert } from '../../../core/util/dialogs/alerts';
+import { DashedLine } from '../../../ui/DashedLine';
+import { InputField } from '../../../ui/InputField';
+import { TextBold, TextRegular } from '../../../ui/text/Texts';
+import { issueLimits, validityLimits } from './documentDates';
+import { filePartOf } from '../../../core/util/filePart';
+import { multipartForm, registrationFormParts, type DriverDocuments } from './registrationForm';
+import { copyOfRecord, type RouteProps } from '../../../ui/routeProps';
+import { SignupStep } from './SignupStep';
+import { useDocumentDatePicker } from './useDocumentDatePicker';
+import { log } from '../../../core/platform/log';
 
 type PictureKey = 'license_pic' | 'certificate_pic' | 'insurance_pic' | 'social_card_pic';
 type DateKey =

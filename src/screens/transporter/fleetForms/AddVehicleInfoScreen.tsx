@@ -1,28 +1,28 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { strings } from '../../core/i18n/strings';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { actionCreators } from '../../core/store/actions/actionCreators';
-import { colors } from '../../core/theme/colors';
-import type { VehicleRecord, VehicleRequest, VehicleTypeRecord } from '../../core/types/fleet';
-import type { SelectorItem } from '../../core/types/misc';
-import { MyAlert, simpleAlert } from '../../core/util/dialogs/alerts';
-import { CheckBox } from '../../ui/CheckBox';
-import { usePictureSlots } from '../../ui/DocumentPictureSlot';
-import { useRequestGuard } from '../../ui/useRequestGuard';
-import { ScreenToolbar } from '../../ui/ScreenToolbar';
-import type { DrawerHandle } from '../../ui/TopBar';
-import { SelectorType } from '../../ui/screens/selectorTypes';
-import { screenStyles } from '../../ui/styles/screenStyles';
-import { TextMedium, TextRegular } from '../../ui/text/Texts';
+import { strings } from '../../../core/i18n/strings';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { actionCreators } from '../../../core/store/actions/actionCreators';
+import { colors } from '../../../core/theme/colors';
+import type { VehicleRecord, VehicleRequest, VehicleTypeRecord } from '../../../core/types/fleet';
+import type { SelectorItem } from '../../../core/types/misc';
+import { MyAlert, simpleAlert } from '../../../core/util/dialogs/alerts';
+import { CheckBox } from '../../../ui/CheckBox';
+import { usePictureSlots } from '../../../ui/DocumentPictureSlot';
+import { useRequestGuard } from '../../../ui/useRequestGuard';
+import { ScreenToolbar } from '../../../ui/ScreenToolbar';
+import type { DrawerHandle } from '../../../ui/TopBar';
+import { SelectorType } from '../../../ui/screens/selectorTypes';
+import { screenStyles } from '../../../ui/styles/screenStyles';
+import { TextMedium, TextRegular } from '../../../ui/text/Texts';
 import {
   ExpiryPicker,
   FormButtons,
   NumberWithDate,
   PickerRow,
   fleetFormStyles as styles,
-} from './fleetForms/FleetFormParts';
-import { useFleetSubmit } from './fleetForms/useFleetSubmit';
+} from './FleetFormParts';
+import { useFleetSubmit } from './useFleetSubmit';
 import {
   EMPTY_VEHICLE_FIELDS,
   OWNER_UPLOAD_FIELDS,
@@ -35,7 +35,7 @@ import {
   prefillVehicle,
   separateDriverBody,
   type VehicleFields,
-} from './fleetForms/vehicleRequest';
+} from './vehicleRequest';
 
 export interface AddVehicleInfoParams {
   /** The vehicle to edit, first in the list; absent when a vehicle is added. */

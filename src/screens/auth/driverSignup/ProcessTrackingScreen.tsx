@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { colors } from '../../core/theme/colors';
-import { img } from '../../core/theme/images';
-import { simpleAlert } from '../../core/util/dialogs/alerts';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { formStyles } from '../../ui/styles/formStyles';
-import { TextBold } from '../../ui/text/Texts';
-import { panelStyles } from './driverSignup/panelStyles';
-import { RedButton } from '../../ui/RedButton';
-import { ProgressTrail } from '../../ui/ProgressTrail';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { colors } from '../../../core/theme/colors';
+import { img } from '../../../core/theme/images';
+import { simpleAlert } from '../../../core/util/dialogs/alerts';
+import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { formStyles } from '../../../ui/styles/formStyles';
+import { TextBold } from '../../../ui/text/Texts';
+import { panelStyles } from './panelStyles';
+import { RedButton } from '../../../ui/RedButton';
+import { ProgressTrail } from '../../../ui/ProgressTrail';
 
 /** Badge of a stage that is done. */
 const STAGE_DONE = '#32CD32';

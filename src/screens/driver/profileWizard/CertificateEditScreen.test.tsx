@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DatePicker } from '../../core/platform/datePicker';
-import { toDayText } from '../../core/platform/datePicker/dayText';
-import type { DatePickerProps } from '../../core/platform/datePicker/types';
-import { imagePicker } from '../../core/platform/imagePicker';
-import { actionCreators } from '../../core/store/actions/actionCreators';
-import { ActionTypes } from '../../core/store/actions/actionTypes';
-import { amazonBaseUrl } from '../../core/theme/constants';
-import type { FormEntry } from '../../core/types/form';
-import type { UserRecord } from '../../core/types/user';
-import { getDialogs } from '../../core/util/dialogs/dialogQueue';
+import { DatePicker } from '../../../core/platform/datePicker';
+import { toDayText } from '../../../core/platform/datePicker/dayText';
+import type { DatePickerProps } from '../../../core/platform/datePicker/types';
+import { imagePicker } from '../../../core/platform/imagePicker';
+import { actionCreators } from '../../../core/store/actions/actionCreators';
+import { ActionTypes } from '../../../core/store/actions/actionTypes';
+import { amazonBaseUrl } from '../../../core/theme/constants';
+import type { FormEntry } from '../../../core/types/form';
+import type { UserRecord } from '../../../core/types/user';
+import { getDialogs } from '../../../core/util/dialogs/dialogQueue';
 import {
   cleanUpBench,
   drawStack,
   pressDialogButton,
   screenStore,
-} from '../../ui/testing/stackBench';
+} from '../../../ui/testing/stackBench';
 import { CertificateEditScreen } from './CertificateEditScreen';
-import { fullDriverRecord } from './testing/driverRecord';
+import { fullDriverRecord } from '../testing/driverRecord';
 
-jest.mock('../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
-jest.mock('../../core/platform/imagePicker', () => ({ imagePicker: { pick: jest.fn() } }));
+jest.mock('../../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
+jest.mock('../../../core/platform/imagePicker', () => ({ imagePicker: { pick: jest.fn() } }));
 const picker = (): DatePickerProps => jest.mocked(DatePicker).mock.calls.at(-1)![0];
 
 beforeEach(() => jest.mocked(imagePicker.pick).mockReset());

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { strings } from '../../core/i18n/strings';
-import { actionCreators } from '../../core/store/actions/actionCreators';
-import type { VehicleRequest } from '../../core/types/fleet';
-import { MyAlert } from '../../core/util/dialogs/alerts';
-import { usePictureSlots } from '../../ui/DocumentPictureSlot';
-import { useRequestGuard } from '../../ui/useRequestGuard';
-import { ScreenToolbar } from '../../ui/ScreenToolbar';
-import type { DrawerHandle } from '../../ui/TopBar';
-import { screenStyles } from '../../ui/styles/screenStyles';
+import { strings } from '../../../core/i18n/strings';
+import { actionCreators } from '../../../core/store/actions/actionCreators';
+import type { VehicleRequest } from '../../../core/types/fleet';
+import { MyAlert } from '../../../core/util/dialogs/alerts';
+import { usePictureSlots } from '../../../ui/DocumentPictureSlot';
+import { useRequestGuard } from '../../../ui/useRequestGuard';
+import { ScreenToolbar } from '../../../ui/ScreenToolbar';
+import type { DrawerHandle } from '../../../ui/TopBar';
+import { screenStyles } from '../../../ui/styles/screenStyles';
 import type { AddDriversParams } from './AddVehicleInfoScreen';
 import {
   ExpiryPicker,
@@ -16,7 +16,7 @@ import {
   NumberWithDate,
   TextEntry,
   fleetFormStyles as styles,
-} from './fleetForms/FleetFormParts';
+} from './FleetFormParts';
 import {
   DRIVER_SLOTS,
   DRIVER_UPLOAD_FIELDS,
@@ -26,8 +26,8 @@ import {
   driverUploads,
   prefillDriver,
   type DriverFields,
-} from './fleetForms/driverRequest';
-import { useFleetSubmit } from './fleetForms/useFleetSubmit';
+} from './driverRequest';
+import { useFleetSubmit } from './useFleetSubmit';
 
 export interface AddDriversScreenProps {
   route?: { params?: Partial<AddDriversParams> };

@@ -1,24 +1,17 @@
 // The vehicle step against the stand-in backend, with the real upload and vehicle workers.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { EventNames } from '../../core/events/eventNames';
-import { strings } from '../../core/i18n/strings';
-import { amazonBaseUrl } from '../../core/theme/constants';
-import { until } from '../../core/testing/sagaBench';
-import {
-  ADD,
-  LIST,
-  STORED_NAME,
-  UPDATE,
-  UPLOAD,
-  fleetBench,
-} from './fleetForms/testing/fleetBench';
-import { uploadFailedMessage } from './fleetForms/useFleetSubmit';
+import { EventNames } from '../../../core/events/eventNames';
+import { strings } from '../../../core/i18n/strings';
+import { amazonBaseUrl } from '../../../core/theme/constants';
+import { until } from '../../../core/testing/sagaBench';
+import { ADD, LIST, STORED_NAME, UPDATE, UPLOAD, fleetBench } from './testing/fleetBench';
+import { uploadFailedMessage } from './useFleetSubmit';
 
-jest.mock('../../core/platform/objectStore', () =>
-  jest.requireActual('../../core/platform/objectStore/index.web'),
+jest.mock('../../../core/platform/objectStore', () =>
+  jest.requireActual('../../../core/platform/objectStore/index.web'),
 );
-jest.mock('../../core/platform/imagePicker', () => ({ imagePicker: { pick: jest.fn() } }));
-jest.mock('../../core/platform/datePicker', () => ({
+jest.mock('../../../core/platform/imagePicker', () => ({ imagePicker: { pick: jest.fn() } }));
+jest.mock('../../../core/platform/datePicker', () => ({
   DatePicker: (props: { visible: boolean; testID: string }) =>
     props.visible ? require('react').createElement(require('react-native').View, props) : null,
 }));

@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { actionCreators } from '../../core/store/actions/actionCreators';
-import type { UserRecord } from '../../core/types/user';
+import { actionCreators } from '../../../core/store/actions/actionCreators';
+import type { UserRecord } from '../../../core/types/user';
 import {
   NextStep,
   cleanUpBench,
   dialogs,
   drawStack,
   screenStore,
-} from '../../ui/testing/stackBench';
+} from '../../../ui/testing/stackBench';
 import { VehicleInfoEditScreen } from './VehicleInfoEditScreen';
-import { fullDriverRecord } from './testing/driverRecord';
+import { fullDriverRecord } from '../testing/driverRecord';
 
 afterEach(() => {
   cleanUpBench();

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { colors } from '../../core/theme/colors';
-import { InputField } from '../../ui/InputField';
-import { RedButton } from '../../ui/RedButton';
-import { validityLimits } from './driverSignup/documentDates';
-import { panelStyles } from './driverSignup/panelStyles';
-import { copyOfRecord, type RouteProps } from '../../ui/routeProps';
-import { SignupStep } from './driverSignup/SignupStep';
-import { useDocumentDatePicker } from './driverSignup/useDocumentDatePicker';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { colors } from '../../../core/theme/colors';
+import { InputField } from '../../../ui/InputField';
+import { RedButton } from '../../../ui/RedButton';
+import { validityLimits } from './documentDates';
+import { panelStyles } from './panelStyles';
+import { copyOfRecord, type RouteProps } from '../../../ui/routeProps';
+import { SignupStep } from './SignupStep';
+import { useDocumentDatePicker } from './useDocumentDatePicker';
 
 type NumberKey = 'dlNo' | 'rcNo' | 'pollution' | 'insurance' | 'fitness';
 type ValidityKey =

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { actionCreators } from '../../core/store/actions/actionCreators';
-import type { DriverDetailsRecord } from '../../core/types/user';
+import { actionCreators } from '../../../core/store/actions/actionCreators';
+import type { DriverDetailsRecord } from '../../../core/types/user';
 import {
   NextStep,
   cleanUpBench,
   dialogs,
   drawStack,
   screenStore,
-} from '../../ui/testing/stackBench';
+} from '../../../ui/testing/stackBench';
 import { PersonalInfoEditScreen } from './PersonalInfoEditScreen';
-import { fullDriverRecord } from './testing/driverRecord';
+import { fullDriverRecord } from '../testing/driverRecord';
 
 afterEach(() => {
   cleanUpBench();

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { RegisteredVehiclesScreen } from './RegisteredVehiclesScreen';
 
 let navigate: jest.SpyInstance;

@@ -1,17 +1,17 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { selectDriverDetails } from '../../core/store/selectors/profileForms';
-import { useAppSelector } from '../../core/store/hooks';
-import { colors } from '../../core/theme/colors';
-import type { DriverDetailsRecord } from '../../core/types/user';
-import { MyAlert, simpleAlert } from '../../core/util/dialogs/alerts';
-import { CheckBox } from '../../ui/CheckBox';
-import { DashedLine } from '../../ui/DashedLine';
-import type { RouteProps } from '../../ui/routeProps';
-import { TextMedium } from '../../ui/text/Texts';
-import { WizardPage } from './profileWizard/WizardPage';
-import { QUESTIONS, wizardDataOf, type WizardData } from './profileWizard/wizardData';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { selectDriverDetails } from '../../../core/store/selectors/profileForms';
+import { useAppSelector } from '../../../core/store/hooks';
+import { colors } from '../../../core/theme/colors';
+import type { DriverDetailsRecord } from '../../../core/types/user';
+import { MyAlert, simpleAlert } from '../../../core/util/dialogs/alerts';
+import { CheckBox } from '../../../ui/CheckBox';
+import { DashedLine } from '../../../ui/DashedLine';
+import type { RouteProps } from '../../../ui/routeProps';
+import { TextMedium } from '../../../ui/text/Texts';
+import { WizardPage } from './WizardPage';
+import { QUESTIONS, wizardDataOf, type WizardData } from './wizardData';
 
 /** An answer: unanswered, Yes (true) or No (false). */
 type Answer = boolean | undefined;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { NavigationService } from '../../../core/navigation/NavigationService';
 import { PersonalInfoScreen } from './PersonalInfoScreen';
 
 let navigate: jest.SpyInstance;

@@ -1,14 +1,14 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { colors } from '../../core/theme/colors';
-import type { DriverSignupRecord, YesNoFlag } from '../../core/types/driverSignup';
-import { CheckBox } from '../../ui/CheckBox';
-import { DashedLine } from '../../ui/DashedLine';
-import { TextSemiBold } from '../../ui/text/Texts';
-import { copyOfRecord, type RouteProps } from '../../ui/routeProps';
-import { SignupStep } from './driverSignup/SignupStep';
-import { log } from '../../core/platform/log';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { colors } from '../../../core/theme/colors';
+import type { DriverSignupRecord, YesNoFlag } from '../../../core/types/driverSignup';
+import { CheckBox } from '../../../ui/CheckBox';
+import { DashedLine } from '../../../ui/DashedLine';
+import { TextSemiBold } from '../../../ui/text/Texts';
+import { copyOfRecord, type RouteProps } from '../../../ui/routeProps';
+import { SignupStep } from './SignupStep';
+import { log } from '../../../core/platform/log';
 
 type FlagKey =
   | 'valid_license'

@@ -1,19 +1,19 @@
 import { fireEvent, screen, act } from '@testing-library/react-native';
-import { DatePicker } from '../../core/platform/datePicker';
-import type { DatePickerProps } from '../../core/platform/datePicker/types';
-import { actionCreators } from '../../core/store/actions/actionCreators';
-import type { UserRecord } from '../../core/types/user';
+import { DatePicker } from '../../../core/platform/datePicker';
+import type { DatePickerProps } from '../../../core/platform/datePicker/types';
+import { actionCreators } from '../../../core/store/actions/actionCreators';
+import type { UserRecord } from '../../../core/types/user';
 import {
   NextStep,
   cleanUpBench,
   dialogs,
   drawStack,
   screenStore,
-} from '../../ui/testing/stackBench';
+} from '../../../ui/testing/stackBench';
 import { ContactinfoEditScreen } from './ContactinfoEditScreen';
-import { fullDriverRecord } from './testing/driverRecord';
+import { fullDriverRecord } from '../testing/driverRecord';
 
-jest.mock('../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
+jest.mock('../../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 const picker = (): DatePickerProps => jest.mocked(DatePicker).mock.calls.at(-1)![0];
 
 afterEach(() => {

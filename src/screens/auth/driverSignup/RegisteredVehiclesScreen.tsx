@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { colors } from '../../core/theme/colors';
-import { img } from '../../core/theme/images';
-import { TextBold, TextRegular } from '../../ui/text/Texts';
-import { RedButton } from '../../ui/RedButton';
-import { copyOfRecord, type RouteProps } from '../../ui/routeProps';
-import { SignupStep } from './driverSignup/SignupStep';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { colors } from '../../../core/theme/colors';
+import { img } from '../../../core/theme/images';
+import { TextBold, TextRegular } from '../../../ui/text/Texts';
+import { RedButton } from '../../../ui/RedButton';
+import { copyOfRecord, type RouteProps } from '../../../ui/routeProps';
+import { SignupStep } from './SignupStep';
 
 interface VehicleRow {
   regNo: string;
