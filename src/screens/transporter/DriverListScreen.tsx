@@ -16,6 +16,7 @@ import type { SelectorItem } from '../../core/types/misc';
 import { confirm } from '../../core/util/dialogs/alerts';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import type { DrawerHandle } from '../../ui/TopBar';
+import { useListEnd } from '../../ui/useListEnd';
 import { SelectorType } from '../../ui/screens/selectorTypes';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextBold, TextMedium } from '../../ui/text/Texts';
@@ -121,6 +122,10 @@ export function DriverListScreen({ navigation }: { navigation?: DrawerHandle }) 
   );
 
   const rows = allVehicleData ?? [];
+  const listEnd = useListEnd(
+    () => dispatch(actionCreators.getAllVehicleNextPage()),
+    rows.length > 0,
+  );
 
   return (
     <View style={screenStyles.container} testID="driver-list-screen">
@@ -131,7 +136,12 @@ export function DriverListScreen({ navigation }: { navigation?: DrawerHandle }) 
         testID="driver-list-toolbar"
       />
       {filterComponent()}
-      <ScrollView style={styles.scroll} stickyHeaderIndices={[1]}>
+      <ScrollView
+        style={styles.scroll}
+        stickyHeaderIndices={[1]}
+        {...listEnd}
+        testID="driver-list-scroll"
+      >
         <View style={styles.earnings}>
           <TextMedium title={strings.todayEarnings} style={styles.earningsLabel} />
           <TextBold
