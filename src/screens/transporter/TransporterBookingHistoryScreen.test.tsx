@@ -62,7 +62,7 @@ describe('the booking history', () => {
 
   it.each<[string, string | null, string, string]>([
     ['Completed', DROPPED, `Delivered On ${bookingDateText(DROPPED)}`, '#006400'],
-    ['Completed', null, 'Delivered On ', '#006400'],
+    ['Completed', null, '', '#006400'],
     ['Cancelled', null, 'Cancelled', colors.colorRed],
     ['Undelivered', DROPPED, 'Undelivered', colors.colorYellow],
     ['Accepted', null, 'Pending', colors.colorYellow],
