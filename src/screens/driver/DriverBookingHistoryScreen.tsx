@@ -16,13 +16,13 @@ import {
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
 import type { BookingRecord } from '../../core/types/booking';
+import { appendNewRows } from '../../core/util/pageRows';
 import { plainToast } from '../../core/util/toasts';
 import { latestPickableDay, oneMonthBefore, timeRangeVerdict } from '../../ui/dateRules';
 import { ScreenHeader, type DrawerHandle } from '../../ui/ScreenHeader';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextRegular } from '../../ui/text/Texts';
 import { useListEnd } from '../../ui/useListEnd';
-import { appendNewRows } from '../../core/util/pageRows';
 import { BookingCard } from './BookingCard';
 
 const DAY = 'YYYY-MM-DD';
