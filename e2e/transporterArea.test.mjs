@@ -128,10 +128,13 @@ describe('the vehicles and drivers list', () => {
         limit: '10',
       });
       await page.getByTestId(`vehicle-row-${all.rows[0].id}`).waitFor();
-      // A fleet of twelve shows its first page of ten.
-      assert.equal(
-        await page.locator('[data-testid^="vehicle-row-"][data-testid$="-number"]').count(),
-        10,
+      // A fleet of twelve: its first page of ten leaves the end of the list in view on this
+      // phone, so the second page follows by itself.
+      await until(
+        async () =>
+          (await page.locator('[data-testid^="vehicle-row-"][data-testid$="-number"]').count()) ===
+          12,
+        'the second page',
       );
       await shot(page, 'transporter-vehicles');
 
@@ -179,7 +182,7 @@ describe('the vehicles and drivers list', () => {
         searchVehicle: '',
         searchDriver: '',
       });
-      await until(async () => (await shownNumbers()).length === 10, 'the whole list');
+      await until(async () => (await shownNumbers()).length === 12, 'the whole list');
       assert.equal(await textOf(page, 'driver-list-filter-driver-value'), 'Driver');
       assert.deepEqual(collected.errors, []);
     } finally {
@@ -260,8 +263,9 @@ describe('the booking history', () => {
       for (const row of rows) {
         const band = await textOf(page, `booking-card-${row.id}-band`);
         if (row.status === 'Completed') {
-          assert.equal(band.startsWith('Delivered On'), true, band);
-          assert.equal(band.trim() === 'Delivered On', !row.drop_date, band);
+          // Without a drop date the green band stays empty.
+          assert.equal(band.startsWith('Delivered On '), Boolean(row.drop_date), band);
+          assert.equal(band === '', !row.drop_date, band);
         } else {
           assert.equal(band, bands[row.status], row.status);
         }

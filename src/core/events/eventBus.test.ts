@@ -30,8 +30,9 @@ describe('eventBus', () => {
     eventBus.remove(EventNames.WATCH_LOCATION, always);
   });
 
-  it('holds 28 event names, the error code and the seven status texts', () => {
-    expect(Object.keys(EventNames)).toHaveLength(36);
+  it('holds 29 event names, the error code and the seven status texts', () => {
+    // The 28 the rest of the system speaks, and the driver history's later pages.
+    expect(Object.keys(EventNames)).toHaveLength(37);
     expect(EventNames.ERROR_CODE).toBe(440);
     expect(Object.values(BookingStatus)).toEqual([
       'Accepted',

@@ -8,6 +8,8 @@ const eventNameList = [
   'GET_COUNTRIES_LIST_EVENT',
   'UPLOAD_IMAGE_RESPONSE_EVENT',
   'GET_BOOKING_SUCCESS',
+  // A later page of the driver's booking history: its finished bookings, to append.
+  'GET_BOOKING_NEXT_PAGE',
   'DRIVER_DASHBOARD_DATA',
   'TRANSACTION_HISTORY',
   'TRANSPORTER_DASHBOARD_DATA',

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { FlatList } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { plainToast } from '../../core/platform/toast';
 import { actionCreators } from '../../core/store/actions/actionCreators';
+import type { BookingRecord } from '../../core/types/booking';
+import { scrollList } from '../../ui/testing/scrollTesting';
 import {
   createSagaBench,
   signInSeeded,
@@ -32,6 +35,8 @@ const FINISHED_FIRST_PAGE = [
   'HLX100080',
 ];
 
+const FINISHED = ['Completed', 'Cancelled', 'Undelivered'];
+
 let standIn: StandInServer;
 let bench: SagaBench;
 let toast: jest.SpyInstance;
@@ -58,6 +63,9 @@ const historyRequests = () =>
 const settle = (check: () => boolean, what: string) => act(() => until(check, what));
 const numbersShown = () =>
   screen.queryAllByText(/^HLX\d+$/).map((node) => String(node.props.children));
+/** The booking numbers of every row the list holds, drawn or not yet. */
+const allNumbers = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as BookingRecord[]).map((r) => r.booking_number);
 const loaded = (count: number) =>
   settle(() => historyRequests().length === count && !bench.state().isLoadingReducer, 'history');
 
@@ -140,6 +148,31 @@ describe('DriverBookingHistoryScreen', () => {
     expect(historyRequests()[1]).toEqual(first);
     await screen.findByText('HLX100072');
     expect(numbersShown()).toEqual(FINISHED_FIRST_PAGE);
+  });
+
+  it('scrolled to its end it appends the next pages of the range until a short one', async () => {
+    await open();
+    await loaded(1);
+    await screen.findByText('HLX100072');
+    const [first] = historyRequests();
+    act(() => scrollList('booking-history-list', 400, 1000));
+    await loaded(2);
+    act(() => scrollList('booking-history-list', 1400, 2000));
+    await loaded(3);
+    expect(historyRequests().map((q) => [q.offset, q.fromDate, q.toDate])).toEqual(
+      ['0', '10', '20'].map((offset) => [offset, first.fromDate, first.toDate]),
+    );
+    const pages = bench.requestsTo(HISTORY).length;
+    // Every finished booking of the range (by the day it was made), each once, newest first.
+    const finished = standIn.backend.state.bookings
+      .filter((b) => b.driver_id === 45 && FINISHED.includes(b.status))
+      .filter((b) => b.created_at.slice(0, 10) >= first.fromDate)
+      .sort((a, b) => (a.created_at < b.created_at ? 1 : -1))
+      .map((b) => b.booking_number as string);
+    await until(() => allNumbers().length === finished.length, 'the appended rows');
+    expect(allNumbers()).toEqual(finished);
+    act(() => scrollList('booking-history-list', 2400, 3000));
+    expect(bench.requestsTo(HISTORY)).toHaveLength(pages);
   });
 
   it('tells an inactive driver to be active and asks nothing', async () => {

@@ -16,11 +16,13 @@ import {
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
 import type { BookingRecord } from '../../core/types/booking';
+import { appendNewRows } from '../../core/util/pageRows';
 import { plainToast } from '../../core/util/toasts';
 import { latestPickableDay, oneMonthBefore, timeRangeVerdict } from '../../ui/dateRules';
 import { ScreenHeader, type DrawerHandle } from '../../ui/ScreenHeader';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextRegular } from '../../ui/text/Texts';
+import { useListEnd } from '../../ui/useListEnd';
 import { BookingCard } from './BookingCard';
 
 const DAY = 'YYYY-MM-DD';
@@ -90,10 +92,24 @@ export function DriverBookingHistoryScreen() {
   useEffect(() => {
     const handleResponseFromServer = (payload: unknown) =>
       setRows(Array.isArray(payload) ? (payload as BookingRecord[]) : []);
+    const appendPage = (payload: unknown) => {
+      if (Array.isArray(payload))
+        setRows((held) => appendNewRows(held, payload as BookingRecord[]));
+    };
     eventBus.add(EventNames.GET_BOOKING_SUCCESS, handleResponseFromServer);
+    eventBus.add(EventNames.GET_BOOKING_NEXT_PAGE, appendPage);
     requestRange(opened.from, opened.to);
-    return () => eventBus.remove(EventNames.GET_BOOKING_SUCCESS, handleResponseFromServer);
+    return () => {
+      eventBus.remove(EventNames.GET_BOOKING_SUCCESS, handleResponseFromServer);
+      eventBus.remove(EventNames.GET_BOOKING_NEXT_PAGE, appendPage);
+    };
   }, [requestRange, opened]);
+
+  // The end of the list asks for the range's next page, which is appended.
+  const listEnd = useListEnd(
+    () => dispatch(actionCreators.getBookingHistoryNextPage()),
+    rows.length > 0,
+  );
 
   // The first focus is the mount, which has asked already.
   const focusedBefore = useRef(false);
@@ -143,6 +159,7 @@ export function DriverBookingHistoryScreen() {
         ListFooterComponent={<View style={styles.footer} />}
         refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refreshBooking} />}
         initialNumToRender={10}
+        {...listEnd}
         testID="booking-history-list"
       />
       <DatePicker

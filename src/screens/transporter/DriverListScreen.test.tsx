@@ -5,6 +5,7 @@ import { actionCreators } from '../../core/store/actions/actionCreators';
 import type { VehicleRecord } from '../../core/types/fleet';
 import type { SelectorItem } from '../../core/types/misc';
 import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
+import { scrollList } from '../../ui/testing/scrollTesting';
 import { pressDialogButton } from '../testing/screenTesting';
 import { DriverListScreen, FILTER_FETCH_DELAY_MS } from './DriverListScreen';
 import { transporterStore } from './testing/drawTransporterArea';
@@ -166,6 +167,23 @@ describe('the vehicles and drivers list', () => {
     view.unmount();
     jest.advanceTimersByTime(FILTER_FETCH_DELAY_MS * 10);
     expect(app.payloadsOf(LIST)).toEqual([]);
+  });
+
+  it('scrolled to its end it asks for the next page, once until more rows come', () => {
+    draw();
+    app.sent.length = 0;
+    scrollList('driver-list-scroll', 0, 1200);
+    expect(app.sentTypes()).toEqual([]);
+    scrollList('driver-list-scroll', 600, 1200);
+    scrollList('driver-list-scroll', 600, 1200);
+    expect(app.sentTypes()).toEqual(['GET_ALL_VEHICLE_NEXT_PAGE']);
+  });
+
+  it('an empty list asks for no next page', () => {
+    draw([]);
+    app.sent.length = 0;
+    scrollList('driver-list-scroll', 0, 200);
+    expect(app.sentTypes()).toEqual([]);
   });
 
   it('edit opens the form with the one vehicle, add opens it empty', () => {

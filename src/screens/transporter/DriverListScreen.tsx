@@ -18,6 +18,7 @@ import { amountText, rupees, rupeesOrZero, shown } from '../../core/util/display
 import { recordsOnly } from '../../core/util/records';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import type { DrawerHandle } from '../../ui/TopBar';
+import { useListEnd } from '../../ui/useListEnd';
 import { SelectorType } from '../../ui/screens/selectorTypes';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextBold, TextMedium } from '../../ui/text/Texts';
@@ -125,6 +126,10 @@ export function DriverListScreen({ navigation }: { navigation?: DrawerHandle }) 
   );
 
   const rows = recordsOnly(allVehicleData);
+  const listEnd = useListEnd(
+    () => dispatch(actionCreators.getAllVehicleNextPage()),
+    rows.length > 0,
+  );
 
   return (
     <View style={screenStyles.container} testID="driver-list-screen">
@@ -135,7 +140,12 @@ export function DriverListScreen({ navigation }: { navigation?: DrawerHandle }) 
         testID="driver-list-toolbar"
       />
       {filterComponent()}
-      <ScrollView style={styles.scroll} stickyHeaderIndices={[1]}>
+      <ScrollView
+        style={styles.scroll}
+        stickyHeaderIndices={[1]}
+        {...listEnd}
+        testID="driver-list-scroll"
+      >
         <View style={styles.earnings}>
           <TextMedium title={strings.todayEarnings} style={styles.earningsLabel} />
           <TextBold

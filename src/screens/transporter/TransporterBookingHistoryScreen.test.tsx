@@ -9,6 +9,7 @@ import { actionCreators } from '../../core/store/actions/actionCreators';
 import { colors } from '../../core/theme/colors';
 import type { BookingRecord } from '../../core/types/booking';
 import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
+import { scrollList } from '../../ui/testing/scrollTesting';
 import { bookingDateText } from './bookingText';
 import { transporterStore } from './testing/drawTransporterArea';
 import { TransporterBookingHistoryScreen } from './TransporterBookingHistoryScreen';
@@ -62,7 +63,7 @@ describe('the booking history', () => {
 
   it.each<[string, string | null, string, string]>([
     ['Completed', DROPPED, `Delivered On ${bookingDateText(DROPPED)}`, '#006400'],
-    ['Completed', null, 'Delivered On ', '#006400'],
+    ['Completed', null, '', '#006400'],
     ['Cancelled', null, 'Cancelled', colors.colorRed],
     ['Undelivered', DROPPED, 'Undelivered', colors.colorYellow],
     ['Accepted', null, 'Pending', colors.colorYellow],
@@ -124,6 +125,14 @@ describe('the booking history', () => {
         { Bookingdata: { bookingStatus: 'Loading', bookingId: 77, bookingTotalItems: 24 } },
       ],
     ]);
+  });
+
+  it('scrolled to its end it asks for the next page of the history', () => {
+    draw([{ id: 1, status: 'Completed' }]);
+    app.sent.length = 0;
+    scrollList('booking-history-scroll', 0, 2000);
+    scrollList('booking-history-scroll', 1400, 2000);
+    expect(app.sentTypes()).toEqual(['TNSP_BOOKING_HISTORY_NEXT_PAGE']);
   });
 
   it('To without From is a plain alert, and no picker opens', () => {

@@ -14,6 +14,7 @@ import { recordsOnly } from '../../core/util/records';
 import { FilterByDate, type DayRange } from '../../ui/FilterByDate';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import type { DrawerHandle } from '../../ui/TopBar';
+import { useListEnd } from '../../ui/useListEnd';
 import { DashedLine } from '../../ui/DashedLine';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
@@ -98,6 +99,10 @@ export function TransporterBookingHistoryScreen({ navigation }: { navigation?: D
     dispatch(actionCreators.tnspBookingHistorySaga({ ...HISTORY_QUERY, fromDate, toDate }));
 
   const rows = Array.isArray(history) ? history : [];
+  const listEnd = useListEnd(
+    () => dispatch(actionCreators.tnspBookingHistoryNextPage()),
+    rows.length > 0,
+  );
 
   return (
     <View style={screenStyles.container} testID="booking-history-screen">
@@ -107,7 +112,11 @@ export function TransporterBookingHistoryScreen({ navigation }: { navigation?: D
         rightText={strings.back}
         testID="booking-history-toolbar"
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        {...listEnd}
+        testID="booking-history-scroll"
+      >
         <FilterByDate
           dateFrom={dates.dateFrom}
           dateTo={dates.dateTo}

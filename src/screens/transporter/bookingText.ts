@@ -25,13 +25,19 @@ export function detailsStatusColour(status: string | undefined): string {
   return colors.colorYellow;
 }
 
-/** The status band's text: when it was delivered, cancelled, undelivered, or still pending. */
+/**
+ * The status band's text: when it was delivered, cancelled, undelivered, or still pending. A
+ * completed booking without a drop date leaves its band empty.
+ */
 export function historyBandText(
   status: string | undefined,
   dropDate: string | null | undefined,
   deliveredOn: string,
 ): string {
-  if (status === BookingStatus.COMPLETED) return `${deliveredOn} ${bookingDateText(dropDate)}`;
+  if (status === BookingStatus.COMPLETED) {
+    const dropped = bookingDateText(dropDate);
+    return dropped ? `${deliveredOn} ${dropped}` : '';
+  }
   if (status === BookingStatus.CANCELLED) return 'Cancelled';
   // A booking that never arrived says so instead of passing for one still on its way.
   if (status === BookingStatus.UNDELIVERED) return 'Undelivered';

@@ -61,12 +61,17 @@ export function getScheduleBookingsApi(
   });
 }
 
-/** Always offset 0; the dates follow only when given. Any status in the argument is not sent. */
+/**
+ * The page of ten from `offset` (a whole number of rows; anything else is 0); the dates follow
+ * only when given. Any status in the argument is not sent.
+ */
 export function getBookingsHistory(
   dates: HistoryDates = {},
+  offset = 0,
 ): ApiPromise<ApiReply<RowsPage<BookingRecord>>> {
   return apiCall('getBookingsHistory', () => {
-    let url = `${ApiEndpoints.getBookingsHistory}&offset=0`;
+    const from = Number.isSafeInteger(offset) && offset > 0 ? offset : 0;
+    let url = `${ApiEndpoints.getBookingsHistory}&offset=${from}`;
     if (dates.fromDate) url += `&fromDate=${queryValue(dates.fromDate)}`;
     if (dates.toDate) url += `&toDate=${queryValue(dates.toDate)}`;
     return callApi<RowsPage<BookingRecord>>(url, null, 'GET');

@@ -181,6 +181,18 @@ describe('query texts', () => {
   });
 
   it.each<[unknown, string]>([
+    [10, 'offset=10&fromDate=2024-04-01'],
+    [20, 'offset=20&fromDate=2024-04-01'],
+    [0, 'offset=0&fromDate=2024-04-01'],
+    [-10, 'offset=0&fromDate=2024-04-01'],
+    [2.5, 'offset=0&fromDate=2024-04-01'],
+    ['10&status=Completed', 'offset=0&fromDate=2024-04-01'],
+  ])('the booking history from offset %p asks for %s', async (offset, tail) => {
+    await bookings.getBookingsHistory({ fromDate: '2024-04-01' }, offset as number);
+    expect(sent[0].url.endsWith(tail)).toBe(true);
+  });
+
+  it.each<[unknown, string]>([
     [1, 'offset=0'],
     [2, 'offset=10'],
     [3, 'offset=20'],

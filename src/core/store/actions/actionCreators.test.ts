@@ -23,8 +23,9 @@ describe('action creators', () => {
         .filter((t) => !withoutCreator.includes(t))
         .sort(),
     );
-    // 102 the rest of the system speaks, and the KYC submit worker's two.
-    expect(Object.keys(ActionTypes)).toHaveLength(104);
+    // 102 the rest of the system speaks, the KYC submit worker's two and the next pages of the
+    // three paged lists.
+    expect(Object.keys(ActionTypes)).toHaveLength(107);
   });
 
   it('pass the payload unchanged and leave it out when called without one', () => {

@@ -81,6 +81,7 @@ const names = [
   'CHANGE_BOOKINGS_STATUS',
   'SCHEDULED_BOOKINGS_SAGA',
   'GET_BOOKING_HISTORY_SAGA',
+  'GET_BOOKING_HISTORY_NEXT_PAGE',
   'GET_TRANSACTION_HISTORY_SAGA',
   'POD_UPLOAD_SAGA',
   // Taken by the transporter workers.
@@ -88,6 +89,7 @@ const names = [
   'UPDATE_VEHICLE_DETAIL_SAGA',
   'GET_VEHICLE_DETAIL_SAGA',
   'GET_ALL_VEHICLE_SAGA',
+  'GET_ALL_VEHICLE_NEXT_PAGE',
   'DELETE_VEHICLE_SAGA',
   'GET_ALL_DRIVER_SAGA',
   'UPDATE_TNSP_PROFILE_PIC_SAGA',
@@ -95,6 +97,7 @@ const names = [
   'GET_TRANSPORTER_DATA_SAGA',
   'UPDATE_TRANSPORTER_DATA_SAGA',
   'TNSP_BOOKING_HISTORY_SAGA',
+  'TNSP_BOOKING_HISTORY_NEXT_PAGE',
   // Taken by the picture-upload worker.
   'IMAGE_UPLOAD_SAGA',
   // Taken by the KYC submit worker: SUBMIT on the terms screen, and the screen closing.

@@ -56,6 +56,8 @@ export const bookingCreators = {
     typeof T.GET_BOOKING_HISTORY_SAGA,
     DateRangeRequest & { status?: string }
   >(T.GET_BOOKING_HISTORY_SAGA),
+  /** The driver's booking history's next page, for the dates of its first page. */
+  getBookingHistoryNextPage: makeCreator(T.GET_BOOKING_HISTORY_NEXT_PAGE),
   getBookingsHistoryData: makeCreator<typeof T.BOOKING_HISTORY, BookingRecord[]>(T.BOOKING_HISTORY),
   liveBookings: makeCreator<typeof T.LIVE_BOOKING_REDUCER, unknown[]>(T.LIVE_BOOKING_REDUCER),
   paymentDetails: makeCreator<typeof T.PAYMENT_DETAILS, unknown>(T.PAYMENT_DETAILS),

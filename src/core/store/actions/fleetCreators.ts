@@ -26,6 +26,8 @@ export const fleetCreators = {
   getAllVehicleAction: makeCreator<typeof T.GET_ALL_VEHICLE_SAGA, PageQuery>(
     T.GET_ALL_VEHICLE_SAGA,
   ),
+  /** The fleet list's next page, with the query of its first page. */
+  getAllVehicleNextPage: makeCreator(T.GET_ALL_VEHICLE_NEXT_PAGE),
   getAllDriverAction: makeCreator<typeof T.GET_ALL_DRIVER_SAGA, PageQuery>(T.GET_ALL_DRIVER_SAGA),
   transporterDashboardDataSaga: makeCreator<typeof T.TRANSPORTER_DASHBOARD_DATA_SAGA, PageQuery>(
     T.TRANSPORTER_DASHBOARD_DATA_SAGA,
@@ -38,6 +40,8 @@ export const fleetCreators = {
   tnspBookingHistorySaga: makeCreator<typeof T.TNSP_BOOKING_HISTORY_SAGA, PageQuery>(
     T.TNSP_BOOKING_HISTORY_SAGA,
   ),
+  /** The fleet booking history's next page, with the query of its first page. */
+  tnspBookingHistoryNextPage: makeCreator(T.TNSP_BOOKING_HISTORY_NEXT_PAGE),
   tnspProfilePicUpdateSaga: makeCreator<typeof T.UPDATE_TNSP_PROFILE_PIC_SAGA, { picture: string }>(
     T.UPDATE_TNSP_PROFILE_PIC_SAGA,
   ),

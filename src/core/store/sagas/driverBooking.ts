@@ -1,6 +1,7 @@
 import { all } from 'redux-saga/effects';
 import { ActionTypes } from '../actions/actionTypes';
 import { takeLatestSafe } from './takeLatestSafe';
+import { takePagedList } from './pagedList';
 import { fetchJobRequests, acceptBookingOffer, takeBookingOffer } from './driverBooking/offers';
 import {
   changeTripStatus,
@@ -24,7 +25,11 @@ export function* driverBookingSaga() {
     takeLatestSafe(ActionTypes.BOOKINGS_DETAILS_SAGA, fetchBookingDetails),
     takeLatestSafe(ActionTypes.CHANGE_BOOKINGS_STATUS, changeTripStatus),
     takeLatestSafe(ActionTypes.SCHEDULED_BOOKINGS_SAGA, fetchScheduledBookings),
-    takeLatestSafe(ActionTypes.GET_BOOKING_HISTORY_SAGA, fetchDriverBookingHistory),
+    takePagedList({
+      firstType: ActionTypes.GET_BOOKING_HISTORY_SAGA,
+      nextType: ActionTypes.GET_BOOKING_HISTORY_NEXT_PAGE,
+      worker: fetchDriverBookingHistory,
+    }),
     takeLatestSafe(ActionTypes.GET_TRANSACTION_HISTORY_SAGA, fetchTransactionHistory),
     takeLatestSafe(ActionTypes.POD_UPLOAD_SAGA, uploadProofOfDelivery),
   ]);

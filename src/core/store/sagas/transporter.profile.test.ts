@@ -56,8 +56,25 @@ describe('the fleet booking history', () => {
   });
 
   it.each<[string, unknown, unknown[] | 'kept', { title: string; message: string } | null]>([
-    ['a message and no rows', { success: true, message: 'No bookings found', data: {} }, [], null],
-    ['no rows and no data', { success: true, message: 'No bookings found' }, [], null],
+    [
+      'a message and no rows',
+      { success: true, message: 'No bookings found', data: {} },
+      'kept',
+      { title: 'Error', message: 'No bookings found' },
+    ],
+    [
+      'a message and no data',
+      { success: true, message: 'No bookings found' },
+      'kept',
+      { title: 'Error', message: 'No bookings found' },
+    ],
+    ['no rows and no message', { success: true, data: {} }, 'kept', null],
+    [
+      'an empty list of rows',
+      { success: true, message: 'No bookings found', data: { count: 0, rows: [] } },
+      [],
+      null,
+    ],
     [
       'a refusal with a message',
       { success: false, message: 'Try again' },

@@ -2,6 +2,7 @@
 // picture, and the fleet's booking history.
 import { call, put, select } from 'typed-redux-saga';
 import { takeLatestSafe } from './takeLatestSafe';
+import { pageLength, takePagedList, type PageAsk, type PageResult } from './pagedList';
 import { callWithLoader, type RefusalDialog } from './callWithLoader';
 import {
   PLEASE_WAIT,
@@ -17,7 +18,8 @@ import {
 } from './workerSteps';
 import { actionCreators } from '../actions/actionCreators';
 import { ActionTypes as T, type Action } from '../actions/actionTypes';
-import { selectAllVehicles } from '../selectors/transporterScreens';
+import { selectAllVehicles, selectTnspBookingHistory } from '../selectors/transporterScreens';
+import { appendNewRows } from '../../util/pageRows';
 import { isApiResponse, type ApiReply } from '../../backend/ApiClient';
 import {
   addVehicle,
@@ -171,21 +173,35 @@ function* vehicleDetailWorker({ payload }: Action<typeof T.GET_VEHICLE_DETAIL_SA
   });
 }
 
-function* vehicleListWorker({ payload }: Action<typeof T.GET_ALL_VEHICLE_SAGA, PageQuery>) {
+/** The query of a page: the first page's as it was asked for, a later one from its offset. */
+const pageQuery = ({ query, offset, first }: PageAsk<PageQuery>): PageQuery =>
+  first ? query : { ...query, offset: String(offset) };
+
+function* vehicleListWorker(ask: PageAsk<PageQuery>) {
+  let result: PageResult | undefined;
   yield* callWithLoader({
     name: 'vehicle list',
     loader: PLEASE_WAIT,
-    send: () => call(getAllVehicle, payload ?? {}),
+    send: () => call(getAllVehicle, pageQuery(ask)),
     success: (reply) => {
       const rows = succeededWithData(reply) ? rowsOf<VehicleRecord>(reply.data) : undefined;
       return rows && succeededWithData(reply) ? { rows, data: reply.data } : undefined;
     },
     *then({ rows, data }) {
-      yield* put(actionCreators.allVehicleDataAction(rows));
+      const held = ask.first ? [] : ((yield* select(selectAllVehicles)) ?? []);
+      const shown = appendNewRows(held, rows);
+      result = { sent: pageLength(data), shown: shown.length - held.length };
+      yield* put(actionCreators.allVehicleDataAction(shown));
+      // "Today Earnings" follows the latest reply, whichever page it was.
       yield* put(actionCreators.transporterTodayEarnAction(data));
     },
     refusal: ERROR_TEXT,
   });
+  return result;
+}
+
+function* heldVehicleCount() {
+  return ((yield* select(selectAllVehicles)) ?? []).length;
 }
 
 function* fleetDriversWorker({ payload }: Action<typeof T.GET_ALL_DRIVER_SAGA, PageQuery>) {
@@ -251,19 +267,24 @@ function* profileUpdateWorker({
   });
 }
 
-function* bookingHistoryWorker({ payload }: Action<typeof T.TNSP_BOOKING_HISTORY_SAGA, PageQuery>) {
+function* bookingHistoryWorker(ask: PageAsk<PageQuery>) {
+  let result: PageResult | undefined;
   yield* callWithLoader({
     name: 'booking history',
     loader: BOOKINGS_MSG,
-    send: () => call(getTnspBookingHistory, payload ?? {}),
-    // A reply that went through without rows ("No bookings found") is an empty history.
-    success: (reply) =>
-      isApiResponse(reply) && reply.success ? (rowsOf<BookingRecord>(reply.data) ?? []) : undefined,
-    *then(rows) {
-      yield* put(actionCreators.tnspBookingHistoryData(rows));
+    send: () => call(getTnspBookingHistory, pageQuery(ask)),
+    // Only rows replace the history: a reply without them keeps what was loaded before.
+    success: (reply) => (succeededWithData(reply) ? rowsOf<BookingRecord>(reply.data) : undefined),
+    *then(rows, reply) {
+      const held = ask.first ? [] : ((yield* select(selectTnspBookingHistory)) ?? []);
+      const shown = appendNewRows(held, rows);
+      const sent = pageLength(isApiResponse(reply) ? reply.data : undefined);
+      result = { sent, shown: shown.length - held.length };
+      yield* put(actionCreators.tnspBookingHistoryData(shown));
     },
     refusal: MESSAGE_TEXT,
   });
+  return result;
 }
 
 function* profilePictureWorker({
@@ -291,12 +312,22 @@ export function* transporterSaga() {
   yield takeLatestSafe(T.ADD_VEHICLE_SAGA, addVehicleWorker);
   yield takeLatestSafe(T.UPDATE_VEHICLE_DETAIL_SAGA, updateVehicleWorker);
   yield takeLatestSafe(T.GET_VEHICLE_DETAIL_SAGA, vehicleDetailWorker);
-  yield takeLatestSafe(T.GET_ALL_VEHICLE_SAGA, vehicleListWorker);
+  yield takePagedList({
+    firstType: T.GET_ALL_VEHICLE_SAGA,
+    nextType: T.GET_ALL_VEHICLE_NEXT_PAGE,
+    worker: vehicleListWorker,
+    // A delete drops a row without asking again: the next page starts one row earlier.
+    heldCount: heldVehicleCount,
+  });
   yield takeLatestSafe(T.DELETE_VEHICLE_SAGA, deleteVehicleWorker);
   yield takeLatestSafe(T.GET_ALL_DRIVER_SAGA, fleetDriversWorker);
   yield takeLatestSafe(T.UPDATE_TNSP_PROFILE_PIC_SAGA, profilePictureWorker);
   yield takeLatestSafe(T.TRANSPORTER_DASHBOARD_DATA_SAGA, dashboardWorker);
   yield takeLatestSafe(T.GET_TRANSPORTER_DATA_SAGA, profileWorker);
   yield takeLatestSafe(T.UPDATE_TRANSPORTER_DATA_SAGA, profileUpdateWorker);
-  yield takeLatestSafe(T.TNSP_BOOKING_HISTORY_SAGA, bookingHistoryWorker);
+  yield takePagedList({
+    firstType: T.TNSP_BOOKING_HISTORY_SAGA,
+    nextType: T.TNSP_BOOKING_HISTORY_NEXT_PAGE,
+    worker: bookingHistoryWorker,
+  });
 }

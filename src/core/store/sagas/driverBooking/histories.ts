@@ -4,6 +4,7 @@ import {
   getBookingsHistory,
   getScheduleBookingsApi,
   transactionhistory,
+  type HistoryDates,
 } from '../../../backend/api/bookings';
 import { eventBus } from '../../../events/eventBus';
 import { BookingStatus, EventNames } from '../../../events/eventNames';
@@ -21,6 +22,7 @@ import {
   successHolds,
 } from '../workerSteps';
 import { log } from '../../../platform/log';
+import { pageLength, type PageAsk, type PageResult } from '../pagedList';
 
 export const BOOKINGS_MESSAGE = 'Getting Bookings.\nPlease wait…';
 
@@ -31,24 +33,33 @@ const FINISHED: readonly string[] = [
   BookingStatus.UNDELIVERED,
 ];
 
+/**
+ * One page of the driver's booking history: the finished bookings of the first page replace the
+ * screen's rows (`GET_BOOKING_SUCCESS`), those of a later page are appended to them
+ * (`GET_BOOKING_NEXT_PAGE`).
+ */
 export function* fetchDriverBookingHistory({
-  payload,
-}: ReturnType<typeof actionCreators.getBookingHistorySaga>) {
+  query,
+  offset,
+  first,
+}: PageAsk<HistoryDates>): Generator<unknown, PageResult | undefined, any> {
   try {
     yield* showLoaderTextFirst(BOOKINGS_MESSAGE);
-    const reply = replyRecord(yield* call(getBookingsHistory, payload ?? {}));
+    const reply = replyRecord(yield* call(getBookingsHistory, query, offset));
     yield* hideLoader();
     const rows = successHolds(reply) ? rowsOf<BookingRecord>(reply?.data) : null;
     if (rows) {
       const finished = rows.filter((row) => FINISHED.includes(row?.status as string));
-      eventBus.emit(EventNames.GET_BOOKING_SUCCESS, finished);
-    } else if (reply?.message) {
-      alertLater('Error', reply.message);
+      const event = first ? EventNames.GET_BOOKING_SUCCESS : EventNames.GET_BOOKING_NEXT_PAGE;
+      eventBus.emit(event, finished);
+      return { sent: pageLength(reply?.data), shown: finished.length };
     }
+    if (reply?.message) alertLater('Error', reply.message);
   } catch (error) {
     log.data('booking history failed', error);
     yield* hideLoader();
   }
+  return undefined;
 }
 
 export function* fetchTransactionHistory({
