@@ -57,7 +57,9 @@ async function openDetails(id: number, status: string) {
 describe('the booking details reach the right people and places', () => {
   it("Call Now calls the customer's number and the receiver's own number", async () => {
     const seeded = booking(57);
-    const customer = standIn.backend.state.customers.find((c) => c.id === seeded.customer_id);
+    const customer = standIn.backend.state.customers.find(
+      (c: { id: number }) => c.id === seeded.customer_id,
+    );
     expect(customer.mobile_number).not.toBe(seeded.contact_no);
     jest.spyOn(phoneCall, 'requestPermission').mockResolvedValue('granted');
     const call = jest.spyOn(phoneCall, 'call').mockResolvedValue(undefined);

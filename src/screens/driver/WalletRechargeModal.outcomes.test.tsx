@@ -39,6 +39,10 @@ beforeEach(() => {
 });
 afterEach(() => bench.close());
 
+/** The stand-in answers requests to `path` only after `ms`. */
+const holdBack = (path: string, ms: number) =>
+  (standIn.backend as unknown as { delay(path: string, ms: number): void }).delay(path, ms);
+
 /** The control over a signed-in driver, its dialog open; `dashboard` is the record held. */
 async function draw(dashboard: typeof HELD | null = HELD) {
   bench = await createSagaBench(standIn.server.url);
@@ -112,7 +116,7 @@ describe('the wallet top-up, after the checkout', () => {
   it('an order answered after the dialog closed still opens the checkout and is captured', async () => {
     const open = gatewayPays();
     await draw();
-    standIn.backend.delay(ORDER, 300);
+    holdBack(ORDER, 300);
     pay('750');
     fireEvent.press(screen.getByTestId('wallet-close'));
     expect(screen.queryByTestId('wallet-dialog')).toBeNull();
