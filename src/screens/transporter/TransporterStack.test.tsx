@@ -6,7 +6,6 @@ import {
   forgetNavigator,
   transporterStore,
 } from './testing/drawTransporterArea';
-import { TRANSPORTER_DRAWER_ROUTES, TRANSPORTER_STACK_ROUTES } from './transporterRoutes';
 
 configure({ defaultIncludeHiddenElements: true });
 
@@ -28,6 +27,36 @@ async function drawn() {
   return area;
 }
 
+/** The drawer's routes, in order: five stacks and three screens of their own. */
+const DRAWER_ROUTES = [
+  'Home',
+  'Profile',
+  'Vehicles',
+  'DriversandEarnings',
+  'BookingList',
+  'Documents',
+  'Help',
+  'PrivacyPolicy',
+];
+
+/** Each stack drawer route: its routes, first route first, and what its first screen is. */
+const STACKS: [string, RouteName[], string][] = [
+  ['Home', ['Home'], 'transporter-home-screen'],
+  [
+    'Profile',
+    ['TransporterProfile', 'TransporterEditProfile', 'CountrySelector'],
+    'transporter-profile',
+  ],
+  // Beside the list, the list selector its two filters open and return from.
+  ['Vehicles', ['Vehicle', 'CountrySelector'], 'vehicle-list-screen'],
+  [
+    'DriversandEarnings',
+    ['DriverList', 'AddVehicleInfo', 'AddDrivers', 'CountrySelector'],
+    'driver-list-screen',
+  ],
+  ['BookingList', ['BookingHistory', 'BookingDetails'], 'booking-history-screen'],
+];
+
 /** The route names of the navigator one level below the drawer route `drawerRoute`. */
 function stackRoutes(area: Awaited<ReturnType<typeof drawn>>, drawerRoute: string) {
   const drawer = area.ref.getRootState()?.routes[0]?.state;
@@ -39,20 +68,19 @@ describe('the transporter area', () => {
   it('opens on the dashboard, with the eight drawer routes in order and no navigator header', async () => {
     const area = await drawn();
     expect(area.front()).toEqual(['Home', 'Home']);
-    expect(area.ref.getRootState()?.routes[0]?.state?.routeNames).toEqual([
-      ...TRANSPORTER_DRAWER_ROUTES,
-    ]);
+    expect(area.ref.getRootState()?.routes[0]?.state?.routeNames).toEqual(DRAWER_ROUTES);
     // A navigator header would show the route name as its title.
     expect(screen.queryByText('DriverList')).toBeNull();
   });
 
-  it.each(Object.entries(TRANSPORTER_STACK_ROUTES) as [string, readonly RouteName[]][])(
-    'the drawer route %s holds the stack %j',
-    async (drawerRoute, routes) => {
+  it.each(STACKS)(
+    'the drawer route %s holds the stack %j, opening on %s',
+    async (drawerRoute, routes, firstScreen) => {
       const area = await drawn();
       area.go(routes[0]);
       expect(area.front()).toEqual([drawerRoute, routes[0]]);
-      expect(stackRoutes(area, drawerRoute)).toEqual([...routes]);
+      expect(stackRoutes(area, drawerRoute)).toEqual(routes);
+      expect(await screen.findByTestId(firstScreen)).toBeTruthy();
     },
   );
 

@@ -1,5 +1,11 @@
 // What the profile wizard's steps hand on to each other, and the form its last step sends.
-import type { FormEntry, FormValue } from '../../../core/types/form';
+import {
+  isWizardField,
+  type DocumentDateEntry,
+  type DocumentPictureEntry,
+  type DriverProfileRequest,
+} from '../../../core/types/driverProfile';
+import type { FormValue } from '../../../core/types/form';
 import type { FilePart, SelectorItem } from '../../../core/types/misc';
 
 /** The fields gathered step by step, in the order they are sent. */
@@ -133,9 +139,7 @@ export interface DocumentsForm {
   expirationSocialNumber: string | null;
 }
 
-const isPresent = <T>(v: T | null | undefined): v is T => v !== null && v !== undefined;
-
-function entryValue(value: unknown): FormEntry['value'] {
+function entryValue(value: unknown): FormValue | null | undefined {
   if (value === null || value === undefined) return value;
   if (typeof value === 'string' || typeof value === 'number') return value;
   if (typeof value === 'boolean') return value ? 1 : 0;
@@ -143,24 +147,30 @@ function entryValue(value: unknown): FormEntry['value'] {
 }
 
 /**
- * The profile form of the documents step: the picked pictures, the set dates, then every key
+ * The profile form of the documents step: the picked pictures, the set dates, then every field
  * of the wizard's data in its order, the equipment list as one "equipments[]" entry per id.
  */
-export function driverProfileRequest(documents: DocumentsForm, data: WizardData): FormEntry[] {
-  const optional: [string, FilePart | string | null][] = [
+export function driverProfileRequest(
+  documents: DocumentsForm,
+  data: WizardData,
+): DriverProfileRequest {
+  const entries: DriverProfileRequest = [];
+  const pictures: [DocumentPictureEntry, FilePart | null][] = [
     ['license_pic', documents.license_pic],
     ['certificate_pic', documents.certificate_pic],
     ['insurance_pic', documents.insurance_pic],
     ['security_card_pic', documents.social_card_pic],
+  ];
+  for (const [name, value] of pictures) if (value) entries.push({ name, value });
+  const dates: [DocumentDateEntry, string | null][] = [
     ['license_expire', documents.expirationLicense],
     ['certificate_expire', documents.expirationCertificate],
     ['insurance_expire', documents.expirationInsurancePic],
     ['security_card_expire', documents.expirationSocialNumber],
   ];
-  const entries: FormEntry[] = optional
-    .filter((pair): pair is [string, FilePart | string] => isPresent(pair[1]) && pair[1] !== '')
-    .map(([name, value]) => ({ name, value }));
+  for (const [name, value] of dates) if (value) entries.push({ name, value });
   for (const [name, value] of Object.entries(data)) {
+    if (!isWizardField(name)) continue;
     if (name === 'equipments') {
       const list = Array.isArray(value) ? (value as HeldEquipment[]) : [];
       for (const held of list) entries.push({ name: 'equipments[]', value: equipmentId(held) });

@@ -1,0 +1,137 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { EventNames } from '../../core/events/eventNames';
+import { paymentCheckout } from '../../core/platform/paymentCheckout';
+import type { CheckoutSuccess } from '../../core/platform/paymentCheckout/types';
+import { actionCreators } from '../../core/store/actions/actionCreators';
+import {
+  createSagaBench,
+  signInSeeded,
+  startStandIn,
+  type SagaBench,
+  type StandInServer,
+} from '../../core/testing/sagaBench';
+import { TextBold } from '../../ui/text/Texts';
+import { WalletRechargeModal } from './WalletRechargeModal';
+
+// The kit's toasts are recorded; its host (a modal holds one) draws nothing.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
+const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => [t.type, t.text1]);
+
+const ORDER = '/api/v1/booking/create-order';
+const CAPTURE = '/api/v1/booking/capture-order-payment';
+const HELD = { vehicle_number: 'MH12AB1234', driver: { balance: 1242 } };
+
+let standIn: StandInServer;
+let bench: SagaBench;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.server.close());
+beforeEach(() => {
+  standIn.backend.reset();
+  jest.mocked(Toast.show).mockClear();
+});
+afterEach(() => bench.close());
+
+/** The stand-in answers requests to `path` only after `ms`. */
+const holdBack = (path: string, ms: number) =>
+  (standIn.backend as unknown as { delay(path: string, ms: number): void }).delay(path, ms);
+
+/** The control over a signed-in driver, its dialog open; `dashboard` is the record held. */
+async function draw(dashboard: typeof HELD | null = HELD) {
+  bench = await createSagaBench(standIn.server.url);
+  signInSeeded(bench, standIn.backend, 'Driver');
+  if (dashboard) bench.store.dispatch(actionCreators.driverDashboardDataAction(dashboard));
+  bench.listen(EventNames.DRIVER_DASHBOARD_DATA);
+  render(
+    <Provider store={bench.store}>
+      <WalletRechargeModal>
+        <TextBold title="Add Balance" />
+      </WalletRechargeModal>
+    </Provider>,
+  );
+  fireEvent.press(screen.getByText('Add Balance'));
+}
+
+const pay = (amount: string) => {
+  fireEvent.changeText(screen.getByTestId('wallet-amount'), amount);
+  fireEvent.press(screen.getByTestId('wallet-pay'));
+};
+const amountShown = () => screen.getByTestId('wallet-amount').props.value;
+
+/** The gateway pays every order; `signature` replaces the gateway's own signature. */
+function gatewayPays(signature?: string) {
+  return jest.spyOn(paymentCheckout, 'open').mockImplementation(async (options) => {
+    const paymentId = 'pay_TEST0000000002';
+    const paid: CheckoutSuccess = {
+      orderId: options.order_id,
+      paymentId,
+      signature: signature ?? standIn.backend.signPayment(options.order_id, paymentId),
+    };
+    return paid;
+  });
+}
+
+describe('the wallet top-up, after the checkout', () => {
+  it('a refused capture says why and keeps the dialog, its amount and the balance', async () => {
+    gatewayPays('0'.repeat(64));
+    await draw();
+    pay('500');
+    await waitFor(() => expect(bench.requestsTo(CAPTURE)).toHaveLength(1));
+    await waitFor(() =>
+      expect(bench.dialogs()).toEqual([
+        {
+          title: 'Error',
+          message: 'Payment verification failed: the signature does not match',
+        },
+      ]),
+    );
+    expect(screen.getByTestId('wallet-dialog')).toBeTruthy();
+    expect(amountShown()).toBe('500');
+    expect(bench.state().driverDashboardDataReducer).toEqual(HELD);
+    expect(toasts()).not.toContainEqual(['success', 'Successfully Added']);
+    expect(bench.namesHeard()).toEqual([]);
+  });
+
+  it('with no dashboard record held, a capture closes the dialog and writes no record', async () => {
+    gatewayPays();
+    await draw(null);
+    pay('200');
+    await waitFor(() => expect(toasts()).toContainEqual(['success', 'Successfully Added']));
+    expect(bench.requestsTo(CAPTURE)).toHaveLength(1);
+    expect(screen.queryByTestId('wallet-dialog')).toBeNull();
+    expect(bench.state().driverDashboardDataReducer).toBeNull();
+    // The home fetches the record itself on this event.
+    expect(bench.namesHeard()).toEqual([EventNames.DRIVER_DASHBOARD_DATA]);
+    fireEvent.press(screen.getByText('Add Balance'));
+    expect(amountShown()).toBe('');
+  });
+
+  it('an order answered after the dialog closed still opens the checkout and is captured', async () => {
+    const open = gatewayPays();
+    await draw();
+    holdBack(ORDER, 300);
+    pay('750');
+    fireEvent.press(screen.getByTestId('wallet-close'));
+    expect(screen.queryByTestId('wallet-dialog')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(bench.requestsTo(CAPTURE)).toHaveLength(1));
+    expect(open.mock.calls.map(([options]) => options.amount)).toEqual([75000]);
+    await waitFor(() =>
+      expect(bench.state().driverDashboardDataReducer).toEqual({
+        ...HELD,
+        driver: { balance: 1242 + 750 },
+      }),
+    );
+    expect(screen.queryByTestId('wallet-dialog')).toBeNull();
+    fireEvent.press(screen.getByText('Add Balance'));
+    expect(amountShown()).toBe('');
+  });
+});

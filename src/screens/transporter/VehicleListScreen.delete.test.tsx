@@ -1,0 +1,71 @@
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  createSagaBench,
+  press,
+  signInSeeded,
+  startStandIn,
+  type SagaBench,
+  type StandInServer,
+} from '../../core/testing/sagaBench';
+import { drawTransporterArea, forgetNavigator } from './testing/drawTransporterArea';
+
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
+configure({ defaultIncludeHiddenElements: true });
+
+let standIn: StandInServer;
+let bench: SagaBench;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.server.close());
+beforeEach(() => standIn.backend.reset());
+afterEach(() => {
+  bench.close();
+  forgetNavigator();
+});
+
+describe('deleting a vehicle from the vehicle list', () => {
+  it.each<[string, number, { title?: string; message: string }, boolean]>([
+    [
+      'deleted',
+      504,
+      { title: undefined, message: 'Vehicle and Driver Deleted Successfully.' },
+      false,
+    ],
+    [
+      'refused',
+      502,
+      { title: 'Failure', message: 'This vehicle is on a trip and cannot be deleted now' },
+      true,
+    ],
+  ])(
+    '%s (vehicle %p), lands on the first screen of DriversandEarnings',
+    async (_case, id, told, listed) => {
+      bench = await createSagaBench(standIn.server.url, undefined, { realNavigation: true });
+      signInSeeded(bench, standIn.backend, 'Transporter');
+      const area = drawTransporterArea(bench.store);
+      await waitFor(() => expect(area.ref.isReady()).toBe(true));
+      await bench.idle();
+      area.go('Vehicle');
+      expect(area.front()).toEqual(['Vehicles', 'Vehicle']);
+      fireEvent.press(await screen.findByTestId(`vehicle-list-delete-${id}`));
+      press(bench, 'Yes');
+      await waitFor(() =>
+        expect(bench.requestsTo(`/api/v1/transporter/vehicle/delete/${id}`)).toHaveLength(1),
+      );
+      await waitFor(() => expect(bench.dialogs()).toContainEqual(told));
+      expect(area.front()).toEqual(['DriversandEarnings', 'DriverList']);
+      const stack = area.ref
+        .getRootState()
+        ?.routes[0]?.state?.routes.find((r) => r.name === 'DriversandEarnings')?.state;
+      expect(stack?.routes.map((r) => r.name)).toEqual(['DriverList']);
+      await bench.idle();
+      await waitFor(() => expect(screen.queryByTestId('vehicle-row-501-delete')).not.toBeNull());
+      expect(screen.queryByTestId(`vehicle-row-${id}-delete`) !== null).toBe(listed);
+    },
+  );
+});
