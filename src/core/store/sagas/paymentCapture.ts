@@ -30,7 +30,7 @@ export const CAPTURE_MSG = 'Amount is deducted from your account....\n Please wa
 export const CONFIRMING_MSG = 'Confirming your payment....\n Please wait...';
 /** The dialog when the tries are over and the payment is kept for later. */
 export const KEPT_MESSAGE =
-  'Your payment is not confirmed yet. It is kept on this phone and will be added to your wallet when the app can reach the server, at the latest at its next start.';
+  'Your payment could not be confirmed yet. It is kept on this phone and will be sent again when the app next starts.';
 
 /** Tries of one capture in all, the first included. */
 export const CAPTURE_TRIES = 4;
