@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { paymentCheckout } from '../../core/platform/paymentCheckout';
+import { currentCheckout } from '../../core/platform/paymentCheckout/checkoutRequests';
 import type { CheckoutSuccess } from '../../core/platform/paymentCheckout/types';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import {
@@ -13,6 +14,7 @@ import {
 } from '../../core/testing/sagaBench';
 import { colors } from '../../core/theme/colors';
 import { RAZOR_PAY_KEY } from '../../core/theme/constants';
+import { KEPT_MESSAGE } from '../../core/store/sagas/paymentCapture';
 import { WalletRechargeModal } from './WalletRechargeModal';
 import { TextBold } from '../../ui/text/Texts';
 
@@ -34,7 +36,10 @@ beforeEach(() => {
   standIn.backend.reset();
   jest.mocked(Toast.show).mockClear();
 });
-afterEach(() => bench.close());
+afterEach(() => {
+  bench.close();
+  jest.useRealTimers();
+});
 
 async function draw() {
   bench = await createSagaBench(standIn.server.url);
@@ -143,6 +148,59 @@ describe('the wallet top-up', () => {
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused capture keeps the dialog and its amount', async () => {
+    jest.spyOn(paymentCheckout, 'open').mockImplementation(async (options) => ({
+      ...paid(options.order_id),
+      signature: 'f'.repeat(64),
+    }));
+    await draw();
+    pay('150');
+    await waitFor(() => expect(captures()).toHaveLength(1));
+    await waitFor(() =>
+      expect(bench.dialogs()).toContainEqual({
+        title: 'Error',
+        message: 'Payment verification failed: the signature does not match',
+      }),
+    );
+    expect(screen.getByTestId('wallet-amount').props.value).toBe('150');
+    expect(screen.getByTestId('wallet-dialog')).toBeTruthy();
+    expect(bench.state().driverDashboardDataReducer?.driver?.balance).toBe(1242);
+  });
+
+  it('a payment the backend could not confirm closes the dialog and empties the amount; the driver is told', async () => {
+    jest
+      .spyOn(paymentCheckout, 'open')
+      .mockImplementation(async (options) => paid(options.order_id));
+    await draw();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    bench.answerWith((r) =>
+      r.path === '/api/v1/booking/capture-order-payment' ? 'fail' : undefined,
+    );
+    pay('150');
+    // Four tries with pauses of 2, 4 and 8 s between them.
+    for (let waited = 0; waited < 16_000; waited += 100) {
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+        await new Promise((r) => setImmediate(r));
+      });
+    }
+    expect(captures()).toHaveLength(4);
+    expect(screen.queryByTestId('wallet-dialog')).toBeNull();
+    expect(bench.dialogs()).toContainEqual({ title: 'Error', message: KEPT_MESSAGE });
+    expect(toasts()).not.toContainEqual(['success', 'Successfully Added']);
+    fireEvent.press(screen.getByText('Add Balance'));
+    expect(screen.getByTestId('wallet-amount').props.value).toBe('');
+  });
+
+  it('a checkout sheet still open when the control goes away ends as cancelled', async () => {
+    const view = await draw();
+    pay('100');
+    await waitFor(() => expect(currentCheckout()).not.toBeNull());
+    view.unmount();
+    expect(currentCheckout()).toBeNull();
+    expect(captures()).toEqual([]);
   });
 
   it('closing keeps the amount for the next opening', async () => {

@@ -7,6 +7,7 @@ import { strings } from '../../core/i18n/strings';
 import { paymentCheckout } from '../../core/platform/paymentCheckout';
 import type { CheckoutFailure } from '../../core/platform/paymentCheckout/types';
 import { actionCreators } from '../../core/store/actions/actionCreators';
+import { isKeptCapture } from '../../core/store/keptPayments';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { selectCheckoutPrefill } from '../../core/store/selectors/driverArea';
@@ -42,6 +43,8 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
   // At most one subscription of each kind; none once the control is gone.
   const subscriptions = useRef<Partial<Record<string, Handler>>>({});
   const alive = useRef(true);
+  // Whether this control's checkout sheet is open.
+  const inCheckout = useRef(false);
 
   const unsubscribe = (name: string) => {
     const handler = subscriptions.current[name];
@@ -60,6 +63,8 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
     const held = subscriptions.current;
     return () => {
       alive.current = false;
+      // The sheet goes with the control: it ends as cancelled and is never captured.
+      if (inCheckout.current) paymentCheckout.cancel();
       for (const [name, handler] of Object.entries(held)) {
         if (handler) eventBus.remove(name, handler);
         delete held[name];
@@ -70,6 +75,13 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
   const onCapturePayment = (data?: unknown) => {
     unsubscribe(EventNames.CAPTURE_PAYMENT_RESPONSE_EVENT);
     if (!alive.current || !data) return;
+    if (isKeptCapture(data)) {
+      // Paid but not confirmed yet: the worker said so, and the payment is kept for later. The
+      // dialog closes so that it does not invite a second payment.
+      setAmount('');
+      setModalVisible(false);
+      return;
+    }
     successToast(strings.successfullyAdded);
     const held = store.getState().driverDashboardDataReducer;
     if (held) {
@@ -87,6 +99,7 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
     if (!alive.current) return;
     const order = (data ?? {}) as PaymentOrder;
     const prefill = selectCheckoutPrefill(store.getState());
+    inCheckout.current = true;
     paymentCheckout
       .open({
         description: 'Recharge Wallet',
@@ -99,6 +112,7 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
         theme: { color: colors.colorYellow },
       })
       .then((paid) => {
+        inCheckout.current = false;
         if (!alive.current) return;
         subscribe(EventNames.CAPTURE_PAYMENT_RESPONSE_EVENT, onCapturePayment);
         dispatch(
@@ -111,6 +125,7 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
         );
       })
       .catch((failure: CheckoutFailure) => {
+        inCheckout.current = false;
         if (!alive.current) return;
         const text = failureText(failure?.description);
         if (text) errorToast(text);

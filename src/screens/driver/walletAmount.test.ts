@@ -17,6 +17,12 @@ describe('the top-up amount', () => {
     ['clearing the field', ['25', ''], ''],
     ['typing 0, 0, 7', ['0', '00', '007'], '7'],
     ['a zero', ['0'], '0'],
+    ['a pasted amount with paise', ['99.99'], '99'],
+    ['paise after a sign and a comma', ['₹ 1,250.50'], '1250'],
+    ['a point typed after an amount', ['25', '25.', '25.5'], '25'],
+    ['paise alone into an empty field', ['.75'], ''],
+    ['paise alone after an amount', ['40', '.75'], '40'],
+    ['paise do not count toward the largest amount', ['10000.99'], '10000'],
   ])('%s shows %p', (_name, texts, shown) => {
     expect(typed(texts)).toBe(shown);
   });

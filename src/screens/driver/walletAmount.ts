@@ -6,10 +6,12 @@ export type WalletAmount = number | '';
 /**
  * The amount after the field's text changed: empty text empties it; otherwise the digits alone
  * are read as a whole number, which replaces the amount unless there is none or it is too large.
+ * A decimal point ends the whole rupees: the paise after it are not part of the amount.
  */
 export function nextAmount(text: string, previous: WalletAmount): WalletAmount {
   if (text === '') return '';
-  const digits = text.replace(/[^0-9]/g, '');
+  const rupees = text.split('.')[0];
+  const digits = rupees.replace(/[^0-9]/g, '');
   if (digits === '') return previous;
   const amount = Number.parseInt(digits, 10);
   return amount > MAX_TOP_UP ? previous : amount;

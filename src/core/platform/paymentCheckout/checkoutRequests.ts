@@ -28,7 +28,7 @@ export const CANCELLED: CheckoutFailure = {
 export const checkoutRequests: PaymentCheckout = {
   open(options) {
     // A new sheet replaces one still open, which ends as cancelled.
-    if (pending) finishCheckout(pending.id, { failed: CANCELLED });
+    cancelCheckout();
     return new Promise<CheckoutSuccess>((resolve, reject) => {
       const id = nextId;
       nextId += 1;
@@ -40,7 +40,13 @@ export const checkoutRequests: PaymentCheckout = {
       publish();
     });
   },
+  cancel: () => cancelCheckout(),
 };
+
+/** Ends the sheet still open, if any, as cancelled. */
+export function cancelCheckout(): void {
+  if (pending) finishCheckout(pending.id, { failed: CANCELLED });
+}
 
 /** Ends the sheet `id` (a later answer for a sheet already ended is dropped). */
 export function finishCheckout(id: number, outcome: Outcome): void {

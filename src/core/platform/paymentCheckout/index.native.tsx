@@ -1,12 +1,21 @@
+import { useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { settings } from '../../theme/settings';
-import { CANCELLED, checkoutRequests, finishCheckout, outcomeOfMessage } from './checkoutRequests';
+import {
+  CANCELLED,
+  cancelCheckout,
+  checkoutRequests,
+  finishCheckout,
+  outcomeOfMessage,
+} from './checkoutRequests';
+import { checkoutOrigin, onCheckoutOrigin } from './checkoutOrigin';
 import type { CheckoutOptions, PaymentCheckout } from './types';
 import { useOpenCheckout } from './useOpenCheckout';
 
-// On a phone the checkout is the gateway's own web checkout in a web view over the app; the
-// page's script reports the outcome to the app as a message.
+// On a phone the checkout is the gateway's own web checkout in a web view over the app, set on
+// the checkout page's origin; the page's script reports the outcome to the app as a message,
+// which counts only when it comes from that origin (not from a frame or page of another).
 
 export const paymentCheckout: PaymentCheckout = checkoutRequests;
 
@@ -31,11 +40,18 @@ export function checkoutPage(options: CheckoutOptions): string {
 </script></body></html>`;
 }
 
+/** Pages the web view may show: the checkout's own, and the gateway's and banks' secure pages. */
+const shownOrigins = [checkoutOrigin, 'https://*'];
+
 export function PaymentCheckoutHost() {
   const open = useOpenCheckout();
+  // A sheet never outlives its host: it ends as cancelled and does not come back with the next.
+  useEffect(() => cancelCheckout, []);
   if (!open) return null;
   const cancel = () => finishCheckout(open.id, { failed: CANCELLED });
   const onMessage = (event: WebViewMessageEvent) => {
+    // The sender's page (on Android, the sending frame's origin).
+    if (!onCheckoutOrigin(event.nativeEvent.url)) return;
     const outcome = outcomeOfMessage(event.nativeEvent.data);
     if (outcome) finishCheckout(open.id, outcome);
   };
@@ -43,10 +59,10 @@ export function PaymentCheckoutHost() {
     <Modal visible animationType="slide" onRequestClose={cancel}>
       <View style={styles.page} testID="payment-checkout">
         <WebView
-          source={{ html: checkoutPage(open.options), baseUrl: 'https://localhost' }}
+          source={{ html: checkoutPage(open.options), baseUrl: settings.paymentCheckoutUrl }}
           onMessage={onMessage}
           javaScriptEnabled
-          originWhitelist={['*']}
+          originWhitelist={shownOrigins}
         />
       </View>
     </Modal>

@@ -3,7 +3,14 @@ import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { settings } from '../../theme/settings';
 import { img } from '../../theme/images';
-import { CANCELLED, checkoutRequests, finishCheckout, outcomeOfMessage } from './checkoutRequests';
+import {
+  CANCELLED,
+  cancelCheckout,
+  checkoutRequests,
+  finishCheckout,
+  outcomeOfMessage,
+} from './checkoutRequests';
+import { checkoutOrigin } from './checkoutOrigin';
 import type { CheckoutOptions, PaymentCheckout } from './types';
 import { useOpenCheckout } from './useOpenCheckout';
 
@@ -11,8 +18,6 @@ import { useOpenCheckout } from './useOpenCheckout';
 // outcome by a message, which counts only when it comes from that frame and the page's origin.
 
 export const paymentCheckout: PaymentCheckout = checkoutRequests;
-
-const checkoutOrigin = new URL(settings.paymentCheckoutUrl, 'http://localhost').origin;
 
 export function checkoutAddress(options: CheckoutOptions): string {
   const url = new URL(settings.paymentCheckoutUrl, 'http://localhost');
@@ -33,6 +38,8 @@ export function checkoutAddress(options: CheckoutOptions): string {
 export function PaymentCheckoutHost() {
   const open = useOpenCheckout();
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // A sheet never outlives its host: it ends as cancelled and does not come back with the next.
+  useEffect(() => cancelCheckout, []);
 
   useEffect(() => {
     if (!open) return undefined;

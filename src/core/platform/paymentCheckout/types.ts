@@ -27,4 +27,6 @@ export interface CheckoutFailure {
 export interface PaymentCheckout {
   /** Opens the checkout sheet; rejects with a `CheckoutFailure`. One sheet at a time. */
   open(options: CheckoutOptions): Promise<CheckoutSuccess>;
+  /** Ends the sheet still open, if any, as cancelled (its opener or the session is gone). */
+  cancel(): void;
 }

@@ -245,7 +245,7 @@ describe('wallet top-up', () => {
     expect(bench.dialogs()).toEqual([]);
   });
 
-  it('a capture with a bad signature emits null and shows "Error"', async () => {
+  it('a capture with a bad signature emits null, shows "Error" and asks for the balance again', async () => {
     await openBench('Driver');
     const order = (await createOrder(100))!;
     bench.store.dispatch(
@@ -257,8 +257,12 @@ describe('wallet top-up', () => {
       }),
     );
     await bench.idle(2);
+    expect(bench.namesHeard().slice(-3)).toEqual([
+      CAPTURE,
+      TRANSACTION_HISTORY,
+      DRIVER_DASHBOARD_DATA,
+    ]);
     expect(bench.payloadsOf(CAPTURE)).toEqual([null]);
-    expect(bench.payloadsOf(TRANSACTION_HISTORY)).toEqual([]);
     expectDialogAfter(bench, {
       title: 'Error',
       message: 'Payment verification failed: the signature does not match',
@@ -272,26 +276,28 @@ describe('wallet top-up', () => {
       { body: { success: true, message: 'Try later' } },
       { title: 'Error', message: 'Try later' },
     ],
-    ['a lost request', 'fail', null],
-  ])('a capture answered with %s emits null and no refresh', async (_case, reply, dialog) => {
-    await openBench('Driver', (path) =>
-      path === '/api/v1/booking/capture-order-payment' ? reply : undefined,
-    );
-    bench.store.dispatch(
-      actionCreators.capturePayment({
-        order_id: 'order_1',
-        amount: 100,
-        payment_id: 'p',
-        signature: 's',
-      }),
-    );
-    await until(() => bench.payloadsOf(CAPTURE).length === 1, 'the capture answer');
-    expect(bench.payloadsOf(CAPTURE)).toEqual([null]);
-    expect(bench.payloadsOf(TRANSACTION_HISTORY)).toEqual([]);
-    expect(bench.payloadsOf(DRIVER_DASHBOARD_DATA)).toEqual([]);
-    expect(bench.state().isLoadingReducer).toBe(false);
-    expectDialogAfter(bench, dialog);
-  });
+  ])(
+    'a capture answered with %s emits null, then asks for the balance again',
+    async (_case, reply, dialog) => {
+      await openBench('Driver', (path) =>
+        path === '/api/v1/booking/capture-order-payment' ? reply : undefined,
+      );
+      bench.store.dispatch(
+        actionCreators.capturePayment({
+          order_id: 'order_1',
+          amount: 100,
+          payment_id: 'p',
+          signature: 's',
+        }),
+      );
+      await until(() => bench.payloadsOf(CAPTURE).length === 1, 'the capture answer');
+      expect(bench.payloadsOf(CAPTURE)).toEqual([null]);
+      // Every answer of the backend, a refusal included, makes the balance shown the backend's.
+      expect(bench.namesHeard()).toEqual([CAPTURE, TRANSACTION_HISTORY, DRIVER_DASHBOARD_DATA]);
+      expect(bench.state().isLoadingReducer).toBe(false);
+      expectDialogAfter(bench, dialog);
+    },
+  );
 });
 
 describe('disputes and notifications', () => {

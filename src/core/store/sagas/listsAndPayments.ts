@@ -1,6 +1,7 @@
-// The reference-list workers of the list selector, the two steps of a wallet top-up, and the
-// dispute and notification workers. Their answers travel on the event bus, not in the store.
-import { call } from 'typed-redux-saga';
+// The reference-list workers of the list selector, the two steps of a wallet top-up (the capture
+// in its own module), and the dispute and notification workers. Their answers travel on the event bus, not in the store.
+import { call, fork } from 'typed-redux-saga';
+import { captureOrderPayment, keptPaymentsSaga } from './paymentCapture';
 import { takeLatestSafe } from './takeLatestSafe';
 import {
   PLEASE_WAIT,
@@ -25,18 +26,18 @@ import {
   getVehicleTypeListApi,
   raiseDisputeApi,
 } from '../../backend/api/lists';
-import { capturePayment, createPaymentOrder } from '../../backend/api/payments';
+import { createPaymentOrder } from '../../backend/api/payments';
 import type { ApiRecord } from '../../backend/api/account';
 import { eventBus } from '../../events/eventBus';
 import { EventNames } from '../../events/eventNames';
-import type { PaymentCapture, PaymentOrder, SelectorItem } from '../../types/misc';
+import type { PaymentOrder, SelectorItem } from '../../types/misc';
 import { log } from '../../platform/log';
 import type { Id } from '../../types/id';
 import { recordsOnly } from '../../util/records';
 
 type Row = Record<string, unknown>;
 
-export const CAPTURE_MSG = 'Amount is deducted from your account....\n Please wait...';
+export { CAPTURE_MSG } from './paymentCapture';
 /** The notification list's own event; no screen listens to it yet. */
 export const NOTIFICATION_LIST_EVENT = 'GET_NOTIFICATION_LIST_EVENT';
 export const SELECT_NONE: SelectorItem = { id: -1, name: 'Select None' };
@@ -126,30 +127,6 @@ function* createOrder({ payload }: Action<typeof T.CREATE_PAYMENT_ORDER, Payment
   }
 }
 
-function* captureOrderPayment({ payload }: Action<typeof T.CAPTURE_PAYMENT, PaymentCapture>) {
-  const answer = (data: unknown) => eventBus.emit(EventNames.CAPTURE_PAYMENT_RESPONSE_EVENT, data);
-  try {
-    yield* showLoader(CAPTURE_MSG);
-    const reply = yield* call(capturePayment, payload ?? {});
-    log.data('capturePayment', reply);
-    // Off before the events: the screens they wake fetch again with their own loader.
-    yield* hideLoader();
-    if (succeededWithData(reply)) {
-      answer(reply.data);
-      eventBus.emit(EventNames.TRANSACTION_HISTORY);
-      eventBus.emit(EventNames.DRIVER_DASHBOARD_DATA);
-      return;
-    }
-    const message = replyText(reply, 'message');
-    if (message) alertLater('Error', message);
-    answer(null);
-  } catch (error) {
-    log.data('Catch Error', error);
-    yield* hideLoader();
-    answer(null);
-  }
-}
-
 function* raiseDispute({ payload }: Action<typeof T.RAISE_DIPUTE_SAGA, ApiRecord>) {
   try {
     yield* showLoader(PLEASE_WAIT);
@@ -194,4 +171,5 @@ export function* listsAndPaymentsSaga() {
   yield takeLatestSafe(T.CAPTURE_PAYMENT, captureOrderPayment);
   yield takeLatestSafe(T.RAISE_DIPUTE_SAGA, raiseDispute);
   yield takeLatestSafe(T.GET_NOTIFICATION, fetchNotifications);
+  yield* fork(keptPaymentsSaga);
 }
