@@ -96,7 +96,8 @@ describe('the wallet top-up, after the checkout', () => {
     expect(amountShown()).toBe('500');
     expect(bench.state().driverDashboardDataReducer).toEqual(HELD);
     expect(toasts()).not.toContainEqual(['success', 'Successfully Added']);
-    expect(bench.namesHeard()).toEqual([]);
+    // A refusal asks for the balance again too, so what Home shows is the backend's.
+    await waitFor(() => expect(bench.namesHeard()).toEqual([EventNames.DRIVER_DASHBOARD_DATA]));
   });
 
   it('with no dashboard record held, a capture closes the dialog and writes no record', async () => {
