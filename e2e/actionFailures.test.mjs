@@ -20,6 +20,9 @@ const PROFILE_NOT_UPDATED = 'Your profile could not be updated. Please try again
 
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
 const sentTo = (route) => harness.backend.requests.filter((r) => r.path === `${API}${route}`);
+// Reads of the fleet list from its start (a later page may follow by itself when the rows fit).
+const firstPageReads = () =>
+  sentTo('/transporter/vehicle/get-all').filter((r) => String(r.body?.offset) === '0');
 
 async function signedIn(mobile) {
   const page = await harness.newPage();
@@ -69,7 +72,7 @@ describe('a vehicle delete', () => {
     const { page, collected } = await openFleet();
     try {
       await page.getByTestId('vehicle-row-520').waitFor();
-      const lists = sentTo('/transporter/vehicle/get-all').length;
+      const lists = firstPageReads().length;
       harness.backend.fault(`${API}/transporter/vehicle/delete/520`, { kind: 'dropAfter' });
       await deleteRow(page, 520);
       await settled(page);
@@ -79,7 +82,7 @@ describe('a vehicle delete', () => {
         harness.backend.state.vehicles.some((v) => v.id === 520),
         false,
       );
-      assert.equal(sentTo('/transporter/vehicle/get-all').length, lists + 1);
+      assert.equal(firstPageReads().length, lists + 1);
       assert.deepEqual(collected.errors, []);
     } finally {
       await page.context().close();

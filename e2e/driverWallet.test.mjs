@@ -72,4 +72,21 @@ describe('the wallet top-up', () => {
       await page.context().close();
     }
   });
+
+  it('a pasted 99.99 is 99 rupees: the decimal point ends the whole rupees', async () => {
+    const { page } = await openWallet();
+    try {
+      // fill() puts the whole text in at once, as a paste does.
+      await page.getByTestId('wallet-amount').fill('99.99');
+      assert.equal(await page.getByTestId('wallet-amount').inputValue(), '99');
+      await page.getByTestId('wallet-pay').click();
+      await checkout(page).locator('#pay').waitFor();
+      assert.deepEqual(
+        apiCalls('create-order').map((r) => r.body),
+        [{ amount: 99, receipt: 'receipt' }],
+      );
+    } finally {
+      await page.context().close();
+    }
+  });
 });
