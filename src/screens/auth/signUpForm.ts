@@ -26,7 +26,7 @@ export interface SignUpForm {
 }
 
 /** A text field never typed into holds null; one typed into and emptied holds "". */
-export const EMPTY_FORM: SignUpForm = {
+export const EMPTY_SIGN_UP_FORM: SignUpForm = {
   firstName: null,
   email: null,
   phone: null,
@@ -85,7 +85,7 @@ const CHECKS: readonly [(f: SignUpForm) => boolean, StringKey][] = [
 ];
 
 /** The message key of the first check the form fails, or null when every check passes. */
-export function firstFailedCheck(form: SignUpForm): StringKey | null {
+export function checkSignUp(form: SignUpForm): StringKey | null {
   for (const [fails, message] of CHECKS) if (fails(form)) return message;
   return null;
 }
@@ -105,7 +105,7 @@ export function withCity(form: SignUpForm, item: SelectorItem | null | undefined
  * The registration request of a checked form, fields in the order they are sent. The pictures
  * are still the local ones; the terms screen uploads them and puts their keys in.
  */
-export function buildKycRequest(form: SignUpForm): TransporterKycRequest {
+export function signUpBody(form: SignUpForm): TransporterKycRequest {
   const request: TransporterKycRequest = {
     first_name: form.firstName,
     email: form.email,

@@ -12,7 +12,7 @@ import { InputField } from '../../../ui/InputField';
 import { TextBold, TextRegular } from '../../../ui/text/Texts';
 import { issueLimits, validityLimits } from './documentDates';
 import { filePartOf } from '../../../core/util/filePart';
-import { multipartForm, registrationFormParts, type DriverDocuments } from './registrationForm';
+import { multipartForm, registrationBody, type DriverDocuments } from './registrationForm';
 import { copyOfRecord, type RouteProps } from '../../../ui/routeProps';
 import { SignupStep } from './SignupStep';
 import { useDocumentDatePicker } from './useDocumentDatePicker';
@@ -130,7 +130,7 @@ export function VerificationDocumentsScreen({ route }: RouteProps<{ data: unknow
       simpleAlert(documents);
       return;
     }
-    const form = multipartForm(registrationFormParts(documents, copyOfRecord(route?.params?.data)));
+    const form = multipartForm(registrationBody(documents, copyOfRecord(route?.params?.data)));
     log.data('sign-up form', form);
     dispatch(actionCreators.registrationSaga(form));
   };

@@ -1,4 +1,4 @@
-import { multipartForm, registrationFormParts, type DriverDocuments } from './registrationForm';
+import { multipartForm, registrationBody, type DriverDocuments } from './registrationForm';
 
 const file = (n: number) => ({
   uri: `file:///cache/${n}.jpg`,
@@ -27,8 +27,8 @@ const OWN_PARTS = [
   ['security_card_expire', '1999-09-09'],
 ];
 
-const pairs = (record: Parameters<typeof registrationFormParts>[1]) =>
-  registrationFormParts(documents, record).map((p) => [p.name, p.value]);
+const pairs = (record: Parameters<typeof registrationBody>[1]) =>
+  registrationBody(documents, record).map((p) => [p.name, p.value]);
 
 describe('the driver registration form', () => {
   it.each([
@@ -57,7 +57,7 @@ describe('the driver registration form', () => {
   });
 
   it('puts the parts into one form in the same order', () => {
-    const form = multipartForm(registrationFormParts(documents, { tools: [3, 5], license: 'X' }));
+    const form = multipartForm(registrationBody(documents, { tools: [3, 5], license: 'X' }));
     expect([...form.keys()]).toEqual([
       ...OWN_PARTS.map(([name]) => name),
       'equipments[]',

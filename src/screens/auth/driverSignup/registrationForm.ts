@@ -24,7 +24,7 @@ export interface FormPart {
  * one part per field of the sign-up record in the record's own order. A field holding a list
  * gives one "equipments[]" part per element, whatever the field's name.
  */
-export function registrationFormParts(
+export function registrationBody(
   documents: DriverDocuments,
   record: DriverSignupRecord | null | undefined,
 ): FormPart[] {

@@ -20,7 +20,7 @@ import { useRequestGuard } from '../../../ui/useRequestGuard';
 import { TextMedium, TextRegular } from '../../../ui/text/Texts';
 import { WizardPage } from './WizardPage';
 import {
-  driverProfileRequest,
+  driverProfileBody,
   wizardDataOf,
   type DocumentsForm,
   type WizardData,
@@ -112,7 +112,7 @@ export function CertificateEditScreen({ route }: RouteProps<{ data: WizardData }
   const onSubmit = () => {
     dispatch(
       actionCreators.updateProfileAction(
-        driverProfileRequest(form, wizardDataOf(route?.params?.data)),
+        driverProfileBody(form, wizardDataOf(route?.params?.data)),
         1,
       ),
     );

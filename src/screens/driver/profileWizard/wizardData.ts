@@ -36,7 +36,7 @@ export interface ContactForm {
  * The contact step's data. Address line 2 goes last, under the key the backend keeps it by, so
  * what the driver typed there is saved with the rest.
  */
-export function contactData(form: ContactForm): WizardData {
+export function contactBody(form: ContactForm): WizardData {
   return {
     first_name: form.firstName,
     last_name: form.lastName,
@@ -146,7 +146,7 @@ function entryValue(value: unknown): FormEntry['value'] {
  * The profile form of the documents step: the picked pictures, the set dates, then every key
  * of the wizard's data in its order, the equipment list as one "equipments[]" entry per id.
  */
-export function driverProfileRequest(documents: DocumentsForm, data: WizardData): FormEntry[] {
+export function driverProfileBody(documents: DocumentsForm, data: WizardData): FormEntry[] {
   const optional: [string, FilePart | string | null][] = [
     ['license_pic', documents.license_pic],
     ['certificate_pic', documents.certificate_pic],

@@ -35,7 +35,7 @@ const UPLOAD_ORDER: readonly KycSlot[] = [
 ];
 
 /** Where the stored key of each uploaded picture goes in the body, by its upload label. */
-const FIELD_OF: Record<
+const KYC_UPLOAD_FIELDS: Record<
   KycSlot,
   'adhar_front_pic' | 'adhar_back_pic' | 'pan_card_image' | 'gst_image'
 > = {
@@ -65,7 +65,7 @@ export interface KycFormValues {
   ifscNo: string | null;
 }
 
-export const EMPTY_FORM: KycFormValues = {
+export const EMPTY_KYC_FORM: KycFormValues = {
   firstName: null,
   email: null,
   phone: null,
@@ -100,8 +100,8 @@ function itemOf(value: unknown): SelectorItem | null {
 }
 
 /** The form filled from the profile record; without a record (or parts of it) those fields start empty. */
-export function formFromRecord(record: UserRecord | null | undefined): KycFormValues {
-  if (!isRecord(record)) return { ...EMPTY_FORM };
+export function prefillKyc(record: UserRecord | null | undefined): KycFormValues {
+  if (!isRecord(record)) return { ...EMPTY_KYC_FORM };
   const details = isRecord(record.userDetails) ? record.userDetails : {};
   return {
     firstName: textOf(record.first_name),
@@ -123,7 +123,7 @@ export function formFromRecord(record: UserRecord | null | undefined): KycFormVa
 }
 
 /** The picture keys the record came with, slot by slot. */
-export function storedKeysOf(
+export function prefillKycKeys(
   record: UserRecord | null | undefined,
 ): Record<KycSlot, string | null> {
   const r: Record<string, unknown> = isRecord(record) ? record : {};
@@ -141,7 +141,7 @@ const isEmpty = (text: string | null | undefined) =>
   text === null || text === undefined || text === '';
 
 /** The message key of the first check that fails, in screen order; null when all pass. */
-export function firstFailure(values: KycFormValues, pictures: KycPictures): StringKey | null {
+export function checkKyc(values: KycFormValues, pictures: KycPictures): StringKey | null {
   const gst = values.isGstApplicable;
   // Each check runs only when every one before it has passed.
   const checks: [() => boolean, StringKey][] = [
@@ -164,7 +164,7 @@ export function firstFailure(values: KycFormValues, pictures: KycPictures): Stri
 }
 
 /** The update body with the stored keys of the four slots; picked pictures are filled in later. */
-export function buildRequest(values: KycFormValues, pictures: KycPictures): TransporterKycRequest {
+export function kycBody(values: KycFormValues, pictures: KycPictures): TransporterKycRequest {
   const body: TransporterKycRequest = {
     first_name: values.firstName,
     adhar_no: values.aadhar,
@@ -189,7 +189,7 @@ export function buildRequest(values: KycFormValues, pictures: KycPictures): Tran
 }
 
 /** One upload item per slot holding a picked picture: Aadhar front, Aadhar back, GST, PAN. */
-export function uploadItemsOf(pictures: KycPictures): UploadItem[] {
+export function kycUploads(pictures: KycPictures): UploadItem[] {
   const items: UploadItem[] = [];
   for (const slot of UPLOAD_ORDER) {
     const picked = pictures[slot].picked;
@@ -205,8 +205,8 @@ export function withUploadedKeys(
 ): TransporterKycRequest {
   const next = { ...body };
   for (const result of answer) {
-    const field = FIELD_OF[result.file_label as KycSlot];
-    if (field && Object.prototype.hasOwnProperty.call(FIELD_OF, result.file_label)) {
+    const field = KYC_UPLOAD_FIELDS[result.file_label as KycSlot];
+    if (field && Object.prototype.hasOwnProperty.call(KYC_UPLOAD_FIELDS, result.file_label)) {
       next[field] = result.url;
     }
   }
