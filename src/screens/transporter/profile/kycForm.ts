@@ -10,6 +10,7 @@ import type {
 import type { UserRecord } from '../../../core/types/user';
 import { isGstValid, isPanCardValid } from '../../../core/util/validators';
 import { hasPickedPath, slotHasPhoto, type SlotPicture } from '../../../ui/DocumentPictureSlot';
+import { gstBankPart } from '../../../ui/forms/kycGstBank';
 
 /**
  * Whether GST applies to a profile flag: anything but 0 in a loose comparison, so the number 0
@@ -165,27 +166,21 @@ export function checkKyc(values: KycFormValues, pictures: KycPictures): StringKe
 
 /** The update body with the stored keys of the four slots; picked pictures are filled in later. */
 export function kycBody(values: KycFormValues, pictures: KycPictures): TransporterKycRequest {
-  const body: TransporterKycRequest = {
+  return {
     first_name: values.firstName,
     adhar_no: values.aadhar,
     city_id: values.city?.id,
     state_id: values.state?.id,
     // Never empty here: the checks refuse an empty address.
     address: values.address ?? '',
+    pan_card_no: values.panCardNo,
+    // An emptied GST number, bank name or IFSC code is left out.
+    ...gstBankPart(values, true),
+    gst_image: pictures.gstImg.stored,
+    pan_card_image: pictures.panCardImg.stored,
+    adhar_front_pic: pictures.aadharFrontImg.stored,
+    adhar_back_pic: pictures.aadharBackImg.stored,
   };
-  body.pan_card_no = values.panCardNo;
-  if (!isEmpty(values.gstNo)) body.gst_no = (values.gstNo as string).toUpperCase();
-  body.is_gst_applicable = values.isGstApplicable ? 1 : 0;
-  body.business_name = values.businessName;
-  if (!isEmpty(values.bankName)) body.bank_name = (values.bankName as string).toUpperCase();
-  body.branch_name = values.branchName;
-  if (!isEmpty(values.ifscNo)) body.ifsc_code = (values.ifscNo as string).toUpperCase();
-  body.account_number = values.accountNo;
-  body.gst_image = pictures.gstImg.stored;
-  body.pan_card_image = pictures.panCardImg.stored;
-  body.adhar_front_pic = pictures.aadharFrontImg.stored;
-  body.adhar_back_pic = pictures.aadharBackImg.stored;
-  return body;
 }
 
 /** One upload item per slot holding a picked picture: Aadhar front, Aadhar back, GST, PAN. */
