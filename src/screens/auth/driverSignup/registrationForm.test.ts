@@ -1,4 +1,10 @@
-import { multipartForm, registrationBody, type DriverDocuments } from './registrationForm';
+import { EMPTY_DOCUMENT_DATES, EMPTY_DOCUMENT_PICTURES } from '../../../ui/forms/driverDocuments';
+import {
+  checkDocuments,
+  multipartForm,
+  registrationBody,
+  type DriverDocuments,
+} from './registrationForm';
 
 const file = (n: number) => ({
   uri: `file:///cache/${n}.jpg`,
@@ -66,5 +72,45 @@ describe('the driver registration form', () => {
     ]);
     expect(form.getAll('equipments[]')).toEqual(['3', '5']);
     expect(form.get('security_card_expire')).toBe('1999-09-09');
+  });
+});
+
+describe('the check of the documents step', () => {
+  const { license_pic, certificate_pic, insurance_pic, social_card_pic, ...dates } = documents;
+  const pictures = { license_pic, certificate_pic, insurance_pic, social_card_pic };
+
+  it('gives the documents once all four pictures and dates are there', () => {
+    expect(checkDocuments(pictures, dates)).toEqual(documents);
+  });
+
+  it.each([
+    [
+      'no picture and no date',
+      EMPTY_DOCUMENT_PICTURES,
+      EMPTY_DOCUMENT_DATES,
+      'Please Choose License Image',
+    ],
+    [
+      'pictures before dates',
+      { insurance_pic: null },
+      EMPTY_DOCUMENT_DATES,
+      'Please Choose Vehicle Number (VIN) Image',
+    ],
+    [
+      'the first missing date',
+      {},
+      { expirationCertificate: null },
+      'Please fill Insurance Expiration',
+    ],
+    [
+      "the card's issue date",
+      {},
+      { expirationSocialNumber: '' },
+      'Please fill Issued date of Social Security Card',
+    ],
+  ])('with %s reports %p', (_case, lessPictures, lessDates, message) => {
+    expect(checkDocuments({ ...pictures, ...lessPictures }, { ...dates, ...lessDates })).toBe(
+      message,
+    );
   });
 });

@@ -1,6 +1,7 @@
 // What the profile wizard's steps hand on to each other, and the form its last step sends.
 import type { FormEntry, FormValue } from '../../../core/types/form';
-import type { FilePart, SelectorItem } from '../../../core/types/misc';
+import type { SelectorItem } from '../../../core/types/misc';
+import { documentParts, type DocumentsForm } from '../../../ui/forms/driverDocuments';
 
 /** The fields gathered step by step, in the order they are sent. */
 export type WizardData = Record<string, unknown>;
@@ -121,18 +122,6 @@ export function equipmentLabel(list: readonly HeldEquipment[]): string {
   return list.length === 0 ? 'No equipments Selected' : `${list.length} equipments selected`;
 }
 
-/** The four document pictures and their dates of the documents step. */
-export interface DocumentsForm {
-  license_pic: FilePart | null;
-  certificate_pic: FilePart | null;
-  insurance_pic: FilePart | null;
-  social_card_pic: FilePart | null;
-  expirationLicense: string | null;
-  expirationCertificate: string | null;
-  expirationInsurancePic: string | null;
-  expirationSocialNumber: string | null;
-}
-
 const isPresent = <T>(v: T | null | undefined): v is T => v !== null && v !== undefined;
 
 function entryValue(value: unknown): FormEntry['value'] {
@@ -147,19 +136,9 @@ function entryValue(value: unknown): FormEntry['value'] {
  * of the wizard's data in its order, the equipment list as one "equipments[]" entry per id.
  */
 export function driverProfileBody(documents: DocumentsForm, data: WizardData): FormEntry[] {
-  const optional: [string, FilePart | string | null][] = [
-    ['license_pic', documents.license_pic],
-    ['certificate_pic', documents.certificate_pic],
-    ['insurance_pic', documents.insurance_pic],
-    ['security_card_pic', documents.social_card_pic],
-    ['license_expire', documents.expirationLicense],
-    ['certificate_expire', documents.expirationCertificate],
-    ['insurance_expire', documents.expirationInsurancePic],
-    ['security_card_expire', documents.expirationSocialNumber],
-  ];
-  const entries: FormEntry[] = optional
-    .filter((pair): pair is [string, FilePart | string] => isPresent(pair[1]) && pair[1] !== '')
-    .map(([name, value]) => ({ name, value }));
+  const entries: FormEntry[] = documentParts(documents).filter(
+    (part) => isPresent(part.value) && part.value !== '',
+  );
   for (const [name, value] of Object.entries(data)) {
     if (name === 'equipments') {
       const list = Array.isArray(value) ? (value as HeldEquipment[]) : [];
