@@ -15,6 +15,8 @@ export type DocumentPictures = Record<DocumentPicture, FilePart | null>;
 export type DocumentDates = Record<DocumentDate, string | null>;
 /** The four pictures and their dates; what is not picked or set yet holds null. */
 export type DocumentsForm = DocumentPictures & DocumentDates;
+/** The form with all four pictures and dates there. */
+export type CompleteDocuments = { [K in keyof DocumentsForm]: NonNullable<DocumentsForm[K]> };
 
 export interface DriverDocument {
   /** The form key of the picture. */

@@ -13,24 +13,16 @@ const TYPED: GstBankValues = {
 describe('the GST and bank part of a KYC request', () => {
   it('sends every key in order, the GST number, bank name and IFSC code in capitals', () => {
     const part = gstBankPart(TYPED, true);
-    expect(Object.keys(part)).toEqual([
-      'gst_no',
-      'is_gst_applicable',
-      'business_name',
-      'bank_name',
-      'branch_name',
-      'ifsc_code',
-      'account_number',
+    // Entries, so that the order of the keys counts too.
+    expect(Object.entries(part)).toEqual([
+      ['gst_no', '27ABCDE1234F1Z5'],
+      ['is_gst_applicable', 1],
+      ['business_name', 'Shree Logistics'],
+      ['bank_name', 'STATE BANK'],
+      ['branch_name', 'Pune Camp'],
+      ['ifsc_code', 'SBIN0000123'],
+      ['account_number', '001234567890'],
     ]);
-    expect(part).toEqual({
-      gst_no: '27ABCDE1234F1Z5',
-      is_gst_applicable: 1,
-      business_name: 'Shree Logistics',
-      bank_name: 'STATE BANK',
-      branch_name: 'Pune Camp',
-      ifsc_code: 'SBIN0000123',
-      account_number: '001234567890',
-    });
   });
 
   it('sends 0 for unticked GST and keeps the typed texts as they are otherwise', () => {

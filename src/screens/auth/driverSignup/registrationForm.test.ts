@@ -1,37 +1,9 @@
 import { EMPTY_DOCUMENT_DATES, EMPTY_DOCUMENT_PICTURES } from '../../../ui/forms/driverDocuments';
-import {
-  checkDocuments,
-  multipartForm,
-  registrationBody,
-  type DriverDocuments,
-} from './registrationForm';
+import { FULL_DOCUMENTS, FULL_DOCUMENT_PARTS } from '../../../ui/forms/testing/documentFixtures';
+import { checkDocuments, multipartForm, registrationBody } from './registrationForm';
 
-const file = (n: number) => ({
-  uri: `file:///cache/${n}.jpg`,
-  name: 'picture.jpg',
-  type: 'image/jpeg',
-});
-const documents: DriverDocuments = {
-  license_pic: file(1),
-  certificate_pic: file(2),
-  insurance_pic: file(3),
-  social_card_pic: file(4),
-  expirationLicense: '2031-01-01',
-  expirationCertificate: '2032-02-02',
-  expirationInsurancePic: '2033-03-03',
-  expirationSocialNumber: '1999-09-09',
-};
-
-const OWN_PARTS = [
-  ['license_pic', file(1)],
-  ['certificate_pic', file(2)],
-  ['insurance_pic', file(3)],
-  ['security_card_pic', file(4)],
-  ['license_expire', '2031-01-01'],
-  ['certificate_expire', '2032-02-02'],
-  ['insurance_expire', '2033-03-03'],
-  ['security_card_expire', '1999-09-09'],
-];
+const documents = FULL_DOCUMENTS;
+const OWN_PARTS = FULL_DOCUMENT_PARTS;
 
 const pairs = (record: Parameters<typeof registrationBody>[1]) =>
   registrationBody(documents, record).map((p) => [p.name, p.value]);

@@ -4,11 +4,8 @@ import {
   documentParts,
   type DocumentDates,
   type DocumentPictures,
-  type DocumentsForm,
+  type CompleteDocuments,
 } from '../../../ui/forms/driverDocuments';
-
-/** The four document pictures and their dates of the driver's documents step, all there. */
-export type DriverDocuments = { [K in keyof DocumentsForm]: NonNullable<DocumentsForm[K]> };
 
 /**
  * The documents once all four pictures and dates are there; otherwise the message of the first
@@ -17,12 +14,12 @@ export type DriverDocuments = { [K in keyof DocumentsForm]: NonNullable<Document
 export function checkDocuments(
   pictures: DocumentPictures,
   dates: DocumentDates,
-): DriverDocuments | string {
+): CompleteDocuments | string {
   const picture = DRIVER_DOCUMENTS.find((doc) => !pictures[doc.picture]);
   if (picture) return picture.missing.picture;
   const date = DRIVER_DOCUMENTS.find((doc) => !dates[doc.date]);
   if (date) return date.missing.date;
-  return { ...pictures, ...dates } as DriverDocuments;
+  return { ...pictures, ...dates } as CompleteDocuments;
 }
 
 /** One part of a multipart form: a file part, a text, or a record's value as it stands. */
@@ -37,7 +34,7 @@ export interface FormPart {
  * gives one "equipments[]" part per element, whatever the field's name.
  */
 export function registrationBody(
-  documents: DriverDocuments,
+  documents: CompleteDocuments,
   record: DriverSignupRecord | null | undefined,
 ): FormPart[] {
   const parts: FormPart[] = documentParts(documents);
