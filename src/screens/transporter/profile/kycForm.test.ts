@@ -172,10 +172,7 @@ describe('the checks of UPDATE, in screen order', () => {
 
 describe('the update body', () => {
   it('has the 17 fields in order, the stored keys and the upper-cased GST, bank and IFSC', () => {
-    const body = kycBody(
-      { ...VALID, gstNo: ' 27abcpp1234k1Z5 ', panCardNo: 'abcpp1234k' },
-      STORED,
-    );
+    const body = kycBody({ ...VALID, gstNo: ' 27abcpp1234k1Z5 ', panCardNo: 'abcpp1234k' }, STORED);
     expect(Object.keys(body)).toEqual([
       'first_name',
       'adhar_no',
