@@ -17,9 +17,9 @@ import { PictureSlot } from './PictureSlot';
 import { SignInButton } from './SignInFrame';
 import { signInStyles } from './signInStyles';
 import {
-  EMPTY_FORM,
-  buildKycRequest,
-  firstFailedCheck,
+  EMPTY_SIGN_UP_FORM,
+  signUpBody,
+  checkSignUp,
   pictureKeyOf,
   withCity,
   withState,
@@ -36,7 +36,7 @@ type TextKey = {
 
 /** The transporter's sign-up form ("SignUp"): identity, address, documents and bank details. */
 export function SignUpScreen() {
-  const [form, setForm] = useState<SignUpForm>(EMPTY_FORM);
+  const [form, setForm] = useState<SignUpForm>(EMPTY_SIGN_UP_FORM);
 
   const setText = (key: TextKey) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
@@ -73,12 +73,12 @@ export function SignUpScreen() {
   const deletePhoto = (slot: Slot) => setForm((f) => ({ ...f, [pictureKeyOf(slot)]: null }));
 
   const onPressSignupUpload = () => {
-    const failed = firstFailedCheck(form);
+    const failed = checkSignUp(form);
     if (failed) {
       MyAlert('Alert', strings[failed]);
       return;
     }
-    NavigationService.navigate('TermsCondition', { data: buildKycRequest(form) });
+    NavigationService.navigate('TermsCondition', { data: signUpBody(form) });
   };
 
   const field = (

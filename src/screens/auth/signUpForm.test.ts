@@ -1,8 +1,8 @@
 import { en } from '../../core/i18n/en';
 import {
-  EMPTY_FORM,
-  buildKycRequest,
-  firstFailedCheck,
+  EMPTY_SIGN_UP_FORM,
+  signUpBody,
+  checkSignUp,
   pictureKeyOf,
   withCity,
   withState,
@@ -13,7 +13,7 @@ const photo = (name: string) => ({ path: `file:///pics/${name}.jpg`, mime: 'imag
 
 /** A form that passes every check, GST included. */
 const valid: SignUpForm = {
-  ...EMPTY_FORM,
+  ...EMPTY_SIGN_UP_FORM,
   firstName: 'Anil Transport',
   email: 'anil@example.in',
   phone: '9000000001',
@@ -56,15 +56,15 @@ describe('the checks of CONFIRM & PROCEED', () => {
     [15, { businessName: '' }, 'alertEnterBusinessName', 'Please Enter your Business Name'],
     [16, { gstImg: null }, 'alertAttachGst', 'Please Attach GST Certificate Image'],
   ])('check %p: %p fails with %s', (_n, broken, key, text) => {
-    expect(firstFailedCheck({ ...valid, ...broken })).toBe(key);
+    expect(checkSignUp({ ...valid, ...broken })).toBe(key);
     expect(en[key]).toBe(text);
   });
 
   it('reports only the first failure, in screen order', () => {
-    expect(firstFailedCheck({ ...valid, aadhar: null, email: null, gstImg: null })).toBe(
+    expect(checkSignUp({ ...valid, aadhar: null, email: null, gstImg: null })).toBe(
       'alertEnterEmail',
     );
-    expect(firstFailedCheck(EMPTY_FORM)).toBe('alertEnterName');
+    expect(checkSignUp(EMPTY_SIGN_UP_FORM)).toBe('alertEnterName');
   });
 
   it.each([
@@ -74,13 +74,13 @@ describe('the checks of CONFIRM & PROCEED', () => {
     ['unticked GST skips checks 14 to 16', { isGstApplicable: false, gstNo: 'x', gstImg: null }],
     ['the bank fields are not checked', { bankName: '', ifscNo: 'nonsense' }],
   ])('%s', (_case, change) => {
-    expect(firstFailedCheck({ ...valid, ...change })).toBeNull();
+    expect(checkSignUp({ ...valid, ...change })).toBeNull();
   });
 });
 
 describe('the registration request', () => {
   it('holds every field in order, pictures still local, GST and bank texts in capitals', () => {
-    const request = buildKycRequest({
+    const request = signUpBody({
       ...valid,
       gstNo: ' 27abcde1234f1z5 ',
       panCardNo: 'abcde1234f',
@@ -134,7 +134,7 @@ describe('the registration request', () => {
   });
 
   it('leaves out what was never typed: no gst_no, bank_name, ifsc_code; nulls for the rest', () => {
-    const request = buildKycRequest({
+    const request = signUpBody({
       ...valid,
       isGstApplicable: false,
       gstNo: null,
@@ -155,7 +155,7 @@ describe('the registration request', () => {
   });
 
   it('keeps the GST entries of an unticked box, with is_gst_applicable 0', () => {
-    const request = buildKycRequest({ ...valid, isGstApplicable: false });
+    const request = signUpBody({ ...valid, isGstApplicable: false });
     expect(request).toMatchObject({
       gst_no: '27ABCDE1234F1Z5',
       business_name: 'Anil Roadlines',
@@ -170,15 +170,15 @@ describe('state and city picks', () => {
   const goa = { id: 30, name: 'Goa' };
 
   it('the same state again keeps the city; another state clears it', () => {
-    const form = { ...EMPTY_FORM, state: { id: 22, name: 'Maharashtra' }, city: pune };
+    const form = { ...EMPTY_SIGN_UP_FORM, state: { id: 22, name: 'Maharashtra' }, city: pune };
     expect(withState(form, { id: 22, name: 'Maharashtra' })).toBe(form);
     expect(withState(form, goa)).toEqual({ ...form, state: goa, city: null });
   });
 
   it('a missing item changes nothing', () => {
-    expect(withState(EMPTY_FORM, undefined)).toBe(EMPTY_FORM);
-    expect(withCity(EMPTY_FORM, null)).toBe(EMPTY_FORM);
-    expect(withCity(EMPTY_FORM, pune).city).toBe(pune);
+    expect(withState(EMPTY_SIGN_UP_FORM, undefined)).toBe(EMPTY_SIGN_UP_FORM);
+    expect(withCity(EMPTY_SIGN_UP_FORM, null)).toBe(EMPTY_SIGN_UP_FORM);
+    expect(withCity(EMPTY_SIGN_UP_FORM, pune).city).toBe(pune);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import type { StringKey } from '../../core/i18n/en';
 import type { PickedImage, SelectorItem, TransporterKycRequest } from '../../core/types/misc';
 import { isEmailValid, isGstValid, isPanCardValid } from '../../core/util/validators';
+import { gstBankPart } from '../../ui/forms/kycGstBank';
 
 export interface SignUpForm {
   firstName: string | null;
@@ -26,7 +27,7 @@ export interface SignUpForm {
 }
 
 /** A text field never typed into holds null; one typed into and emptied holds "". */
-export const EMPTY_FORM: SignUpForm = {
+export const EMPTY_SIGN_UP_FORM: SignUpForm = {
   firstName: null,
   email: null,
   phone: null,
@@ -85,7 +86,7 @@ const CHECKS: readonly [(f: SignUpForm) => boolean, StringKey][] = [
 ];
 
 /** The message key of the first check the form fails, or null when every check passes. */
-export function firstFailedCheck(form: SignUpForm): StringKey | null {
+export function checkSignUp(form: SignUpForm): StringKey | null {
   for (const [fails, message] of CHECKS) if (fails(form)) return message;
   return null;
 }
@@ -105,8 +106,8 @@ export function withCity(form: SignUpForm, item: SelectorItem | null | undefined
  * The registration request of a checked form, fields in the order they are sent. The pictures
  * are still the local ones; the terms screen uploads them and puts their keys in.
  */
-export function buildKycRequest(form: SignUpForm): TransporterKycRequest {
-  const request: TransporterKycRequest = {
+export function signUpBody(form: SignUpForm): TransporterKycRequest {
+  return {
     first_name: form.firstName,
     email: form.email,
     mobile_number: form.phone,
@@ -115,17 +116,11 @@ export function buildKycRequest(form: SignUpForm): TransporterKycRequest {
     state_id: form.state?.id,
     address: form.address,
     pan_card_no: form.panCardNo,
+    // An emptied GST number, bank name or IFSC code is sent as "".
+    ...gstBankPart(form, false),
+    gst_image: form.gstImg,
+    pan_card_image: form.panCardImg,
+    adhar_front_pic: form.aadharFrontImg,
+    adhar_back_pic: form.aadharBackImg,
   };
-  if (form.gstNo !== null) request.gst_no = form.gstNo.toUpperCase();
-  request.is_gst_applicable = form.isGstApplicable ? 1 : 0;
-  request.business_name = form.businessName;
-  if (form.bankName !== null) request.bank_name = form.bankName.toUpperCase();
-  request.branch_name = form.branchName;
-  if (form.ifscNo !== null) request.ifsc_code = form.ifscNo.toUpperCase();
-  request.account_number = form.accountNo;
-  request.gst_image = form.gstImg;
-  request.pan_card_image = form.panCardImg;
-  request.adhar_front_pic = form.aadharFrontImg;
-  request.adhar_back_pic = form.aadharBackImg;
-  return request;
 }

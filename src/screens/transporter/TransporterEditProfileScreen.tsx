@@ -20,11 +20,11 @@ import { TextSemiBold } from '../../ui/text/Texts';
 import { useRequestGuard } from '../../ui/useRequestGuard';
 import {
   KYC_SLOTS,
-  buildRequest,
-  firstFailure,
-  formFromRecord,
-  storedKeysOf,
-  uploadItemsOf,
+  kycBody,
+  checkKyc,
+  prefillKyc,
+  prefillKycKeys,
+  kycUploads,
   type KycFormValues,
 } from './profile/kycForm';
 import { useProfileUpdate } from './profile/useProfileUpdate';
@@ -75,11 +75,11 @@ export function TransporterEditProfileScreen() {
   const { submit } = useProfileUpdate();
   // Filled once, when the form opens: coming back from a list keeps what was typed.
   const [record] = useState(() => route.params?.transporterData ?? null);
-  const [values, setValues] = useState<KycFormValues>(() => formFromRecord(record));
+  const [values, setValues] = useState<KycFormValues>(() => prefillKyc(record));
   const slots = usePictureSlots(KYC_SLOTS, 'edit-tprofile-slot');
 
   useEffect(() => {
-    slots.setStoredKeys(storedKeysOf(record));
+    slots.setStoredKeys(prefillKycKeys(record));
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -195,12 +195,12 @@ export function TransporterEditProfileScreen() {
    * keeps the button shut until the whole run is over.
    */
   const onPressUpdate = (): Promise<void> | undefined => {
-    const failure = firstFailure(values, slots.pictures);
+    const failure = checkKyc(values, slots.pictures);
     if (failure) {
       MyAlert('Alert', strings[failure]);
       return undefined;
     }
-    return submit(buildRequest(values, slots.pictures), uploadItemsOf(slots.pictures));
+    return submit(kycBody(values, slots.pictures), kycUploads(slots.pictures));
   };
 
   return (

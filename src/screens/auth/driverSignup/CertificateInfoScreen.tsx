@@ -4,7 +4,7 @@ import { NavigationService } from '../../../core/navigation/NavigationService';
 import { colors } from '../../../core/theme/colors';
 import { InputField } from '../../../ui/InputField';
 import { RedButton } from '../../../ui/RedButton';
-import { validityLimits } from './documentDates';
+import { validityLimits } from '../../../ui/forms/documentDates';
 import { panelStyles } from './panelStyles';
 import { copyOfRecord, type RouteProps } from '../../../ui/routeProps';
 import { SignupStep } from './SignupStep';

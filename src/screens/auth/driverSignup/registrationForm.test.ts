@@ -1,34 +1,12 @@
-import { multipartForm, registrationFormParts, type DriverDocuments } from './registrationForm';
+import { EMPTY_DOCUMENT_DATES, EMPTY_DOCUMENT_PICTURES } from '../../../ui/forms/driverDocuments';
+import { FULL_DOCUMENTS, FULL_DOCUMENT_PARTS } from '../../../ui/forms/testing/documentFixtures';
+import { checkDocuments, multipartForm, registrationBody } from './registrationForm';
 
-const file = (n: number) => ({
-  uri: `file:///cache/${n}.jpg`,
-  name: 'picture.jpg',
-  type: 'image/jpeg',
-});
-const documents: DriverDocuments = {
-  license_pic: file(1),
-  certificate_pic: file(2),
-  insurance_pic: file(3),
-  social_card_pic: file(4),
-  expirationLicense: '2031-01-01',
-  expirationCertificate: '2032-02-02',
-  expirationInsurancePic: '2033-03-03',
-  expirationSocialNumber: '1999-09-09',
-};
+const documents = FULL_DOCUMENTS;
+const OWN_PARTS = FULL_DOCUMENT_PARTS;
 
-const OWN_PARTS = [
-  ['license_pic', file(1)],
-  ['certificate_pic', file(2)],
-  ['insurance_pic', file(3)],
-  ['security_card_pic', file(4)],
-  ['license_expire', '2031-01-01'],
-  ['certificate_expire', '2032-02-02'],
-  ['insurance_expire', '2033-03-03'],
-  ['security_card_expire', '1999-09-09'],
-];
-
-const pairs = (record: Parameters<typeof registrationFormParts>[1]) =>
-  registrationFormParts(documents, record).map((p) => [p.name, p.value]);
+const pairs = (record: Parameters<typeof registrationBody>[1]) =>
+  registrationBody(documents, record).map((p) => [p.name, p.value]);
 
 describe('the driver registration form', () => {
   it.each([
@@ -57,7 +35,7 @@ describe('the driver registration form', () => {
   });
 
   it('puts the parts into one form in the same order', () => {
-    const form = multipartForm(registrationFormParts(documents, { tools: [3, 5], license: 'X' }));
+    const form = multipartForm(registrationBody(documents, { tools: [3, 5], license: 'X' }));
     expect([...form.keys()]).toEqual([
       ...OWN_PARTS.map(([name]) => name),
       'equipments[]',
@@ -66,5 +44,45 @@ describe('the driver registration form', () => {
     ]);
     expect(form.getAll('equipments[]')).toEqual(['3', '5']);
     expect(form.get('security_card_expire')).toBe('1999-09-09');
+  });
+});
+
+describe('the check of the documents step', () => {
+  const { license_pic, certificate_pic, insurance_pic, social_card_pic, ...dates } = documents;
+  const pictures = { license_pic, certificate_pic, insurance_pic, social_card_pic };
+
+  it('gives the documents once all four pictures and dates are there', () => {
+    expect(checkDocuments(pictures, dates)).toEqual(documents);
+  });
+
+  it.each([
+    [
+      'no picture and no date',
+      EMPTY_DOCUMENT_PICTURES,
+      EMPTY_DOCUMENT_DATES,
+      'Please Choose License Image',
+    ],
+    [
+      'pictures before dates',
+      { insurance_pic: null },
+      EMPTY_DOCUMENT_DATES,
+      'Please Choose Vehicle Number (VIN) Image',
+    ],
+    [
+      'the first missing date',
+      {},
+      { expirationCertificate: null },
+      'Please fill Insurance Expiration',
+    ],
+    [
+      "the card's issue date",
+      {},
+      { expirationSocialNumber: '' },
+      'Please fill Issued date of Social Security Card',
+    ],
+  ])('with %s reports %p', (_case, lessPictures, lessDates, message) => {
+    expect(checkDocuments({ ...pictures, ...lessPictures }, { ...dates, ...lessDates })).toBe(
+      message,
+    );
   });
 });

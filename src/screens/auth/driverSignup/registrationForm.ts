@@ -1,16 +1,25 @@
 import type { DriverSignupRecord } from '../../../core/types/driverSignup';
-import type { FilePart } from '../../../core/types/misc';
+import {
+  DRIVER_DOCUMENTS,
+  documentParts,
+  type DocumentDates,
+  type DocumentPictures,
+  type CompleteDocuments,
+} from '../../../ui/forms/driverDocuments';
 
-/** The four document pictures and their dates of the driver's documents step. */
-export interface DriverDocuments {
-  license_pic: FilePart;
-  certificate_pic: FilePart;
-  insurance_pic: FilePart;
-  social_card_pic: FilePart;
-  expirationLicense: string;
-  expirationCertificate: string;
-  expirationInsurancePic: string;
-  expirationSocialNumber: string;
+/**
+ * The documents once all four pictures and dates are there; otherwise the message of the first
+ * thing missing, pictures before dates.
+ */
+export function checkDocuments(
+  pictures: DocumentPictures,
+  dates: DocumentDates,
+): CompleteDocuments | string {
+  const picture = DRIVER_DOCUMENTS.find((doc) => !pictures[doc.picture]);
+  if (picture) return picture.missing.picture;
+  const date = DRIVER_DOCUMENTS.find((doc) => !dates[doc.date]);
+  if (date) return date.missing.date;
+  return { ...pictures, ...dates } as CompleteDocuments;
 }
 
 /** One part of a multipart form: a file part, a text, or a record's value as it stands. */
@@ -24,20 +33,11 @@ export interface FormPart {
  * one part per field of the sign-up record in the record's own order. A field holding a list
  * gives one "equipments[]" part per element, whatever the field's name.
  */
-export function registrationFormParts(
-  documents: DriverDocuments,
+export function registrationBody(
+  documents: CompleteDocuments,
   record: DriverSignupRecord | null | undefined,
 ): FormPart[] {
-  const parts: FormPart[] = [
-    { name: 'license_pic', value: documents.license_pic },
-    { name: 'certificate_pic', value: documents.certificate_pic },
-    { name: 'insurance_pic', value: documents.insurance_pic },
-    { name: 'security_card_pic', value: documents.social_card_pic },
-    { name: 'license_expire', value: documents.expirationLicense },
-    { name: 'certificate_expire', value: documents.expirationCertificate },
-    { name: 'insurance_expire', value: documents.expirationInsurancePic },
-    { name: 'security_card_expire', value: documents.expirationSocialNumber },
-  ];
+  const parts: FormPart[] = documentParts(documents);
   for (const [name, value] of Object.entries(record ?? {})) {
     if (Array.isArray(value)) {
       for (const element of value) parts.push({ name: 'equipments[]', value: element });

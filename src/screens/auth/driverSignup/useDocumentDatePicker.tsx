@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DatePicker } from '../../../core/platform/datePicker';
 import { parseDayText, toDayText } from '../../../core/platform/datePicker/dayText';
-import type { DayLimits } from './documentDates';
+import type { DayLimits } from '../../../ui/forms/documentDates';
 
 export interface DocumentDatePickerOptions {
   /** The day a row holds, as "YYYY-MM-DD", or null. */

@@ -20,68 +20,13 @@ import { useRequestGuard } from '../../../ui/useRequestGuard';
 import { TextMedium, TextRegular } from '../../../ui/text/Texts';
 import { WizardPage } from './WizardPage';
 import {
-  driverProfileRequest,
-  wizardDataOf,
+  DRIVER_DOCUMENTS,
+  EMPTY_DOCUMENT_PICTURES,
+  documentLimits,
+  type DocumentPicture,
   type DocumentsForm,
-  type WizardData,
-} from './wizardData';
-
-type PictureField = 'license_pic' | 'certificate_pic' | 'insurance_pic' | 'social_card_pic';
-type DateField =
-  | 'expirationLicense'
-  | 'expirationCertificate'
-  | 'expirationInsurancePic'
-  | 'expirationSocialNumber';
-
-/** The four document slots, top to bottom; a slot's place is its date number. */
-const SLOTS: readonly {
-  heading: string;
-  picture: PictureField;
-  stored: string;
-  placeholder: string;
-  date: DateField;
-  id: string;
-}[] = [
-  {
-    heading: 'Choose Your License',
-    picture: 'license_pic',
-    stored: 'license_pic',
-    placeholder: 'License Expiration Date',
-    date: 'expirationLicense',
-    id: 'license',
-  },
-  {
-    heading: 'Choose Your Insurance',
-    picture: 'certificate_pic',
-    stored: 'certificate_pic',
-    placeholder: 'Insurance Expiration Date',
-    date: 'expirationCertificate',
-    id: 'insurance',
-  },
-  {
-    heading: 'Upload Your Vehicle Number (VIN)',
-    picture: 'insurance_pic',
-    stored: 'insurance_pic',
-    placeholder: 'Vehicle (VIN) Expiration Date',
-    date: 'expirationInsurancePic',
-    id: 'vin',
-  },
-  {
-    heading: 'Upload Your Social Security Card',
-    picture: 'social_card_pic',
-    stored: 'security_card_pic',
-    placeholder: 'Social Security Issued Date',
-    date: 'expirationSocialNumber',
-    id: 'card',
-  },
-];
-
-/** The card's issue date lies up to today; the three expiry dates from today on. */
-function limitsOf(field: number, now = new Date()) {
-  return field === 3
-    ? { minimumDate: new Date(1900, 1, 1), maximumDate: now }
-    : { minimumDate: now, maximumDate: new Date(3001, 7, 31) };
-}
+} from '../../../ui/forms/driverDocuments';
+import { driverProfileBody, wizardDataOf, type WizardData } from './wizardData';
 
 /** The last step of the driver profile wizard: four document pictures with their dates. */
 export function CertificateEditScreen({ route }: RouteProps<{ data: WizardData }>) {
@@ -89,10 +34,7 @@ export function CertificateEditScreen({ route }: RouteProps<{ data: WizardData }
   const guard = useRequestGuard();
   const details = useAppSelector(selectDriverDetails);
   const [form, setForm] = useState<DocumentsForm>(() => ({
-    license_pic: null,
-    certificate_pic: null,
-    insurance_pic: null,
-    social_card_pic: null,
+    ...EMPTY_DOCUMENT_PICTURES,
     expirationLicense: backendDay(details?.license_expire),
     expirationCertificate: null,
     expirationInsurancePic: backendDay(details?.insurance_expire),
@@ -101,7 +43,7 @@ export function CertificateEditScreen({ route }: RouteProps<{ data: WizardData }
   const [expirationField, setExpirationField] = useState(0);
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
 
-  const pick = (field: PictureField) =>
+  const pick = (field: DocumentPicture) =>
     choosePicture((picture) => setForm((held) => ({ ...held, [field]: filePartOf(picture) })));
 
   const openDate = (field: number) => {
@@ -112,28 +54,28 @@ export function CertificateEditScreen({ route }: RouteProps<{ data: WizardData }
   const onSubmit = () => {
     dispatch(
       actionCreators.updateProfileAction(
-        driverProfileRequest(form, wizardDataOf(route?.params?.data)),
+        driverProfileBody(form, wizardDataOf(route?.params?.data)),
         1,
       ),
     );
   };
 
-  const shown = (field: PictureField, stored: string) => {
+  const shown = (field: DocumentPicture, stored: string) => {
     const picked: FilePart | null = form[field];
     if (picked) return { uri: picked.uri };
     const key = details?.[stored];
     return storedPicture(key) ?? null;
   };
 
-  const limits = limitsOf(expirationField);
+  const limits = documentLimits(expirationField);
   const datePicker = (
     <DatePicker
       visible={isDatePickerVisible}
-      value={parseDayText(form[SLOTS[expirationField].date])}
+      value={parseDayText(form[DRIVER_DOCUMENTS[expirationField].date])}
       minimumDate={limits.minimumDate}
       maximumDate={limits.maximumDate}
       onConfirm={(date) => {
-        setForm((held) => ({ ...held, [SLOTS[expirationField].date]: toDayText(date) }));
+        setForm((held) => ({ ...held, [DRIVER_DOCUMENTS[expirationField].date]: toDayText(date) }));
         setDatePickerVisible(false);
       }}
       onCancel={() => setDatePickerVisible(false)}
@@ -156,19 +98,19 @@ export function CertificateEditScreen({ route }: RouteProps<{ data: WizardData }
       ]}
       overlay={datePicker}
     >
-      {SLOTS.map((slot, index) => {
-        const picture = shown(slot.picture, slot.stored);
+      {DRIVER_DOCUMENTS.map((slot, index) => {
+        const picture = shown(slot.picture, slot.sentAs.picture);
         return (
           <Fragment key={slot.id}>
             {index > 0 ? <DashedLine style={styles.rule} /> : null}
             <View style={styles.slot}>
-              <TextMedium title={slot.heading} style={styles.heading} />
+              <TextMedium title={slot.heading.edit} style={styles.heading} />
               <View style={styles.slotRow}>
                 <TouchableOpacity
                   style={styles.square}
                   onPress={() => pick(slot.picture)}
                   accessibilityRole="button"
-                  accessibilityLabel={slot.heading}
+                  accessibilityLabel={slot.heading.edit}
                   testID={`certificate-edit-${slot.id}-picture`}
                 >
                   {picture ? (

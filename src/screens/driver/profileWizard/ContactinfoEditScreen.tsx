@@ -19,7 +19,7 @@ import {
   type FormChecks,
 } from './contactCells';
 import { WizardPage } from './WizardPage';
-import { contactData, sameRow, type ContactForm } from './wizardData';
+import { contactBody, sameRow, type ContactForm } from './wizardData';
 
 type TextField = Exclude<keyof ContactForm, 'dob' | 'country' | 'state' | 'city'>;
 
@@ -104,7 +104,7 @@ export function ContactinfoEditScreen() {
 
   const onSubmit = () => {
     if (!passesChecks(CHECKS, form)) return;
-    NavigationService.navigate('PersonalInfoEdit', { data: contactData(form) });
+    NavigationService.navigate('PersonalInfoEdit', { data: contactBody(form) });
   };
 
   // The field shows the calendar day of the held date, whichever form the backend wrote it in.

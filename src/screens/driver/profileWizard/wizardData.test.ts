@@ -1,4 +1,5 @@
-import { driverProfileRequest, type DocumentsForm } from './wizardData';
+import { driverProfileBody } from './wizardData';
+import type { DocumentsForm } from '../../../ui/forms/driverDocuments';
 
 const NO_DOCUMENTS: DocumentsForm = {
   license_pic: null,
@@ -14,7 +15,7 @@ const CARD = { uri: 'file:///card.png', name: 'picture.png', type: 'image/png' }
 
 describe('the driver profile form', () => {
   it('puts pictures, then dates, then the fields in the order the steps handed them on', () => {
-    const form = driverProfileRequest(
+    const form = driverProfileBody(
       {
         ...NO_DOCUMENTS,
         social_card_pic: CARD,
@@ -37,13 +38,13 @@ describe('the driver profile form', () => {
     ['a yes/no flag held as true', true, 1],
     ['a yes/no flag held as false', false, 0],
   ])('sends %s as %p', (_case, held, sent) => {
-    expect(driverProfileRequest(NO_DOCUMENTS, { valid_license: held })).toEqual([
+    expect(driverProfileBody(NO_DOCUMENTS, { valid_license: held })).toEqual([
       { name: 'valid_license', value: sent },
     ]);
   });
 
   it('sends no field the wizard does not gather', () => {
-    expect(driverProfileRequest(NO_DOCUMENTS, { first_name: 'Asha', token: 'abc' })).toEqual([
+    expect(driverProfileBody(NO_DOCUMENTS, { first_name: 'Asha', token: 'abc' })).toEqual([
       { name: 'first_name', value: 'Asha' },
     ]);
   });

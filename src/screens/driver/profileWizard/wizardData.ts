@@ -1,12 +1,8 @@
 // What the profile wizard's steps hand on to each other, and the form its last step sends.
-import {
-  isWizardField,
-  type DocumentDateEntry,
-  type DocumentPictureEntry,
-  type DriverProfileRequest,
-} from '../../../core/types/driverProfile';
+import { isWizardField, type DriverProfileRequest } from '../../../core/types/driverProfile';
 import type { FormValue } from '../../../core/types/form';
-import type { FilePart, SelectorItem } from '../../../core/types/misc';
+import type { SelectorItem } from '../../../core/types/misc';
+import { DRIVER_DOCUMENTS, type DocumentsForm } from '../../../ui/forms/driverDocuments';
 
 /** The fields gathered step by step, in the order they are sent. */
 export type WizardData = Record<string, unknown>;
@@ -42,7 +38,7 @@ export interface ContactForm {
  * The contact step's data. Address line 2 goes last, under the key the backend keeps it by, so
  * what the driver typed there is saved with the rest.
  */
-export function contactData(form: ContactForm): WizardData {
+export function contactBody(form: ContactForm): WizardData {
   return {
     first_name: form.firstName,
     last_name: form.lastName,
@@ -127,18 +123,6 @@ export function equipmentLabel(list: readonly HeldEquipment[]): string {
   return list.length === 0 ? 'No equipments Selected' : `${list.length} equipments selected`;
 }
 
-/** The four document pictures and their dates of the documents step. */
-export interface DocumentsForm {
-  license_pic: FilePart | null;
-  certificate_pic: FilePart | null;
-  insurance_pic: FilePart | null;
-  social_card_pic: FilePart | null;
-  expirationLicense: string | null;
-  expirationCertificate: string | null;
-  expirationInsurancePic: string | null;
-  expirationSocialNumber: string | null;
-}
-
 function entryValue(value: unknown): FormValue | null | undefined {
   if (value === null || value === undefined) return value;
   if (typeof value === 'string' || typeof value === 'number') return value;
@@ -150,25 +134,19 @@ function entryValue(value: unknown): FormValue | null | undefined {
  * The profile form of the documents step: the picked pictures, the set dates, then every field
  * of the wizard's data in its order, the equipment list as one "equipments[]" entry per id.
  */
-export function driverProfileRequest(
+export function driverProfileBody(
   documents: DocumentsForm,
   data: WizardData,
 ): DriverProfileRequest {
   const entries: DriverProfileRequest = [];
-  const pictures: [DocumentPictureEntry, FilePart | null][] = [
-    ['license_pic', documents.license_pic],
-    ['certificate_pic', documents.certificate_pic],
-    ['insurance_pic', documents.insurance_pic],
-    ['security_card_pic', documents.social_card_pic],
-  ];
-  for (const [name, value] of pictures) if (value) entries.push({ name, value });
-  const dates: [DocumentDateEntry, string | null][] = [
-    ['license_expire', documents.expirationLicense],
-    ['certificate_expire', documents.expirationCertificate],
-    ['insurance_expire', documents.expirationInsurancePic],
-    ['security_card_expire', documents.expirationSocialNumber],
-  ];
-  for (const [name, value] of dates) if (value) entries.push({ name, value });
+  for (const doc of DRIVER_DOCUMENTS) {
+    const picture = documents[doc.picture];
+    if (picture) entries.push({ name: doc.sentAs.picture, value: picture });
+  }
+  for (const doc of DRIVER_DOCUMENTS) {
+    const date = documents[doc.date];
+    if (date) entries.push({ name: doc.sentAs.date, value: date });
+  }
   for (const [name, value] of Object.entries(data)) {
     if (!isWizardField(name)) continue;
     if (name === 'equipments') {

@@ -24,18 +24,20 @@ import {
 } from './FleetFormParts';
 import { useFleetSubmit } from './useFleetSubmit';
 import {
-  EMPTY_VEHICLE_FIELDS,
   OWNER_UPLOAD_FIELDS,
-  VEHICLE_DOCUMENTS,
-  VEHICLE_SLOTS,
-  checkVehicle,
-  dateFieldOf,
   ownerDrivesBody,
   ownerUploads,
-  prefillVehicle,
   separateDriverBody,
+} from './vehicleBodies';
+import { checkVehicle } from './vehicleChecks';
+import {
+  EMPTY_VEHICLE_FIELDS,
+  VEHICLE_DOCUMENTS,
+  VEHICLE_SLOTS,
+  dateFieldOf,
+  prefillVehicle,
   type VehicleFields,
-} from './vehicleRequest';
+} from './vehicleFields';
 
 export interface AddVehicleInfoParams {
   /** The vehicle to edit, first in the list; absent when a vehicle is added. */

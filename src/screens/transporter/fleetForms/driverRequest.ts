@@ -6,7 +6,7 @@ import type { VehicleRecord, VehicleRequest } from '../../../core/types/fleet';
 import type { PickedImage, UploadItem, UploadLabel } from '../../../core/types/misc';
 import { isEmailValid } from '../../../core/util/validators';
 import { hasPickedPath, slotHasPhoto, type SlotPicture } from '../../../ui/DocumentPictureSlot';
-import { dateSlicer } from './vehicleRequest';
+import { dateSlicer } from './vehicleFields';
 
 /** The picture slots in screen order (slot 1 to 4); the Aadhar back catches other numbers. */
 export const DRIVER_SLOTS = ['displayPhoto', 'dl', 'aadharFront', 'aadharBack'] as const;

@@ -1,12 +1,12 @@
 import type { UserRecord } from '../../../core/types/user';
 import { EMPTY_SLOT, type SlotPicture } from '../../../ui/DocumentPictureSlot';
 import {
-  buildRequest,
-  firstFailure,
-  formFromRecord,
+  kycBody,
+  checkKyc,
+  prefillKyc,
   gstApplies,
-  storedKeysOf,
-  uploadItemsOf,
+  prefillKycKeys,
+  kycUploads,
   withUploadedKeys,
   type KycFormValues,
   type KycPictures,
@@ -78,7 +78,7 @@ describe('the form filled from a record', () => {
       adhar_back: '',
       userDetails: { is_gst_applicable: '0', gst_no: 'G', pan_card_image: 'p.png', ifsc_code: 'I' },
     } as UserRecord;
-    expect(formFromRecord(record)).toEqual(
+    expect(prefillKyc(record)).toEqual(
       expect.objectContaining({
         firstName: 'Suresh',
         state: { id: 22, name: 'Maharashtra' },
@@ -88,7 +88,7 @@ describe('the form filled from a record', () => {
         bankName: null,
       }),
     );
-    expect(storedKeysOf(record)).toEqual({
+    expect(prefillKycKeys(record)).toEqual({
       aadharFrontImg: 'f.png',
       aadharBackImg: null,
       panCardImg: 'p.png',
@@ -100,11 +100,11 @@ describe('the form filled from a record', () => {
     ['no record', null],
     ['a record without details', { id: 7, first_name: 'S', userDetails: null }],
   ])('%s: empty fields, GST on by the missing flag', (_case, record) => {
-    const form = formFromRecord(record as UserRecord);
+    const form = prefillKyc(record as UserRecord);
     expect(form.bankName).toBeNull();
     expect(form.address).toBe('');
     expect(form.isGstApplicable).toBe(record !== null);
-    expect(storedKeysOf(record as UserRecord)).toEqual({
+    expect(prefillKycKeys(record as UserRecord)).toEqual({
       aadharFrontImg: null,
       aadharBackImg: null,
       panCardImg: null,
@@ -166,16 +166,13 @@ describe('the checks of UPDATE, in screen order', () => {
       null,
     ],
   ])('%s', (_case, change, pictures, message) => {
-    expect(firstFailure({ ...VALID, ...change }, { ...STORED, ...pictures })).toBe(message);
+    expect(checkKyc({ ...VALID, ...change }, { ...STORED, ...pictures })).toBe(message);
   });
 });
 
 describe('the update body', () => {
   it('has the 17 fields in order, the stored keys and the upper-cased GST, bank and IFSC', () => {
-    const body = buildRequest(
-      { ...VALID, gstNo: ' 27abcpp1234k1Z5 ', panCardNo: 'abcpp1234k' },
-      STORED,
-    );
+    const body = kycBody({ ...VALID, gstNo: ' 27abcpp1234k1Z5 ', panCardNo: 'abcpp1234k' }, STORED);
     expect(Object.keys(body)).toEqual([
       'first_name',
       'adhar_no',
@@ -232,13 +229,13 @@ describe('the update body', () => {
       ['gst_no', 'bank_name', 'ifsc_code'],
     ],
   ])('%s', (_case, change, expected, absent) => {
-    const body = buildRequest({ ...VALID, ...change }, STORED);
+    const body = kycBody({ ...VALID, ...change }, STORED);
     expect(body).toEqual(expect.objectContaining(expected));
     for (const key of absent) expect(body).not.toHaveProperty(key);
   });
 
   it('picked-only slots go out as null until their upload answers', () => {
-    const body = buildRequest(VALID, { ...STORED, panCardImg: picked('pan'), gstImg: EMPTY_SLOT });
+    const body = kycBody(VALID, { ...STORED, panCardImg: picked('pan'), gstImg: EMPTY_SLOT });
     expect([body.pan_card_image, body.gst_image]).toEqual([null, null]);
   });
 });
@@ -251,20 +248,20 @@ describe('the uploads', () => {
       panCardImg: picked('pan'),
       gstImg: picked('gst'),
     };
-    expect(uploadItemsOf(all).map((i) => [i.title, i.data.path])).toEqual([
+    expect(kycUploads(all).map((i) => [i.title, i.data.path])).toEqual([
       ['aadharFrontImg', 'file:///cache/front.jpg'],
       ['aadharBackImg', 'file:///cache/back.jpg'],
       ['gstImg', 'file:///cache/gst.jpg'],
       ['panCardImg', 'file:///cache/pan.jpg'],
     ]);
-    expect(uploadItemsOf({ ...STORED, panCardImg: picked('pan') }).map((i) => i.title)).toEqual([
+    expect(kycUploads({ ...STORED, panCardImg: picked('pan') }).map((i) => i.title)).toEqual([
       'panCardImg',
     ]);
-    expect(uploadItemsOf(STORED)).toEqual([]);
+    expect(kycUploads(STORED)).toEqual([]);
   });
 
   it('each answer lands in the field its label names, whatever its place', () => {
-    const body = buildRequest(VALID, STORED);
+    const body = kycBody(VALID, STORED);
     const full = withUploadedKeys(body, [
       { url: 'k-pan', file_label: 'panCardImg' },
       { url: 'k-front', file_label: 'aadharFrontImg' },

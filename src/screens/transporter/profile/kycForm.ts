@@ -10,6 +10,7 @@ import type {
 import type { UserRecord } from '../../../core/types/user';
 import { isGstValid, isPanCardValid } from '../../../core/util/validators';
 import { hasPickedPath, slotHasPhoto, type SlotPicture } from '../../../ui/DocumentPictureSlot';
+import { gstBankPart } from '../../../ui/forms/kycGstBank';
 
 /**
  * Whether GST applies to a profile flag: anything but 0 in a loose comparison, so the number 0
@@ -35,7 +36,7 @@ const UPLOAD_ORDER: readonly KycSlot[] = [
 ];
 
 /** Where the stored key of each uploaded picture goes in the body, by its upload label. */
-const FIELD_OF: Record<
+const KYC_UPLOAD_FIELDS: Record<
   KycSlot,
   'adhar_front_pic' | 'adhar_back_pic' | 'pan_card_image' | 'gst_image'
 > = {
@@ -65,7 +66,7 @@ export interface KycFormValues {
   ifscNo: string | null;
 }
 
-export const EMPTY_FORM: KycFormValues = {
+export const EMPTY_KYC_FORM: KycFormValues = {
   firstName: null,
   email: null,
   phone: null,
@@ -100,8 +101,8 @@ function itemOf(value: unknown): SelectorItem | null {
 }
 
 /** The form filled from the profile record; without a record (or parts of it) those fields start empty. */
-export function formFromRecord(record: UserRecord | null | undefined): KycFormValues {
-  if (!isRecord(record)) return { ...EMPTY_FORM };
+export function prefillKyc(record: UserRecord | null | undefined): KycFormValues {
+  if (!isRecord(record)) return { ...EMPTY_KYC_FORM };
   const details = isRecord(record.userDetails) ? record.userDetails : {};
   return {
     firstName: textOf(record.first_name),
@@ -123,7 +124,7 @@ export function formFromRecord(record: UserRecord | null | undefined): KycFormVa
 }
 
 /** The picture keys the record came with, slot by slot. */
-export function storedKeysOf(
+export function prefillKycKeys(
   record: UserRecord | null | undefined,
 ): Record<KycSlot, string | null> {
   const r: Record<string, unknown> = isRecord(record) ? record : {};
@@ -141,7 +142,7 @@ const isEmpty = (text: string | null | undefined) =>
   text === null || text === undefined || text === '';
 
 /** The message key of the first check that fails, in screen order; null when all pass. */
-export function firstFailure(values: KycFormValues, pictures: KycPictures): StringKey | null {
+export function checkKyc(values: KycFormValues, pictures: KycPictures): StringKey | null {
   const gst = values.isGstApplicable;
   // Each check runs only when every one before it has passed.
   const checks: [() => boolean, StringKey][] = [
@@ -164,32 +165,26 @@ export function firstFailure(values: KycFormValues, pictures: KycPictures): Stri
 }
 
 /** The update body with the stored keys of the four slots; picked pictures are filled in later. */
-export function buildRequest(values: KycFormValues, pictures: KycPictures): TransporterKycRequest {
-  const body: TransporterKycRequest = {
+export function kycBody(values: KycFormValues, pictures: KycPictures): TransporterKycRequest {
+  return {
     first_name: values.firstName,
     adhar_no: values.aadhar,
     city_id: values.city?.id,
     state_id: values.state?.id,
     // Never empty here: the checks refuse an empty address.
     address: values.address ?? '',
+    pan_card_no: values.panCardNo,
+    // An emptied GST number, bank name or IFSC code is left out.
+    ...gstBankPart(values, true),
+    gst_image: pictures.gstImg.stored,
+    pan_card_image: pictures.panCardImg.stored,
+    adhar_front_pic: pictures.aadharFrontImg.stored,
+    adhar_back_pic: pictures.aadharBackImg.stored,
   };
-  body.pan_card_no = values.panCardNo;
-  if (!isEmpty(values.gstNo)) body.gst_no = (values.gstNo as string).toUpperCase();
-  body.is_gst_applicable = values.isGstApplicable ? 1 : 0;
-  body.business_name = values.businessName;
-  if (!isEmpty(values.bankName)) body.bank_name = (values.bankName as string).toUpperCase();
-  body.branch_name = values.branchName;
-  if (!isEmpty(values.ifscNo)) body.ifsc_code = (values.ifscNo as string).toUpperCase();
-  body.account_number = values.accountNo;
-  body.gst_image = pictures.gstImg.stored;
-  body.pan_card_image = pictures.panCardImg.stored;
-  body.adhar_front_pic = pictures.aadharFrontImg.stored;
-  body.adhar_back_pic = pictures.aadharBackImg.stored;
-  return body;
 }
 
 /** One upload item per slot holding a picked picture: Aadhar front, Aadhar back, GST, PAN. */
-export function uploadItemsOf(pictures: KycPictures): UploadItem[] {
+export function kycUploads(pictures: KycPictures): UploadItem[] {
   const items: UploadItem[] = [];
   for (const slot of UPLOAD_ORDER) {
     const picked = pictures[slot].picked;
@@ -205,8 +200,8 @@ export function withUploadedKeys(
 ): TransporterKycRequest {
   const next = { ...body };
   for (const result of answer) {
-    const field = FIELD_OF[result.file_label as KycSlot];
-    if (field && Object.prototype.hasOwnProperty.call(FIELD_OF, result.file_label)) {
+    const field = KYC_UPLOAD_FIELDS[result.file_label as KycSlot];
+    if (field && Object.prototype.hasOwnProperty.call(KYC_UPLOAD_FIELDS, result.file_label)) {
       next[field] = result.url;
     }
   }
