@@ -9,6 +9,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
+import { selectLoading } from '../../core/store/selectors/loader';
 import { colors } from '../../core/theme/colors';
 import { storedPicture } from '../../core/util/storedPicture';
 import { img } from '../../core/theme/images';
@@ -26,7 +27,6 @@ import type { DriverBookingDetailsParams as BookingDetailsParams } from './drive
 import { launchMap } from './launchMap';
 import { presentationOf } from './statusSteps';
 import { NO_BOOKING, useOwnBooking } from './useOwnBooking';
-
 
 function pickupTime(date: unknown): string {
   if (!date) return '';
@@ -61,7 +61,7 @@ export function DriverBookingDetailsScreen({ route }: DriverBookingDetailsScreen
   const step = record === NO_BOOKING ? null : look.step;
 
   const onPressStep = () => {
-    if (!step || store.getState().isLoadingReducer) return;
+    if (!step || selectLoading(store.getState())) return;
     if (step.next === BookingStatus.COMPLETED) {
       dispatch(actionCreators.CompleteOtpPopUpVisibleAction(true));
       return;

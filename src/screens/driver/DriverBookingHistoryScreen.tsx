@@ -8,11 +8,8 @@ import { strings } from '../../core/i18n/strings';
 import { DatePicker } from '../../core/platform/datePicker';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import {
-  selectHasUser,
-  selectIsLoading,
-  selectUserStatus,
-} from '../../core/store/selectors/driverRecords';
+import { selectIsLoading } from '../../core/store/selectors/loader';
+import { selectHasUser, selectUserStatus } from '../../core/store/selectors/user';
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
 import type { BookingRecord } from '../../core/types/booking';

@@ -8,13 +8,12 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
-  selectCompletionModalUp,
   selectDriverDashboard,
-  selectHeldTrip,
-  selectOfferPopupUp,
   selectWalletBalance,
   selectWeeklyEarning,
-} from '../../core/store/selectors/driverArea';
+} from '../../core/store/selectors/driver';
+import { selectOfferPopupUp } from '../../core/store/selectors/offers';
+import { selectCompletionModalUp, selectHeldTrip } from '../../core/store/selectors/trips';
 import { colors } from '../../core/theme/colors';
 import { storedPicture } from '../../core/util/storedPicture';
 import { img } from '../../core/theme/images';

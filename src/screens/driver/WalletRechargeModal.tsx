@@ -9,7 +9,8 @@ import type { CheckoutFailure } from '../../core/platform/paymentCheckout/types'
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
-import { selectCheckoutPrefill } from '../../core/store/selectors/driverArea';
+import { selectDriverDashboard } from '../../core/store/selectors/driver';
+import { selectCheckoutPrefill } from '../../core/store/selectors/user';
 import { colors } from '../../core/theme/colors';
 import { RAZOR_PAY_KEY } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
@@ -71,7 +72,7 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
     unsubscribe(EventNames.CAPTURE_PAYMENT_RESPONSE_EVENT);
     if (!alive.current || !data) return;
     successToast(strings.successfullyAdded);
-    const held = store.getState().driverDashboardDataReducer;
+    const held = selectDriverDashboard(store.getState());
     if (held) {
       const balance = (data as PaymentCapture).balance;
       dispatch(

@@ -8,10 +8,9 @@ import { takePicture } from '../../core/platform/imagePicker/choosePicture';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
-import {
-  selectLanguageCode,
-  selectTransporterProfile,
-} from '../../core/store/selectors/transporterProfile';
+import { selectHasUser } from '../../core/store/selectors/user';
+import { selectLanguage } from '../../core/store/selectors/device';
+import { selectTransporterProfile } from '../../core/store/selectors/transporter';
 import { requestUpload, type UploadAnswer } from '../../core/store/uploadRuns';
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
@@ -51,13 +50,13 @@ export function TransporterProfileScreen() {
   const store = useStore<RootState>();
   const record = useAppSelector(selectTransporterProfile);
   // Not drawn: a new language draws the screen again in it.
-  useAppSelector(selectLanguageCode);
+  useAppSelector(selectLanguage);
   const [profileImg, setProfileImg] = useState<PickedImage | null>(null);
   const { track, later } = usePendingSteps();
 
   useFocusEffect(
     useCallback(() => {
-      if (store.getState().userDataReducer) dispatch(actionCreators.getTransporterDataSaga());
+      if (selectHasUser(store.getState())) dispatch(actionCreators.getTransporterDataSaga());
     }, [dispatch, store]),
   );
 
@@ -99,7 +98,7 @@ export function TransporterProfileScreen() {
 
   const openEdit = () =>
     NavigationService.navigate('TransporterEditProfile', {
-      transporterData: store.getState().transporterDataReducer,
+      transporterData: selectTransporterProfile(store.getState()),
     });
 
   const profile: Record<string, unknown> = isRecord(record) ? record : {};

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { DatePicker } from '../../../core/platform/datePicker';
 import { parseDayText, toDayText } from '../../../core/platform/datePicker/dayText';
-import { selectSignedInUser } from '../../../core/store/selectors/profileForms';
+import { selectUser } from '../../../core/store/selectors/user';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { SelectorItem } from '../../../core/types/misc';
 import type { UserRecord } from '../../../core/types/user';
@@ -61,7 +61,7 @@ const CHECKS: FormChecks<ContactForm> = [
 
 /** The first step of the driver profile wizard: name, contact, date of birth and address. */
 export function ContactinfoEditScreen() {
-  const user = useAppSelector(selectSignedInUser);
+  const user = useAppSelector(selectUser);
   const [form, setForm] = useState<ContactForm>(() => prefill(user));
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
 

@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import {
-  selectDriverDetails,
-  selectDriverEquipments,
-} from '../../../core/store/selectors/profileForms';
+import { selectDriverDetails, selectDriverEquipments } from '../../../core/store/selectors/user';
 import { useAppSelector } from '../../../core/store/hooks';
 import { colors } from '../../../core/theme/colors';
 import { img } from '../../../core/theme/images';
