@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
@@ -14,7 +13,7 @@ import { colors } from '../../core/theme/colors';
 import { storedPicture } from '../../core/util/storedPicture';
 import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
-import { rupees, shown } from '../../core/util/display';
+import { dateTimeText, rupees, shown } from '../../core/util/display';
 import { callOnNumber } from '../../core/util/phoneCall';
 import { recordsOnly } from '../../core/util/records';
 import { DashedLine } from '../../ui/DashedLine';
@@ -28,11 +27,7 @@ import { launchMap } from './launchMap';
 import { presentationOf } from './statusSteps';
 import { NO_BOOKING, useOwnBooking } from './useOwnBooking';
 
-function pickupTime(date: unknown): string {
-  if (!date) return '';
-  const at = dayjs(String(date));
-  return at.isValid() ? at.format('DD/MM/YYYY  h:mm a') : '';
-}
+const pickupTime = (date: unknown) => dateTimeText(date, 'DD/MM/YYYY  h:mm a');
 
 export interface DriverBookingDetailsScreenProps {
   route?: { params?: BookingDetailsParams };

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { eventBus } from '../../core/events/eventBus';
@@ -20,7 +19,7 @@ import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
 import type { BookingOffer } from '../../core/types/booking';
 import { confirm } from '../../core/util/dialogs/alerts';
-import { rupees, rupeesOrZero, shown } from '../../core/util/display';
+import { dateTimeText, rupees, rupeesOrZero, shown } from '../../core/util/display';
 import { noteRender } from '../../core/util/renderProbe';
 import { ScreenHeader, type DrawerHandle } from '../../ui/ScreenHeader';
 import { screenStyles } from '../../ui/styles/screenStyles';
@@ -195,11 +194,7 @@ function OngoingTrip() {
   );
 }
 
-function createdText(createdAt: unknown): string {
-  if (!createdAt) return '';
-  const at = dayjs(String(createdAt));
-  return at.isValid() ? at.format('DD MMM YYYY hh:mm A') : '';
-}
+const createdText = (createdAt: unknown) => dateTimeText(createdAt, 'DD MMM YYYY hh:mm A');
 
 function renderOnGoingBookingCard(trip: BookingOffer, dispatch: ReturnType<typeof useAppDispatch>) {
   const next = getStatus(trip.status);

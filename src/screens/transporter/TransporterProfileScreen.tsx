@@ -15,8 +15,9 @@ import { requestUpload, type UploadAnswer } from '../../core/store/uploadRuns';
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
 import type { PickedImage } from '../../core/types/misc';
-import { MyAlert, confirm, showAlert } from '../../core/util/dialogs/alerts';
+import { DIALOG_DELAY_MS, MyAlert, confirm, showAlert } from '../../core/util/dialogs/alerts';
 import { maskedNumber } from '../../core/util/maskedNumber';
+import { isRecord } from '../../core/util/records';
 import { storedPicture } from '../../core/util/storedPicture';
 import { LoadingImage } from '../../ui/LoadingImage';
 import { RedButton } from '../../ui/RedButton';
@@ -30,14 +31,11 @@ import {
   ProfileRow,
   profileStyles,
 } from '../../ui/profile/ProfileParts';
-import { DIALOG_DELAY_MS, usePendingSteps } from './pendingSteps';
+import { usePendingSteps } from './pendingSteps';
 import { gstApplies } from './profile/kycForm';
 
 export const PICTURE_UPLOAD_FAILED =
   'Your picture could not be uploaded. Please check your internet connection and try again.';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The transporter's own profile: contact, KYC and bank details with their document photos, the

@@ -3,9 +3,6 @@ import { useEffect, useRef } from 'react';
 import type { RootState } from '../../core/store/rootReducer';
 import { selectLoading } from '../../core/store/selectors/loader';
 
-/** As the workers do: a dialog opens this long after the loader went off. */
-export const DIALOG_DELAY_MS = 200;
-
 /** Shown when a photo could not be stored; the form stays as it was. */
 export const uploadFailedMessage = (button: string) =>
   `Your photos could not be uploaded. Please check your internet connection and press ${button} again.`;

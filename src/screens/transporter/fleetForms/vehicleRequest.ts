@@ -4,6 +4,7 @@
 import type { StringKey, StringTable } from '../../../core/i18n/en';
 import type { VehicleRecord, VehicleRequest, VehicleTypeRecord } from '../../../core/types/fleet';
 import type { PickedImage, UploadItem, UploadLabel } from '../../../core/types/misc';
+import { textOrNull } from '../../../core/util/display';
 import { hasPickedPath, slotHasPhoto, type SlotPicture } from '../../../ui/DocumentPictureSlot';
 
 /** The picture slots in screen order (slot 1 to 7); the owner's licence catches other numbers. */
@@ -150,9 +151,6 @@ export const dateFieldOf = (expirationField: number): TextField =>
 export function dateSlicer(date: unknown): string | null {
   return typeof date === 'string' && date !== '' ? date.slice(0, 10) : null;
 }
-
-const textOrNull = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
 /** Whether the record says the owner drives: anything but 0 (false counts as 0). */
 export const ownerDrives = (record: VehicleRecord): boolean =>
