@@ -93,12 +93,12 @@ export function DriverBookingHistoryScreen() {
       if (Array.isArray(payload))
         setRows((held) => appendNewRows(held, payload as BookingRecord[]));
     };
-    eventBus.add(EventNames.GET_BOOKING_SUCCESS, handleResponseFromServer);
-    eventBus.add(EventNames.GET_BOOKING_NEXT_PAGE, appendPage);
+    const stopFirst = eventBus.add(EventNames.GET_BOOKING_SUCCESS, handleResponseFromServer);
+    const stopNext = eventBus.add(EventNames.GET_BOOKING_NEXT_PAGE, appendPage);
     requestRange(opened.from, opened.to);
     return () => {
-      eventBus.remove(EventNames.GET_BOOKING_SUCCESS, handleResponseFromServer);
-      eventBus.remove(EventNames.GET_BOOKING_NEXT_PAGE, appendPage);
+      stopFirst();
+      stopNext();
     };
   }, [requestRange, opened]);
 

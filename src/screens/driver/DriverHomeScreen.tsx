@@ -59,8 +59,7 @@ export function DriverHomeScreen({ navigation }: { navigation?: DrawerHandle }) 
     };
     driverDashboardData();
     dispatch(actionCreators.getLatestVersion());
-    eventBus.add(EventNames.DRIVER_DASHBOARD_DATA, driverDashboardData);
-    return () => eventBus.remove(EventNames.DRIVER_DASHBOARD_DATA, driverDashboardData);
+    return eventBus.add(EventNames.DRIVER_DASHBOARD_DATA, driverDashboardData);
   }, [dispatch]);
 
   const closeOffer = () => {

@@ -63,8 +63,7 @@ export function TransactionHistoryScreen() {
       setRange(NO_RANGE);
       getTransactionHistory();
     };
-    eventBus.add(EventNames.TRANSACTION_HISTORY, onWalletChanged);
-    return () => eventBus.remove(EventNames.TRANSACTION_HISTORY, onWalletChanged);
+    return eventBus.add(EventNames.TRANSACTION_HISTORY, onWalletChanged);
   }, [getTransactionHistory]);
 
   const filterTransporterDashboard = (fromDate: string, toDate: string) =>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
-import { eventBus } from '../../core/events/eventBus';
+import { eventBus, type EventHandler } from '../../core/events/eventBus';
 import { EventNames } from '../../core/events/eventNames';
 import { strings } from '../../core/i18n/strings';
 import { paymentCheckout } from '../../core/platform/paymentCheckout';
@@ -27,7 +27,8 @@ export interface WalletRechargeModalProps {
   children?: ReactNode;
 }
 
-type Handler = (payload?: unknown) => void;
+/** The two answers the top-up waits for. */
+type PaymentAnswer = 'CREATE_PAYMENT_ORDER_RESPONSE_EVENT' | 'CAPTURE_PAYMENT_RESPONSE_EVENT';
 
 /**
  * The wallet top-up: a tap on the content opens the amount dialog; Pay creates an order, opens
@@ -41,18 +42,16 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
   const [modalVisible, setModalVisible] = useState(false);
   const [amount, setAmount] = useState<WalletAmount>('');
   // At most one subscription of each kind; none once the control is gone.
-  const subscriptions = useRef<Partial<Record<string, Handler>>>({});
+  const subscriptions = useRef<Partial<Record<PaymentAnswer, () => void>>>({});
   const alive = useRef(true);
 
-  const unsubscribe = (name: string) => {
-    const handler = subscriptions.current[name];
-    if (handler) eventBus.remove(name, handler);
+  const unsubscribe = (name: PaymentAnswer) => {
+    subscriptions.current[name]?.();
     delete subscriptions.current[name];
   };
-  const subscribe = (name: string, handler: Handler) => {
+  const subscribe = (name: PaymentAnswer, handler: EventHandler<PaymentAnswer>) => {
     unsubscribe(name);
-    subscriptions.current[name] = handler;
-    eventBus.add(name, handler);
+    subscriptions.current[name] = eventBus.add(name, handler);
   };
 
   useEffect(() => {
@@ -61,8 +60,8 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
     const held = subscriptions.current;
     return () => {
       alive.current = false;
-      for (const [name, handler] of Object.entries(held)) {
-        if (handler) eventBus.remove(name, handler);
+      for (const name of Object.keys(held) as PaymentAnswer[]) {
+        held[name]?.();
         delete held[name];
       }
     };

@@ -82,10 +82,10 @@ export function TransporterHomeScreen({ navigation }: { navigation?: DrawerHandl
       setDates(NO_DATES);
       transporterDashboardData();
     };
-    eventBus.add(EventNames.TRANSPORTER_DASHBOARD_DATA, refresh);
+    const stopListening = eventBus.add(EventNames.TRANSPORTER_DASHBOARD_DATA, refresh);
     dispatch(actionCreators.getAllVehicleAction({ offset: '0', limit: '10' }));
     dispatch(actionCreators.getTransporterDataSaga());
-    return () => eventBus.remove(EventNames.TRANSPORTER_DASHBOARD_DATA, refresh);
+    return stopListening;
   }, [dispatch, transporterDashboardData]);
 
   const filterTransporterDashboard = (fromDate: string, toDate: string) =>

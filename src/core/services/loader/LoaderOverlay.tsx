@@ -22,8 +22,7 @@ export function LoaderOverlay({ loading, customLoadingMsg }: Props) {
 
   useEffect(() => {
     const stopLoader = () => dispatch(actionCreators.setLoadingAction(false));
-    eventBus.add(EventNames.STOP_LOADER_EVENT, stopLoader);
-    return () => eventBus.remove(EventNames.STOP_LOADER_EVENT, stopLoader);
+    return eventBus.add(EventNames.STOP_LOADER_EVENT, stopLoader);
   }, [dispatch]);
 
   const shown = loading === true || isLoading === true;
