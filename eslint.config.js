@@ -98,6 +98,23 @@ const toolingZones = [
   },
 ];
 
+// Screens, widgets and their hooks read the store through a selector, also in a handler that
+// reads it now: `selectLoading(store.getState())`, never a slice of `store.getState()` by hand.
+const HAND_READ = 'Read the store through a selector: selectX(store.getState()).';
+const handReadsOfTheStore = [
+  'error',
+  {
+    selector:
+      "MemberExpression[object.type='CallExpression'][object.callee.property.name='getState']",
+    message: HAND_READ,
+  },
+  {
+    selector:
+      "VariableDeclarator[init.type='CallExpression'][init.callee.property.name='getState']",
+    message: HAND_READ,
+  },
+];
+
 function restrictedImports({ text, device }) {
   return [
     'error',
@@ -167,6 +184,11 @@ module.exports = defineConfig([
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': restrictedImports({ text: false, device: true }) },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': handReadsOfTheStore },
   },
   {
     // The app-wide hosts core draws itself (dialogs, the loader) and the date picker a platform

@@ -1,10 +1,10 @@
 // Proves the layer rules of eslint.config.js: every kind of forbidden import fails lint, and the
-// imports each layer is allowed still pass. Each case lints one line of source as if it were a
+// imports each layer is allowed still pass; so do the store reads screens and widgets may make. Each case lints one line of source as if it were a
 // file at the given path (nothing is written). Run by `npm run lint`.
 import { ESLint } from 'eslint';
 import { ROOT } from '../tooling/webExport.mjs';
 
-const LAYER_RULES = ['import/no-restricted-paths', 'no-restricted-imports'];
+const LAYER_RULES = ['import/no-restricted-paths', 'no-restricted-imports', 'no-restricted-syntax'];
 
 // [what, file the line stands in, the line, the rule that must refuse it (null: must pass)]
 const CASES = [
@@ -158,6 +158,18 @@ const CASES = [
     "import { pictures } from '../scripts/draw-assets/pictures.mjs';",
     'import/no-restricted-paths',
   ],
+  [
+    'a screen reads a slice of the store by hand',
+    'src/screens/driver/Probe.tsx',
+    'if (store.getState().isLoadingReducer) stop();',
+    'no-restricted-syntax',
+  ],
+  [
+    'a widget keeps the whole store to read it by hand',
+    'src/ui/Probe.ts',
+    'const { acceptedOrderReducer } = store.getState();',
+    'no-restricted-syntax',
+  ],
   // What each layer may import.
   [
     'scripts and browser tests share tooling',
@@ -205,6 +217,12 @@ const CASES = [
     'a platform layer uses its device library',
     'src/core/platform/location/probe.ts',
     "import * as Location from 'expo-location';",
+    null,
+  ],
+  [
+    'a screen reads the store through a selector',
+    'src/screens/driver/Probe.tsx',
+    'if (selectLoading(store.getState())) stop();',
     null,
   ],
 ];

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../core/store/rootReducer';
+import { selectIsLoading } from '../core/store/selectors/loader';
 
 /** What a guarded handler may answer: a promise keeps the guard shut until it settles. */
 type HandlerResult = void | boolean | Promise<unknown>;
 
 type Guard = <A extends unknown[]>(handler: (...args: A) => HandlerResult) => (...args: A) => void;
-
-const loaderUp = (state: RootState) => state.isLoadingReducer === true;
 
 function isPromise(value: unknown): value is Promise<unknown> {
   return typeof (value as Promise<unknown> | null)?.then === 'function';
@@ -47,7 +46,7 @@ export function useRequestGuard(): Guard {
       (...args: A) => {
         // A press while any request's loader is up is ignored too: the loader stops taps, but
         // not Enter or Space on a focused button.
-        if (busy.current || loaderUp(store.getState())) return;
+        if (busy.current || selectIsLoading(store.getState())) return;
         busy.current = true;
         let result: HandlerResult;
         try {
@@ -57,14 +56,14 @@ export function useRequestGuard(): Guard {
           throw error;
         }
         // The worker that the handler's dispatch started has raised its loader by now.
-        let waitLoader = loaderUp(store.getState());
+        let waitLoader = selectIsLoading(store.getState());
         let waitAnswer = isPromise(result);
         const settle = () => {
           if (!waitLoader && !waitAnswer) release();
         };
         if (waitLoader) {
           stopWatching.current = store.subscribe(() => {
-            if (loaderUp(store.getState())) return;
+            if (selectIsLoading(store.getState())) return;
             waitLoader = false;
             stopWatching.current?.();
             stopWatching.current = null;

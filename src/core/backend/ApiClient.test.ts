@@ -17,6 +17,7 @@ import { closeDialog, getDialogs } from '../util/dialogs/dialogQueue';
 let server: FixtureServer;
 let app: ReturnType<typeof createAppStore>;
 let stopEvents: jest.Mock;
+let stopListening: () => void;
 let logout: jest.SpyInstance;
 
 const TOKEN = 'tok-abc.123';
@@ -57,14 +58,14 @@ beforeEach(async () => {
   app = createAppStore(createMemoryStorage());
   await restored(app.persistor);
   stopEvents = jest.fn();
-  eventBus.add(EventNames.STOP_LOADER_EVENT, stopEvents);
+  stopListening = eventBus.add(EventNames.STOP_LOADER_EVENT, stopEvents);
   logout = jest.spyOn(NavigationService, 'logout').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.seen.length = 0;
 });
 
 afterEach(() => {
-  eventBus.remove(EventNames.STOP_LOADER_EVENT, stopEvents);
+  stopListening();
   app.stop();
   clearDialogs();
   jest.restoreAllMocks();

@@ -35,7 +35,7 @@ const eventNameList = [
   'END_LISTENING_BOOKINGS',
 ] as const;
 
-export type EventName = (typeof eventNameList)[number];
+type TableName = (typeof eventNameList)[number];
 
 /** The booking status texts as the backend sends them; every comparison is exact. */
 export const BookingStatus = Object.freeze({
@@ -54,7 +54,7 @@ export const ERROR_CODE = 440;
 
 export const EventNames = Object.freeze({
   ...(Object.fromEntries(eventNameList.map((name) => [name, name])) as {
-    readonly [K in EventName]: K;
+    readonly [K in TableName]: K;
   }),
   ERROR_CODE,
   ...BookingStatus,

@@ -7,10 +7,10 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { RootState, SliceName } from './rootReducer';
 import { boundedNotices } from './slices/listSlices';
 import { dashboardRows, vehicleRows } from './slices/replaceSlices';
+import { isRecord } from '../util/records';
 
 type Check = (value: unknown) => boolean;
 
-const isRecord: Check = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText: Check = (v) => typeof v === 'string';
 const isFlag: Check = (v) => typeof v === 'boolean';
 const orNull =

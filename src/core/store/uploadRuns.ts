@@ -63,8 +63,9 @@ export function startUploadRun(
   lastRun += 1;
   const run = lastRun;
   const stored: UploadResult[] = [];
+  const stopListening = eventBus.add(EVENT, onEvent);
   const stop = () => {
-    eventBus.remove(EVENT, onEvent);
+    stopListening();
     waiting.delete(run);
     storedSoFar.delete(run);
   };
@@ -75,7 +76,6 @@ export function startUploadRun(
   function onEvent(answer: UploadAnswer) {
     if (answering === run) settle(answer ?? null);
   }
-  eventBus.add(EVENT, onEvent);
   waiting.set(run, settle);
   storedSoFar.set(run, stored);
   const action = Array.isArray(items)

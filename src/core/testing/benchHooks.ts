@@ -1,5 +1,6 @@
 // The hooks that every worker test file sets up: one stand-in backend for the file, reset before
 // each test, fake dialog timers, and a fresh bench per test that is closed after it.
+import type { EventName } from '../events/eventBus';
 import { EventNames } from '../events/eventNames';
 import {
   createSagaBench,
@@ -21,7 +22,7 @@ export interface OpenOptions {
   as?: 'Driver' | 'Transporter';
   mobile?: string;
   /** Event names recorded from the start. */
-  listen?: string[];
+  listen?: EventName[];
 }
 
 function need<T>(value: T | undefined, what: string): T {

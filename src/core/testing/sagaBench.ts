@@ -4,7 +4,7 @@
 // and dialogs. Works under fake timers: it waits on Node's own timers.
 import { setTimeout as realTimeout } from 'node:timers';
 import { settings } from '../theme/settings';
-import { eventBus } from '../events/eventBus';
+import { eventBus, type EventName } from '../events/eventBus';
 import { NavigationService } from '../navigation/NavigationService';
 import {
   clearDialogs,
@@ -222,8 +222,9 @@ export async function createSagaBench(
     if (loaderTexts[loaderTexts.length - 1] !== text) loaderTexts.push(text);
   });
 
-  const heard: { name: string; payload: unknown }[] = [];
-  const listeners: [string, (payload?: unknown) => void][] = [];
+  const heard: { name: EventName; payload: unknown }[] = [];
+  /** What stops each listener `listen` added. */
+  const stopListening: (() => void)[] = [];
   // Recorded; left to run only when a test draws the navigators.
   const navigate = jest.spyOn(NavigationService, 'navigate');
   const popToTop = jest.spyOn(NavigationService, 'logout');
@@ -244,17 +245,15 @@ export async function createSagaBench(
     popToTop,
     /** Every event heard on the names given to `listen`, in order. */
     heard,
-    listen(...names: string[]) {
+    listen(...names: EventName[]) {
       for (const name of names) {
-        const handler = (payload?: unknown) => heard.push({ name, payload });
-        eventBus.add(name, handler);
-        listeners.push([name, handler]);
+        stopListening.push(eventBus.add(name, (payload: unknown) => heard.push({ name, payload })));
       }
     },
     /** The names of the events heard, in order. */
     namesHeard: () => heard.map((e) => e.name),
     /** The payloads heard on one name. */
-    payloadsOf: (name: string) => heard.filter((e) => e.name === name).map((e) => e.payload),
+    payloadsOf: (name: EventName) => heard.filter((e) => e.name === name).map((e) => e.payload),
     /** The dialogs queued, as the user reads them (no title for the simple alert). */
     dialogs: () => getDialogs().map((d) => ({ title: d.title, message: d.message })),
     /** The dialogs queued, with their buttons and whether they can be cancelled. */
@@ -276,7 +275,7 @@ export async function createSagaBench(
     },
     close() {
       app.stop();
-      for (const [name, handler] of listeners) eventBus.remove(name, handler);
+      for (const stop of stopListening) stop();
       clearDialogs();
       jest.restoreAllMocks();
       // Aborted requests of cancelled workers may still log after the test.

@@ -1,4 +1,13 @@
-import { amountText, countOrZero, rupees, rupeesOrZero, shown } from './display';
+import {
+  amountText,
+  countOrZero,
+  dateTimeText,
+  rupees,
+  rupeesOrZero,
+  shown,
+  textOrEmpty,
+  textOrNull,
+} from './display';
 
 // What the wire may hold where a text, an amount or a count belongs.
 const MANGLED: [string, unknown][] = [
@@ -20,6 +29,44 @@ describe('shown', () => {
   ])('draws %p as %p', (value, text) => expect(shown(value)).toBe(text));
 
   it.each(MANGLED)('draws %s as nothing', (_what, value) => expect(shown(value)).toBe(''));
+});
+
+describe('textOrNull and textOrEmpty', () => {
+  it.each<[unknown, string | null, string]>([
+    ['Ramesh', 'Ramesh', 'Ramesh'],
+    ['', '', ''],
+    [42, '42', ''],
+  ])('read %p as %p and %p', (value, orNull, orEmpty) => {
+    expect(textOrNull(value)).toBe(orNull);
+    expect(textOrEmpty(value)).toBe(orEmpty);
+  });
+
+  it.each(MANGLED)('read %s as none', (_what, value) => {
+    expect(textOrNull(value)).toBeNull();
+    expect(textOrEmpty(value)).toBe('');
+  });
+});
+
+describe('dateTimeText', () => {
+  // A local time, so the text does not hang on the time zone the tests run in.
+  const at = new Date(2021, 2, 5, 14, 30).toISOString();
+
+  it.each([
+    ['DD MMM YYYY, h:mm A', '05 Mar 2021, 2:30 PM'],
+    ['DD/MM/YYYY  h:mm a', '05/03/2021  2:30 pm'],
+    ['hh:mm A', '02:30 PM'],
+  ])('writes a backend time in %p', (pattern, text) => {
+    expect(dateTimeText(at, pattern)).toBe(text);
+  });
+
+  it.each<[string, unknown]>([
+    ...MANGLED,
+    ['an empty text', ''],
+    ['a text that is no date', 'soon'],
+    ['a number', 1614954600000],
+  ])('writes %s as nothing', (_what, value) => {
+    expect(dateTimeText(value, 'DD MMM YYYY')).toBe('');
+  });
 });
 
 describe('amountText', () => {

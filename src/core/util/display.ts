@@ -2,6 +2,7 @@
 // arrives is whatever the wire held: a name may come as a record, an amount as "abc" or a list.
 // Texts and numbers are drawn; anything else is drawn as the screen's fallback, never as
 // "[object Object]", "NaN" or "₹ abc".
+import dayjs from 'dayjs';
 import { Constants } from '../theme/constants';
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
@@ -11,6 +12,28 @@ export function shown(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** A text as it is, a number as its digits; null for anything else (a record, a list, NaN). */
+export function textOrNull(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** A text as it is; an empty text for anything else, a number too (a form field holds texts). */
+export function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * A date-time text the backend sent, in the phone's local time and the dayjs `pattern`
+ * ("DD MMM YYYY, h:mm A"); an empty text when it is absent, no text or no date.
+ */
+export function dateTimeText(value: unknown, pattern: string): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const at = dayjs(value);
+  return at.isValid() ? at.format(pattern) : '';
 }
 
 /**

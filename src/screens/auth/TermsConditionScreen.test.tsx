@@ -15,7 +15,8 @@ import type { TransporterKycRequest, UploadResult } from '../../core/types/misc'
 import { DialogHost } from '../../core/util/dialogs/DialogHost';
 import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { TermsConditionScreen } from './TermsConditionScreen';
-import { DIALOG_DELAY_MS, UPLOAD_FAILED_MESSAGE } from './useKycSubmit';
+import { DIALOG_DELAY_MS } from '../../core/util/dialogs/alerts';
+import { UPLOAD_FAILED_MESSAGE } from './useKycSubmit';
 
 const photo = (name: string) => ({ path: `file:///pics/${name}.jpg`, mime: 'image/jpeg' });
 const front = photo('front');

@@ -6,7 +6,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import type { TransporterKycRequest } from '../../core/types/misc';
 import { hasKycPictures } from '../../core/util/kycPictures';
 
-export { DIALOG_DELAY_MS, UPLOAD_FAILED_MESSAGE } from '../../core/store/sagas/kycSubmit';
+export { UPLOAD_FAILED_MESSAGE } from '../../core/store/sagas/kycSubmit';
 
 export function useKycSubmit() {
   const dispatch = useAppDispatch();

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -7,19 +6,12 @@ import { Constants } from '../../core/theme/constants';
 import { storedPicture } from '../../core/util/storedPicture';
 import { img } from '../../core/theme/images';
 import type { BookingRecord } from '../../core/types/booking';
-import { rupees, shown } from '../../core/util/display';
+import { dateTimeText, rupees, shown } from '../../core/util/display';
 import { TextBold, TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
 
 export interface BookingCardProps {
   item: BookingRecord;
   testID?: string;
-}
-
-/** The drop date as "DD MMM YYYY, h:mm A" in local time; null when absent or unreadable. */
-export function deliveredOnText(dropDate: unknown): string | null {
-  if (typeof dropDate !== 'string' || dropDate === '') return null;
-  const day = dayjs(dropDate);
-  return day.isValid() ? day.format('DD MMM YYYY, h:mm A') : null;
 }
 
 /**
@@ -30,7 +22,7 @@ export function BookingCard({ item, testID = 'booking-card' }: BookingCardProps)
   const customer = item.user && typeof item.user === 'object' ? item.user : null;
   const picture =
     typeof customer?.picture === 'string' && customer.picture ? customer.picture : null;
-  const deliveredOn = deliveredOnText(item.drop_date);
+  const deliveredOn = dateTimeText(item.drop_date, 'DD MMM YYYY, h:mm A') || null;
   const bookingNumber = shown(item.booking_number).toUpperCase();
 
   const openDetails = () => NavigationService.navigate('BookingDetails', { bookingId: item.id });

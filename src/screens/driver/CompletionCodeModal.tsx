@@ -7,6 +7,8 @@ import { strings } from '../../core/i18n/strings';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
+import { selectHeldTrip } from '../../core/store/selectors/trips';
+import { selectLoading } from '../../core/store/selectors/loader';
 import { colors } from '../../core/theme/colors';
 import { Sizes } from '../../core/theme/sizes';
 import type { BookingOffer } from '../../core/types/booking';
@@ -32,7 +34,7 @@ export function CompletionCodeModal({ showOtpModal, closeModel }: CompletionCode
   const [otp, setOtp] = useState('');
   const guard = useRequestGuard();
   // The trip the modal was raised for; a trip held later is never completed with this code.
-  const [raisedFor] = useState<BookingOffer | null>(() => store.getState().acceptedOrderReducer);
+  const [raisedFor] = useState<BookingOffer | null>(() => selectHeldTrip(store.getState()));
 
   const close = () => {
     try {
@@ -43,13 +45,12 @@ export function CompletionCodeModal({ showOtpModal, closeModel }: CompletionCode
   };
 
   const onPressChangeStatus = () => {
-    const state = store.getState();
-    if (state.isLoadingReducer) return;
+    if (selectLoading(store.getState())) return;
     if (otp === '') {
       errorToast(strings.enterValidCode);
       return;
     }
-    if (!raisedFor || !sameTrip(raisedFor, state.acceptedOrderReducer)) {
+    if (!raisedFor || !sameTrip(raisedFor, selectHeldTrip(store.getState()))) {
       log.data('completion not sent: the trip it was asked for is no longer held');
       close();
       return;

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
@@ -9,11 +8,12 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
+import { selectLoading } from '../../core/store/selectors/loader';
 import { colors } from '../../core/theme/colors';
 import { storedPicture } from '../../core/util/storedPicture';
 import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
-import { rupees, shown } from '../../core/util/display';
+import { dateTimeText, rupees, shown } from '../../core/util/display';
 import { callOnNumber } from '../../core/util/phoneCall';
 import { recordsOnly } from '../../core/util/records';
 import { DashedLine } from '../../ui/DashedLine';
@@ -27,12 +27,7 @@ import { launchMap } from './launchMap';
 import { presentationOf } from './statusSteps';
 import { NO_BOOKING, useOwnBooking } from './useOwnBooking';
 
-
-function pickupTime(date: unknown): string {
-  if (!date) return '';
-  const at = dayjs(String(date));
-  return at.isValid() ? at.format('DD/MM/YYYY  h:mm a') : '';
-}
+const pickupTime = (date: unknown) => dateTimeText(date, 'DD/MM/YYYY  h:mm a');
 
 export interface DriverBookingDetailsScreenProps {
   route?: { params?: BookingDetailsParams };
@@ -61,7 +56,7 @@ export function DriverBookingDetailsScreen({ route }: DriverBookingDetailsScreen
   const step = record === NO_BOOKING ? null : look.step;
 
   const onPressStep = () => {
-    if (!step || store.getState().isLoadingReducer) return;
+    if (!step || selectLoading(store.getState())) return;
     if (step.next === BookingStatus.COMPLETED) {
       dispatch(actionCreators.CompleteOtpPopUpVisibleAction(true));
       return;

@@ -8,11 +8,8 @@ import { strings } from '../../core/i18n/strings';
 import { DatePicker } from '../../core/platform/datePicker';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import {
-  selectHasUser,
-  selectIsLoading,
-  selectUserStatus,
-} from '../../core/store/selectors/driverRecords';
+import { selectIsLoading } from '../../core/store/selectors/loader';
+import { selectHasUser, selectUserStatus } from '../../core/store/selectors/user';
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
 import type { BookingRecord } from '../../core/types/booking';
@@ -96,12 +93,12 @@ export function DriverBookingHistoryScreen() {
       if (Array.isArray(payload))
         setRows((held) => appendNewRows(held, payload as BookingRecord[]));
     };
-    eventBus.add(EventNames.GET_BOOKING_SUCCESS, handleResponseFromServer);
-    eventBus.add(EventNames.GET_BOOKING_NEXT_PAGE, appendPage);
+    const stopFirst = eventBus.add(EventNames.GET_BOOKING_SUCCESS, handleResponseFromServer);
+    const stopNext = eventBus.add(EventNames.GET_BOOKING_NEXT_PAGE, appendPage);
     requestRange(opened.from, opened.to);
     return () => {
-      eventBus.remove(EventNames.GET_BOOKING_SUCCESS, handleResponseFromServer);
-      eventBus.remove(EventNames.GET_BOOKING_NEXT_PAGE, appendPage);
+      stopFirst();
+      stopNext();
     };
   }, [requestRange, opened]);
 

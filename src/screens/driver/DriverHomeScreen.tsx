@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { eventBus } from '../../core/events/eventBus';
@@ -8,20 +7,19 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
-  selectCompletionModalUp,
   selectDriverDashboard,
-  selectHeldTrip,
-  selectOfferPopupUp,
   selectWalletBalance,
   selectWeeklyEarning,
-} from '../../core/store/selectors/driverArea';
+} from '../../core/store/selectors/driver';
+import { selectOfferPopupUp } from '../../core/store/selectors/offers';
+import { selectCompletionModalUp, selectHeldTrip } from '../../core/store/selectors/trips';
 import { colors } from '../../core/theme/colors';
 import { storedPicture } from '../../core/util/storedPicture';
 import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
 import type { BookingOffer } from '../../core/types/booking';
 import { confirm } from '../../core/util/dialogs/alerts';
-import { rupees, rupeesOrZero, shown } from '../../core/util/display';
+import { dateTimeText, rupees, rupeesOrZero, shown } from '../../core/util/display';
 import { noteRender } from '../../core/util/renderProbe';
 import { ScreenHeader, type DrawerHandle } from '../../ui/ScreenHeader';
 import { screenStyles } from '../../ui/styles/screenStyles';
@@ -61,8 +59,7 @@ export function DriverHomeScreen({ navigation }: { navigation?: DrawerHandle }) 
     };
     driverDashboardData();
     dispatch(actionCreators.getLatestVersion());
-    eventBus.add(EventNames.DRIVER_DASHBOARD_DATA, driverDashboardData);
-    return () => eventBus.remove(EventNames.DRIVER_DASHBOARD_DATA, driverDashboardData);
+    return eventBus.add(EventNames.DRIVER_DASHBOARD_DATA, driverDashboardData);
   }, [dispatch]);
 
   const closeOffer = () => {
@@ -196,11 +193,7 @@ function OngoingTrip() {
   );
 }
 
-function createdText(createdAt: unknown): string {
-  if (!createdAt) return '';
-  const at = dayjs(String(createdAt));
-  return at.isValid() ? at.format('DD MMM YYYY hh:mm A') : '';
-}
+const createdText = (createdAt: unknown) => dateTimeText(createdAt, 'DD MMM YYYY hh:mm A');
 
 function renderOnGoingBookingCard(trip: BookingOffer, dispatch: ReturnType<typeof useAppDispatch>) {
   const next = getStatus(trip.status);

@@ -10,6 +10,7 @@ import type { FormEntry } from '../../core/types/form';
 import type { PickedImage } from '../../core/types/misc';
 import type { UserRecord } from '../../core/types/user';
 import { filePartOf } from '../../core/util/filePart';
+import { textOrEmpty } from '../../core/util/display';
 import { RedButton } from '../../ui/RedButton';
 import type { RouteProps } from '../../ui/routeProps';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -25,8 +26,6 @@ import {
   type PersonFields,
 } from './profileWizard/contactCells';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 type ProfileForm = PersonFields;
 
 const CHECKS: FormChecks<ProfileForm> = [
@@ -41,10 +40,10 @@ export function EditProfileScreen({ route }: RouteProps<{ userData: UserRecord }
   const userData = route?.params?.userData;
   // Filled once, from the record the screen was opened with.
   const [form, setForm] = useState<ProfileForm>(() => ({
-    firstName: text(userData?.first_name),
-    lastName: text(userData?.last_name),
-    email: text(userData?.email),
-    phone: text(userData?.mobile_number),
+    firstName: textOrEmpty(userData?.first_name),
+    lastName: textOrEmpty(userData?.last_name),
+    email: textOrEmpty(userData?.email),
+    phone: textOrEmpty(userData?.mobile_number),
   }));
   const [picture] = useState<string | null>(() =>
     typeof userData?.picture === 'string' && userData.picture !== '' ? userData.picture : null,

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 import { strings } from '../../core/i18n/strings';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectUser } from '../../core/store/selectors/session';
+import { selectUser } from '../../core/store/selectors/user';
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
 import type { DriverDetailsRecord } from '../../core/types/user';

@@ -10,24 +10,16 @@ import type { BackgroundTimerHandle } from '../../core/platform/backgroundTimer/
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
-import { selectHeldOffer } from '../../core/store/selectors/driverArea';
+import { selectHeldOffer } from '../../core/store/selectors/offers';
 import { colors } from '../../core/theme/colors';
 import { Constants } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
 import { showAlert } from '../../core/util/dialogs/alerts';
+import { OFFER_WINDOW_S, offerAgeSeconds } from '../../core/util/offerAge';
 import { TextBold, TextMedium } from '../../ui/text/Texts';
 import { SheetModal, sheetStyles } from './SheetModal';
 import { useRequestGuard } from '../../ui/useRequestGuard';
-
-/** How long an offer may be taken, from the moment its push message arrived. */
-export const ACCEPT_WINDOW_S = 30;
-
-/** Seconds between now and the arrival, either way round; an offer without one is brand new. */
-export function offerAge(receivedDate: unknown, now = Date.now()): number {
-  const at = typeof receivedDate === 'string' ? Date.parse(receivedDate) : NaN;
-  return Number.isNaN(at) ? 0 : Math.abs(now - at) / 1000;
-}
 
 export interface NewBookingPopupProps {
   showModal: boolean;
@@ -78,12 +70,13 @@ export function NewBookingPopup({ showModal, closeModel }: NewBookingPopupProps)
   // The window is up once it is mounted: count down what is left of the offer and ring.
   useEffect(() => {
     const s = showing.current;
-    const age = offerAge(store.getState().nearestOrderReducer?.receivedDate);
-    if (age >= ACCEPT_WINDOW_S) {
+    // Counted from the moment its push message arrived; an offer without that time is brand new.
+    const age = offerAgeSeconds(selectHeldOffer(store.getState())?.receivedDate, Date.now()) ?? 0;
+    if (age >= OFFER_WINDOW_S) {
       close();
       return letGo;
     }
-    s.timer = backgroundTimer.setTimeout(close, (ACCEPT_WINDOW_S - age) * 1000);
+    s.timer = backgroundTimer.setTimeout(close, (OFFER_WINDOW_S - age) * 1000);
     void alarmSound.ring().then((ringing) => {
       if (s.over) ringing?.release();
       else s.ringing = ringing;

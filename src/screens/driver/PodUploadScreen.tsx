@@ -9,6 +9,8 @@ import { choosePicture } from '../../core/platform/imagePicker/choosePicture';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
+import { selectBookingDetails } from '../../core/store/selectors/trips';
+import { selectLoading } from '../../core/store/selectors/loader';
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
 import { Sizes } from '../../core/theme/sizes';
@@ -33,7 +35,7 @@ export function PodUploadScreen({ route }: PodUploadScreenProps) {
   const guard = useRequestGuard();
   // The booking travels with the navigation; the details shown last stand in without it.
   const [bookingId] = useState<Id | undefined>(
-    () => route?.params?.bookingId ?? store.getState().bookingDetails?.id,
+    () => route?.params?.bookingId ?? selectBookingDetails(store.getState())?.id,
   );
 
   const pickImage = () =>
@@ -43,7 +45,7 @@ export function PodUploadScreen({ route }: PodUploadScreenProps) {
     });
 
   const onPressUpload = () => {
-    if (store.getState().isLoadingReducer) return;
+    if (selectLoading(store.getState())) return;
     if (!podImg) {
       simpleAlert('Please Attach POD Image first.');
       return;

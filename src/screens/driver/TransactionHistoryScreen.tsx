@@ -6,7 +6,8 @@ import { EventNames } from '../../core/events/eventNames';
 import { strings } from '../../core/i18n/strings';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectTransactions, selectUserId } from '../../core/store/selectors/driverRecords';
+import { selectTransactions } from '../../core/store/selectors/driver';
+import { selectUserId } from '../../core/store/selectors/user';
 import { colors } from '../../core/theme/colors';
 import type { WalletTransaction } from '../../core/types/booking';
 import { FilterByDate, type DayRange } from '../../ui/FilterByDate';
@@ -62,8 +63,7 @@ export function TransactionHistoryScreen() {
       setRange(NO_RANGE);
       getTransactionHistory();
     };
-    eventBus.add(EventNames.TRANSACTION_HISTORY, onWalletChanged);
-    return () => eventBus.remove(EventNames.TRANSACTION_HISTORY, onWalletChanged);
+    return eventBus.add(EventNames.TRANSACTION_HISTORY, onWalletChanged);
   }, [getTransactionHistory]);
 
   const filterTransporterDashboard = (fromDate: string, toDate: string) =>

@@ -1,19 +1,11 @@
-import dayjs from 'dayjs';
 import { Image, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/i18n/strings';
 import { colors } from '../../core/theme/colors';
 import { Constants } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
 import type { WalletTransaction } from '../../core/types/booking';
-import { rupees, shown } from '../../core/util/display';
+import { dateTimeText, rupees, shown } from '../../core/util/display';
 import { TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
-
-/** A backend date-time in a pattern, or nothing when it is absent or unreadable. */
-function dateText(value: unknown, pattern: string): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const day = dayjs(value);
-  return day.isValid() ? day.format(pattern) : '';
-}
 
 /**
  * One wallet transaction: the in or out picture, its id, type and booking, and the amount (green
@@ -56,12 +48,12 @@ export function TransactionRow({ item, testID }: { item: WalletTransaction; test
           testID={testID && `${testID}-amount`}
         />
         <TextRegular
-          title={dateText(item.created_at, 'DD-MMM-YYYY')}
+          title={dateTimeText(item.created_at, 'DD-MMM-YYYY')}
           style={styles.small}
           testID={testID && `${testID}-date`}
         />
         <TextRegular
-          title={dateText(item.created_at, 'hh:mm A')}
+          title={dateTimeText(item.created_at, 'hh:mm A')}
           style={styles.small}
           testID={testID && `${testID}-time`}
         />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
-import { eventBus } from '../../core/events/eventBus';
+import { eventBus, type EventHandler } from '../../core/events/eventBus';
 import { EventNames } from '../../core/events/eventNames';
 import { strings } from '../../core/i18n/strings';
 import { paymentCheckout } from '../../core/platform/paymentCheckout';
@@ -10,7 +10,8 @@ import { actionCreators } from '../../core/store/actions/actionCreators';
 import { isKeptCapture } from '../../core/store/keptPayments';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
-import { selectCheckoutPrefill } from '../../core/store/selectors/driverArea';
+import { selectDriverDashboard } from '../../core/store/selectors/driver';
+import { selectCheckoutPrefill } from '../../core/store/selectors/user';
 import { colors } from '../../core/theme/colors';
 import { RAZOR_PAY_KEY } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
@@ -27,7 +28,8 @@ export interface WalletRechargeModalProps {
   children?: ReactNode;
 }
 
-type Handler = (payload?: unknown) => void;
+/** The two answers the top-up waits for. */
+type PaymentAnswer = 'CREATE_PAYMENT_ORDER_RESPONSE_EVENT' | 'CAPTURE_PAYMENT_RESPONSE_EVENT';
 
 /**
  * The wallet top-up: a tap on the content opens the amount dialog; Pay creates an order, opens
@@ -41,20 +43,18 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
   const [modalVisible, setModalVisible] = useState(false);
   const [amount, setAmount] = useState<WalletAmount>('');
   // At most one subscription of each kind; none once the control is gone.
-  const subscriptions = useRef<Partial<Record<string, Handler>>>({});
+  const subscriptions = useRef<Partial<Record<PaymentAnswer, () => void>>>({});
   const alive = useRef(true);
   // Whether this control's checkout sheet is open.
   const inCheckout = useRef(false);
 
-  const unsubscribe = (name: string) => {
-    const handler = subscriptions.current[name];
-    if (handler) eventBus.remove(name, handler);
+  const unsubscribe = (name: PaymentAnswer) => {
+    subscriptions.current[name]?.();
     delete subscriptions.current[name];
   };
-  const subscribe = (name: string, handler: Handler) => {
+  const subscribe = (name: PaymentAnswer, handler: EventHandler<PaymentAnswer>) => {
     unsubscribe(name);
-    subscriptions.current[name] = handler;
-    eventBus.add(name, handler);
+    subscriptions.current[name] = eventBus.add(name, handler);
   };
 
   useEffect(() => {
@@ -65,8 +65,8 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
       alive.current = false;
       // The sheet goes with the control: it ends as cancelled and is never captured.
       if (inCheckout.current) paymentCheckout.cancel();
-      for (const [name, handler] of Object.entries(held)) {
-        if (handler) eventBus.remove(name, handler);
+      for (const name of Object.keys(held) as PaymentAnswer[]) {
+        held[name]?.();
         delete held[name];
       }
     };
@@ -83,7 +83,7 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
       return;
     }
     successToast(strings.successfullyAdded);
-    const held = store.getState().driverDashboardDataReducer;
+    const held = selectDriverDashboard(store.getState());
     if (held) {
       const balance = (data as PaymentCapture).balance;
       dispatch(

@@ -3,7 +3,7 @@
 // workers); a booking loaded or completed elsewhere never takes this screen's place.
 import { useState } from 'react';
 import { useAppSelector } from '../../core/store/hooks';
-import { selectBookingDetails } from '../../core/store/selectors/driverArea';
+import { selectBookingDetails } from '../../core/store/selectors/trips';
 import type { BookingRecord } from '../../core/types/booking';
 import type { Id } from '../../core/types/id';
 

@@ -4,10 +4,8 @@ import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import {
-  selectAllVehicles,
-  selectTodayEarnings,
-} from '../../core/store/selectors/transporterScreens';
+import { selectAllVehicles } from '../../core/store/selectors/fleet';
+import { selectTodayEarnings } from '../../core/store/selectors/transporter';
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
 import type { VehicleRecord } from '../../core/types/fleet';

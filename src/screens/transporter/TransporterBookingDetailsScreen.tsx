@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/i18n/strings';
 import { useAppSelector } from '../../core/store/hooks';
-import { selectTnspBookingHistory } from '../../core/store/selectors/transporterScreens';
+import { selectTnspBookingHistory } from '../../core/store/selectors/transporter';
 import { colors } from '../../core/theme/colors';
 import { storedPicture } from '../../core/util/storedPicture';
 import type { BookingItemImage, BookingRecord } from '../../core/types/booking';

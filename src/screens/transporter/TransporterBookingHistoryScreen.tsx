@@ -4,7 +4,7 @@ import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectTnspBookingHistory } from '../../core/store/selectors/transporterScreens';
+import { selectTnspBookingHistory } from '../../core/store/selectors/transporter';
 import { colors } from '../../core/theme/colors';
 import type { BookingRecord } from '../../core/types/booking';
 import type { PageQuery } from '../../core/types/fleet';

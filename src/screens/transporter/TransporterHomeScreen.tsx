@@ -6,7 +6,7 @@ import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { selectTransporterDashboard } from '../../core/store/selectors/transporterScreens';
+import { selectTransporterDashboard } from '../../core/store/selectors/transporter';
 import { colors } from '../../core/theme/colors';
 import type { DashboardDriverRow, PageQuery } from '../../core/types/fleet';
 import { countOrZero, rupeesOrZero, shown } from '../../core/util/display';
@@ -82,10 +82,10 @@ export function TransporterHomeScreen({ navigation }: { navigation?: DrawerHandl
       setDates(NO_DATES);
       transporterDashboardData();
     };
-    eventBus.add(EventNames.TRANSPORTER_DASHBOARD_DATA, refresh);
+    const stopListening = eventBus.add(EventNames.TRANSPORTER_DASHBOARD_DATA, refresh);
     dispatch(actionCreators.getAllVehicleAction({ offset: '0', limit: '10' }));
     dispatch(actionCreators.getTransporterDataSaga());
-    return () => eventBus.remove(EventNames.TRANSPORTER_DASHBOARD_DATA, refresh);
+    return stopListening;
   }, [dispatch, transporterDashboardData]);
 
   const filterTransporterDashboard = (fromDate: string, toDate: string) =>

@@ -8,16 +8,16 @@ import { takePicture } from '../../core/platform/imagePicker/choosePicture';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
-import {
-  selectLanguageCode,
-  selectTransporterProfile,
-} from '../../core/store/selectors/transporterProfile';
+import { selectHasUser } from '../../core/store/selectors/user';
+import { selectLanguage } from '../../core/store/selectors/device';
+import { selectTransporterProfile } from '../../core/store/selectors/transporter';
 import { requestUpload, type UploadAnswer } from '../../core/store/uploadRuns';
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
 import type { PickedImage } from '../../core/types/misc';
-import { MyAlert, confirm, showAlert } from '../../core/util/dialogs/alerts';
+import { DIALOG_DELAY_MS, MyAlert, confirm, showAlert } from '../../core/util/dialogs/alerts';
 import { maskedNumber } from '../../core/util/maskedNumber';
+import { isRecord } from '../../core/util/records';
 import { storedPicture } from '../../core/util/storedPicture';
 import { LoadingImage } from '../../ui/LoadingImage';
 import { RedButton } from '../../ui/RedButton';
@@ -31,14 +31,11 @@ import {
   ProfileRow,
   profileStyles,
 } from '../../ui/profile/ProfileParts';
-import { DIALOG_DELAY_MS, usePendingSteps } from './pendingSteps';
+import { usePendingSteps } from './pendingSteps';
 import { gstApplies } from './profile/kycForm';
 
 export const PICTURE_UPLOAD_FAILED =
   'Your picture could not be uploaded. Please check your internet connection and try again.';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The transporter's own profile: contact, KYC and bank details with their document photos, the
@@ -51,13 +48,13 @@ export function TransporterProfileScreen() {
   const store = useStore<RootState>();
   const record = useAppSelector(selectTransporterProfile);
   // Not drawn: a new language draws the screen again in it.
-  useAppSelector(selectLanguageCode);
+  useAppSelector(selectLanguage);
   const [profileImg, setProfileImg] = useState<PickedImage | null>(null);
   const { track, later } = usePendingSteps();
 
   useFocusEffect(
     useCallback(() => {
-      if (store.getState().userDataReducer) dispatch(actionCreators.getTransporterDataSaga());
+      if (selectHasUser(store.getState())) dispatch(actionCreators.getTransporterDataSaga());
     }, [dispatch, store]),
   );
 
@@ -99,7 +96,7 @@ export function TransporterProfileScreen() {
 
   const openEdit = () =>
     NavigationService.navigate('TransporterEditProfile', {
-      transporterData: store.getState().transporterDataReducer,
+      transporterData: selectTransporterProfile(store.getState()),
     });
 
   const profile: Record<string, unknown> = isRecord(record) ? record : {};

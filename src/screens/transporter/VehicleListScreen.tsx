@@ -10,7 +10,7 @@ import {
 import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
-import { selectFleetDrivers, selectFleetVehicles } from '../../core/store/selectors/profileForms';
+import { selectAllVehicles, selectFleetDrivers } from '../../core/store/selectors/fleet';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { colors } from '../../core/theme/colors';
 import { img } from '../../core/theme/images';
@@ -37,10 +37,13 @@ const picked = (row: SelectorItem | undefined) =>
   row !== undefined && row.id !== undefined && row.id !== null && Number(row.id) > -1 ? row : null;
 
 /** The fleet's vehicles, filtered by number or by driver, with edit, delete and driver assignment. */
+/** The list drawn before any vehicle list was loaded. */
+const NO_VEHICLES: VehicleRecord[] = [];
+
 export function VehicleListScreen({ navigation }: { navigation?: DrawerHandle }) {
   const dispatch = useAppDispatch();
   const guard = useRequestGuard();
-  const vehicles = useAppSelector(selectFleetVehicles);
+  const vehicles = useAppSelector(selectAllVehicles) ?? NO_VEHICLES;
   const drivers = useAppSelector(selectFleetDrivers);
   const [vehicleNo, setVehicleNo] = useState<SelectorItem | null>(null);
   const [driver, setDriver] = useState<SelectorItem | null>(null);

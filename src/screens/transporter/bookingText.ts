@@ -1,12 +1,10 @@
-import dayjs from 'dayjs';
 import { BookingStatus } from '../../core/events/eventNames';
 import { colors } from '../../core/theme/colors';
+import { dateTimeText } from '../../core/util/display';
 
 /** The backend's date-time text in the phone's local time, "05 Mar 2021, 02:30 pm "; "" for none. */
 export function bookingDateText(value: string | null | undefined): string {
-  if (!value) return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format('DD MMM YYYY, hh:mm a ') : '';
+  return dateTimeText(value, 'DD MMM YYYY, hh:mm a ');
 }
 
 const COMPLETED_GREEN = '#006400';

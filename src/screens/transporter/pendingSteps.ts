@@ -1,9 +1,7 @@
 // What a transporter form still waits for (an upload answer, the loader, a timer) ends with it.
 import { useEffect, useRef } from 'react';
 import type { RootState } from '../../core/store/rootReducer';
-
-/** As the workers do: a dialog opens this long after the loader went off. */
-export const DIALOG_DELAY_MS = 200;
+import { selectLoading } from '../../core/store/selectors/loader';
 
 /** Shown when a photo could not be stored; the form stays as it was. */
 export const uploadFailedMessage = (button: string) =>
@@ -13,12 +11,12 @@ type Store = { getState(): RootState; subscribe(listener: () => void): () => voi
 
 /** Runs `then` once the loader is off (at once when it is off now); returns the cancel. */
 export function whenLoaderOff(store: Store, then: () => void): () => void {
-  if (!store.getState().isLoadingReducer) {
+  if (!selectLoading(store.getState())) {
     then();
     return () => {};
   }
   const unsubscribe = store.subscribe(() => {
-    if (store.getState().isLoadingReducer) return;
+    if (selectLoading(store.getState())) return;
     unsubscribe();
     then();
   });

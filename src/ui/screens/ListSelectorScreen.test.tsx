@@ -46,7 +46,7 @@ const rowTexts = () =>
   });
 const listRequests = () =>
   current.dispatch.mock.calls.map(([action]) => action as { type: string; payload?: unknown });
-const answer = (rows: unknown) => act(() => eventBus.emit(EVENT, rows));
+const answer = (rows: unknown[] | null) => act(() => eventBus.emit(EVENT, rows));
 const search = (text: string) =>
   fireEvent.changeText(screen.getByTestId('list-selector-search'), text);
 

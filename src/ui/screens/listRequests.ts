@@ -22,19 +22,30 @@ interface ListRequest {
 let inFlight: ListRequest | null = null;
 let queue: ListRequest[] = [];
 let orphanTimer: ReturnType<typeof setTimeout> | undefined;
+/** Stops hearing the answers; null while nobody is listening. */
+let stopListening: (() => void) | null = null;
 
-function onAnswer(payload: unknown): void {
+function listen(): void {
+  stopListening ??= eventBus.add(EVENT, onAnswer);
+}
+
+function stopHearing(): void {
+  stopListening?.();
+  stopListening = null;
+}
+
+function onAnswer(payload: unknown[] | null): void {
   const answered = inFlight;
   inFlight = null;
   clearTimeout(orphanTimer);
-  if (queue.length === 0) eventBus.remove(EVENT, onAnswer);
+  if (queue.length === 0) stopHearing();
   answered?.deliver?.(payload);
   sendNext();
 }
 
 function start(request: ListRequest): void {
   inFlight = request;
-  eventBus.add(EVENT, onAnswer);
+  listen();
   request.send(request.action);
 }
 
@@ -72,7 +83,7 @@ export function requestList(
         if (inFlight !== request) return;
         // An answer that never comes must not hold every later selector empty.
         inFlight = null;
-        if (queue.length === 0) eventBus.remove(EVENT, onAnswer);
+        if (queue.length === 0) stopHearing();
         sendNext();
       }, ORPHAN_WAIT_MS);
     }
@@ -84,5 +95,5 @@ export function resetListRequests(): void {
   inFlight = null;
   queue = [];
   clearTimeout(orphanTimer);
-  eventBus.remove(EVENT, onAnswer);
+  stopHearing();
 }

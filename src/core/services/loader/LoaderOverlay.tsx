@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { actionCreators } from '../../store/actions/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectLoading, selectLoadingMsg } from '../../store/selectors/session';
+import { selectLoading, selectLoadingMsg } from '../../store/selectors/loader';
 import { eventBus } from '../../events/eventBus';
 import { EventNames } from '../../events/eventNames';
 import { colors } from '../../theme/colors';
@@ -22,8 +22,7 @@ export function LoaderOverlay({ loading, customLoadingMsg }: Props) {
 
   useEffect(() => {
     const stopLoader = () => dispatch(actionCreators.setLoadingAction(false));
-    eventBus.add(EventNames.STOP_LOADER_EVENT, stopLoader);
-    return () => eventBus.remove(EventNames.STOP_LOADER_EVENT, stopLoader);
+    return eventBus.add(EventNames.STOP_LOADER_EVENT, stopLoader);
   }, [dispatch]);
 
   const shown = loading === true || isLoading === true;

@@ -46,8 +46,7 @@ export function LocationPermissionPrompt() {
 
   useEffect(() => {
     const onWatch = () => startWatchLocation(store.getState(), store.dispatch);
-    eventBus.add(EventNames.WATCH_LOCATION, onWatch);
-    return () => eventBus.remove(EventNames.WATCH_LOCATION, onWatch);
+    return eventBus.add(EventNames.WATCH_LOCATION, onWatch);
   }, [store]);
 
   return null;

@@ -2,12 +2,10 @@ import { useEffect } from 'react';
 import { foregroundService } from '../../platform/foregroundService';
 import { location } from '../../platform/location';
 import { useAppSelector } from '../../store/hooks';
-import {
-  selectDriverOnline,
-  selectIsLogin,
-  selectPermissionGranted,
-  selectUser,
-} from '../../store/selectors/session';
+import { selectPermissionGranted } from '../../store/selectors/device';
+import { selectDriverOnline } from '../../store/selectors/driver';
+import { selectIsLogin } from '../../store/selectors/session';
+import { selectUser } from '../../store/selectors/user';
 import { SERVICE_START } from '../serviceStart';
 import { appRecord } from '../../platform/appRegistry/appRecord';
 import { REPORT_PERIOD_MS, registerPositionTask } from './positionTask';

@@ -104,10 +104,10 @@ describe('uploading to the stand-in object store', () => {
   it('hides the loader before the answer goes out, so a form sending from it keeps its own', async () => {
     const loaderAtAnswer: boolean[] = [];
     const onAnswer = () => loaderAtAnswer.push(bench.state().isLoadingReducer as boolean);
-    eventBus.add(ANSWER, onAnswer);
+    const stopListening = eventBus.add(ANSWER, onAnswer);
     bench.store.dispatch(actionCreators.ImageUploadSaga(photo(1)));
     await until(() => answers().length === 1, 'the answer');
-    eventBus.remove(ANSWER, onAnswer);
+    stopListening();
     expect(loaderAtAnswer).toEqual([false]);
     expect(bench.state().loadingMsgReducer).toBe(DEFAULT_LOADING_MSG);
   });

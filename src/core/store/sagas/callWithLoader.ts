@@ -8,14 +8,8 @@
 import type { SagaGenerator } from 'typed-redux-saga';
 import { isApiResponse, type ApiReply, type ApiResponse } from '../../backend/ApiClient';
 import { log } from '../../platform/log';
-import {
-  alertLater,
-  hasText,
-  hideLoader,
-  showLoader,
-  tellNotDone,
-  DIALOG_DELAY_MS,
-} from './workerSteps';
+import { alertLater, hasText, hideLoader, showLoader, tellNotDone } from './workerSteps';
+import { DIALOG_DELAY_MS } from '../../util/dialogs/alerts';
 
 export interface RefusalDialog<Reply> {
   title: string;

@@ -8,7 +8,7 @@ import type { RootState } from '../rootReducer';
 import { startUploadRun, type UploadAnswer } from '../uploadRuns';
 import type { TransporterKycRequest } from '../../types/misc';
 import { log } from '../../platform/log';
-import { MyAlert } from '../../util/dialogs/alerts';
+import { DIALOG_DELAY_MS, MyAlert } from '../../util/dialogs/alerts';
 import {
   KYC_PICTURES,
   bodyWithKeys,
@@ -22,8 +22,6 @@ import {
 /** Shown when the pictures could not be stored; the form stays as it was. */
 export const UPLOAD_FAILED_MESSAGE =
   'Your documents could not be uploaded. Please check your internet connection and press SUBMIT again.';
-/** As the other workers do: the dialog opens once the loader is gone. */
-export const DIALOG_DELAY_MS = 200;
 
 type SubmitAction = ReturnType<typeof actionCreators.submitKycAction>;
 type Keys = Partial<Record<KycPictureField, string>>;

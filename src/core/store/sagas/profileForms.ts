@@ -15,7 +15,7 @@ import {
 } from './workerSteps';
 import { actionCreators } from '../actions/actionCreators';
 import { ActionTypes as T } from '../actions/actionTypes';
-import { selectAllVehicles } from '../selectors/transporterScreens';
+import { selectAllVehicles } from '../selectors/fleet';
 import { changePasswordApi, type ApiRecord } from '../../backend/api/account';
 import { assignDriverToVehicle } from '../../backend/api/fleet';
 import type { VehicleRecord } from '../../types/fleet';

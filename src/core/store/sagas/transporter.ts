@@ -18,7 +18,8 @@ import {
 } from './workerSteps';
 import { actionCreators } from '../actions/actionCreators';
 import { ActionTypes as T, type Action } from '../actions/actionTypes';
-import { selectAllVehicles, selectTnspBookingHistory } from '../selectors/transporterScreens';
+import { selectAllVehicles } from '../selectors/fleet';
+import { selectTnspBookingHistory } from '../selectors/transporter';
 import { appendNewRows } from '../../util/pageRows';
 import { isApiResponse, type ApiReply } from '../../backend/ApiClient';
 import {

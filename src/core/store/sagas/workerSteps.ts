@@ -5,12 +5,13 @@ import { put, select, take } from 'typed-redux-saga';
 import { actionCreators } from '../actions/actionCreators';
 import type { RootState } from '../rootReducer';
 import { isApiResponse, isWebPage, type ApiReply, type ApiResponse } from '../../backend/ApiClient';
-import { MyAlert, simpleAlert } from '../../util/dialogs/alerts';
+import { DIALOG_DELAY_MS, MyAlert, simpleAlert } from '../../util/dialogs/alerts';
 import { log } from '../../platform/log';
+import { isRecord } from '../../util/records';
+
+export { isRecord };
 
 export const PLEASE_WAIT = 'Please wait…';
-/** Dialogs after a reply open this long after the loader was hidden. */
-export const DIALOG_DELAY_MS = 200;
 
 /** Puts the loader on, then gives it its message. */
 export function* showLoader(message: string) {
@@ -69,10 +70,6 @@ export function* untilLoaderOff() {
 
 export function isPresent<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A reply text worth showing: a non-empty string, or any other present value. */

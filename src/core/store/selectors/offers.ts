@@ -1,30 +1,19 @@
-// Whether a pushed booking offer may be shown: the drop rule over the login, the held trip, the
-// loader, the online switch and the offer already on screen.
+// The offer held for the driver and whether its popup is up; and whether a pushed booking offer
+// may be shown: the drop rule over the login, the held trip, the loader, the online switch and the
+// offer already on screen.
 import { createSelector } from '@reduxjs/toolkit';
 import { serverNow } from '../../backend/serverClock';
 import { LoginState } from '../../types/loginState';
 import type { BookingOffer } from '../../types/booking';
 import type { RootState } from '../rootReducer';
-import { selectHeldOffer, selectHeldTrip } from './driverArea';
-import { selectDriverOnline, selectIsLogin, selectLoading } from './session';
+import { OFFER_WINDOW_S, offerAgeSeconds } from '../../util/offerAge';
+import { selectDriverOnline } from './driver';
+import { selectLoading } from './loader';
+import { selectIsLogin } from './session';
+import { selectHeldTrip } from './trips';
 
-/** An offer is on screen for this long after it was created. */
-export const OFFER_LIFETIME_S = 30;
-
-/**
- * Seconds between now and the offer's `created_at`, either way round; null when the offer has
- * none or it cannot be read as an instant (such an offer passes both age rules). The backend
- * writes `created_at`, so "now" is the backend's clock as its answers told it, not the phone's.
- */
-export function offerAgeSeconds(
-  offer: BookingOffer | null | undefined,
-  now = serverNow(),
-): number | null {
-  const created = offer?.created_at;
-  if (!created) return null;
-  const instant = Date.parse(String(created));
-  return Number.isNaN(instant) ? null : Math.abs(now - instant) / 1000;
-}
+export const selectHeldOffer = (s: RootState) => s.nearestOrderReducer;
+export const selectOfferPopupUp = (s: RootState) => s.OrderPopupVisibilityReducer === true;
 
 /** Why no offer may be shown now, whatever its age; null when one may. */
 export const selectOfferBlock = createSelector(
@@ -38,7 +27,11 @@ export const selectOfferBlock = createSelector(
   },
 );
 
-/** Why `offer` is not shown, or null when it may be, by the store as it is now. */
+/**
+ * Why `offer` is not shown, or null when it may be, by the store as it is now. Offers are aged by
+ * their `created_at`, which the backend writes: "now" is the backend's clock as its answers told
+ * it, not the phone's. An offer without a readable `created_at` passes both age rules.
+ */
 export function selectOfferDropReason(
   state: RootState,
   offer: BookingOffer,
@@ -47,9 +40,9 @@ export function selectOfferDropReason(
   const blocked = selectOfferBlock(state);
   if (blocked) return blocked;
   const held = selectHeldOffer(state);
-  const heldAge = offerAgeSeconds(held, now);
-  if (held && heldAge !== null && heldAge < OFFER_LIFETIME_S) return 'a fresh offer is on screen';
-  const age = offerAgeSeconds(offer, now);
-  if (age !== null && age >= OFFER_LIFETIME_S) return 'the offer is too old';
+  const heldAge = offerAgeSeconds(held?.created_at, now);
+  if (held && heldAge !== null && heldAge < OFFER_WINDOW_S) return 'a fresh offer is on screen';
+  const age = offerAgeSeconds(offer.created_at, now);
+  if (age !== null && age >= OFFER_WINDOW_S) return 'the offer is too old';
   return null;
 }

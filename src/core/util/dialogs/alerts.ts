@@ -1,6 +1,12 @@
 import { strings } from '../../i18n/strings';
 import { openDialog, type DialogButton } from './dialogQueue';
 
+/**
+ * A dialog that follows a request (its answer, a failed upload) opens this long after the loader
+ * went off, so that the loader is gone from the screen first.
+ */
+export const DIALOG_DELAY_MS = 200;
+
 /** What a dialog shows for any message: numbers as digits, errors as their text, nothing as "". */
 export function messageText(message: unknown): string {
   if (message === undefined || message === null) return '';

@@ -5,7 +5,7 @@ import { DatePicker } from '../../../core/platform/datePicker';
 import { parseDayText, toDayText } from '../../../core/platform/datePicker/dayText';
 import { choosePicture } from '../../../core/platform/imagePicker/choosePicture';
 import { actionCreators } from '../../../core/store/actions/actionCreators';
-import { selectDriverDetails } from '../../../core/store/selectors/profileForms';
+import { selectDriverDetails } from '../../../core/store/selectors/user';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { colors } from '../../../core/theme/colors';
 import { storedPicture } from '../../../core/util/storedPicture';

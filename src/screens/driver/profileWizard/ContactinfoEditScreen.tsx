@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { DatePicker } from '../../../core/platform/datePicker';
 import { parseDayText, toDayText } from '../../../core/platform/datePicker/dayText';
-import { selectSignedInUser } from '../../../core/store/selectors/profileForms';
+import { selectUser } from '../../../core/store/selectors/user';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { SelectorItem } from '../../../core/types/misc';
 import type { UserRecord } from '../../../core/types/user';
 import { backendDay } from '../../../core/util/backendDay';
 import { simpleAlert } from '../../../core/util/dialogs/alerts';
+import { textOrEmpty } from '../../../core/util/display';
 import { SelectorType } from '../../../ui/screens/selectorTypes';
 import { CellRow, FormCell } from './FormCell';
 import {
@@ -23,26 +24,25 @@ import { contactBody, sameRow, type ContactForm } from './wizardData';
 
 type TextField = Exclude<keyof ContactForm, 'dob' | 'country' | 'state' | 'city'>;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const item = (value: unknown) =>
   value !== null && typeof value === 'object' ? (value as SelectorItem) : null;
 
 /** The form as the user record fills it. */
 function prefill(user: UserRecord | null): ContactForm {
   return {
-    firstName: text(user?.first_name),
-    lastName: text(user?.last_name),
-    email: text(user?.email),
-    phone: text(user?.mobile_number),
+    firstName: textOrEmpty(user?.first_name),
+    lastName: textOrEmpty(user?.last_name),
+    email: textOrEmpty(user?.email),
+    phone: textOrEmpty(user?.mobile_number),
     // The backend's own text, handed on as it came until the driver picks a day.
     dob: typeof user?.dob === 'string' && user.dob !== '' ? user.dob : null,
-    socialSecurityNumber: text(user?.security_number),
+    socialSecurityNumber: textOrEmpty(user?.security_number),
     country: item(user?.selectedCountry),
-    zip_code: text(user?.zip_code),
+    zip_code: textOrEmpty(user?.zip_code),
     state: item(user?.selectedState),
     city: item(user?.selectedCity),
-    address: text(user?.address),
-    address2: text(user?.address2),
+    address: textOrEmpty(user?.address),
+    address2: textOrEmpty(user?.address2),
   };
 }
 
@@ -61,7 +61,7 @@ const CHECKS: FormChecks<ContactForm> = [
 
 /** The first step of the driver profile wizard: name, contact, date of birth and address. */
 export function ContactinfoEditScreen() {
-  const user = useAppSelector(selectSignedInUser);
+  const user = useAppSelector(selectUser);
   const [form, setForm] = useState<ContactForm>(() => prefill(user));
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
 

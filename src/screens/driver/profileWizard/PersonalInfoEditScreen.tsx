@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { selectDriverDetails } from '../../../core/store/selectors/profileForms';
+import { selectDriverDetails } from '../../../core/store/selectors/user';
 import { useAppSelector } from '../../../core/store/hooks';
 import { colors } from '../../../core/theme/colors';
 import type { DriverDetailsRecord } from '../../../core/types/user';

@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import {
-  selectDriverDetails,
-  selectDriverEquipments,
-} from '../../../core/store/selectors/profileForms';
+import { selectDriverDetails, selectDriverEquipments } from '../../../core/store/selectors/user';
 import { useAppSelector } from '../../../core/store/hooks';
 import { colors } from '../../../core/theme/colors';
 import { img } from '../../../core/theme/images';
 import type { SelectorItem } from '../../../core/types/misc';
 import { simpleAlert } from '../../../core/util/dialogs/alerts';
+import { textOrEmpty } from '../../../core/util/display';
 import { CheckBox } from '../../../ui/CheckBox';
 import { RedButton } from '../../../ui/RedButton';
 import type { RouteProps } from '../../../ui/routeProps';
@@ -31,7 +29,6 @@ import {
 /** The country whose states are offered when the contact step named none. */
 const DEFAULT_COUNTRY_ID = 85;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const item = (value: unknown) =>
   value !== null && typeof value === 'object' ? (value as SelectorItem) : null;
 
@@ -79,11 +76,11 @@ export function VehicleInfoEditScreen({ route }: RouteProps<{ data: WizardData }
     make: item(details?.selectedCompany),
     model: item(details?.selectedVehicle),
     vehicleType: item(details?.selectedVehicleType),
-    colorVehicle: text(details?.color),
-    year: text(details?.year),
+    colorVehicle: textOrEmpty(details?.color),
+    year: textOrEmpty(details?.year),
     registration: item(details?.registrationState),
-    vehicleNumber: text(details?.vehicle_number),
-    license: text(details?.license),
+    vehicleNumber: textOrEmpty(details?.vehicle_number),
+    license: textOrEmpty(details?.license),
   }));
   const [equipments, setEquipments] = useState<HeldEquipment[]>(() => [...recordEquipments]);
   const [ticked, setTicked] = useState<Set<string>>(() => new Set());
@@ -237,7 +234,7 @@ export function VehicleInfoEditScreen({ route }: RouteProps<{ data: WizardData }
           onPress={() =>
             openList({
               type: SelectorType.Year,
-              callBack: (row) => setForm((held) => ({ ...held, year: text(row.name) })),
+              callBack: (row) => setForm((held) => ({ ...held, year: textOrEmpty(row.name) })),
             })
           }
           testID="vehicle-edit-year"

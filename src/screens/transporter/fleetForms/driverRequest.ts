@@ -4,6 +4,7 @@
 import type { StringKey } from '../../../core/i18n/en';
 import type { VehicleRecord, VehicleRequest } from '../../../core/types/fleet';
 import type { PickedImage, UploadItem, UploadLabel } from '../../../core/types/misc';
+import { textOrNull } from '../../../core/util/display';
 import { isEmailValid } from '../../../core/util/validators';
 import { hasPickedPath, slotHasPhoto, type SlotPicture } from '../../../ui/DocumentPictureSlot';
 import { dateSlicer } from './vehicleFields';
@@ -30,9 +31,6 @@ export const EMPTY_DRIVER_FIELDS: DriverFields = {
   dlValidity: null,
   aadharNo: null,
 };
-
-const textOrNull = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
 /** The form of the vehicle's driver (whoever drove it before), and the keys of his photos. */
 export function prefillDriver(record: VehicleRecord): {

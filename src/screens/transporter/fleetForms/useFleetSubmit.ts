@@ -8,15 +8,10 @@ import { useAppDispatch } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/rootReducer';
 import type { VehicleRequest } from '../../../core/types/fleet';
 import type { PickedImage, UploadItem, UploadResult } from '../../../core/types/misc';
-import { MyAlert } from '../../../core/util/dialogs/alerts';
-import {
-  DIALOG_DELAY_MS,
-  uploadFailedMessage,
-  usePendingSteps,
-  whenLoaderOff,
-} from '../pendingSteps';
+import { DIALOG_DELAY_MS, MyAlert } from '../../../core/util/dialogs/alerts';
+import { uploadFailedMessage, usePendingSteps, whenLoaderOff } from '../pendingSteps';
 
-export { DIALOG_DELAY_MS, uploadFailedMessage } from '../pendingSteps';
+export { uploadFailedMessage } from '../pendingSteps';
 
 export interface SubmitPlan {
   /** The body with the keys known so far (stored keys, or null). */

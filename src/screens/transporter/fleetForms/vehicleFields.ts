@@ -2,6 +2,7 @@
 // vehicle. Its checks are in vehicleChecks.ts, its bodies and uploads in vehicleBodies.ts.
 import type { StringKey, StringTable } from '../../../core/i18n/en';
 import type { VehicleRecord, VehicleTypeRecord } from '../../../core/types/fleet';
+import { textOrNull } from '../../../core/util/display';
 import type { SlotPicture } from '../../../ui/DocumentPictureSlot';
 
 /** The picture slots in screen order (slot 1 to 7); the owner's licence catches other numbers. */
@@ -148,9 +149,6 @@ export const dateFieldOf = (expirationField: number): TextField =>
 export function dateSlicer(date: unknown): string | null {
   return typeof date === 'string' && date !== '' ? date.slice(0, 10) : null;
 }
-
-const textOrNull = (value: unknown): string | null =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 
 /** Whether the record says the owner drives: anything but 0 (false counts as 0). */
 export const ownerDrives = (record: VehicleRecord): boolean =>

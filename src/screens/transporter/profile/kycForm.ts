@@ -8,6 +8,8 @@ import type {
   UploadResult,
 } from '../../../core/types/misc';
 import type { UserRecord } from '../../../core/types/user';
+import { textOrNull } from '../../../core/util/display';
+import { isRecord } from '../../../core/util/records';
 import { isGstValid, isPanCardValid } from '../../../core/util/validators';
 import { hasPickedPath, slotHasPhoto, type SlotPicture } from '../../../ui/DocumentPictureSlot';
 import { gstBankPart } from '../../../ui/forms/kycGstBank';
@@ -84,16 +86,6 @@ export const EMPTY_KYC_FORM: KycFormValues = {
   ifscNo: null,
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A record's text field: texts as they are, numbers as digits, anything else as none. */
-function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
 function itemOf(value: unknown): SelectorItem | null {
   if (!isRecord(value)) return null;
   const id = value.id;
@@ -105,21 +97,21 @@ export function prefillKyc(record: UserRecord | null | undefined): KycFormValues
   if (!isRecord(record)) return { ...EMPTY_KYC_FORM };
   const details = isRecord(record.userDetails) ? record.userDetails : {};
   return {
-    firstName: textOf(record.first_name),
-    email: textOf(record.email),
-    phone: textOf(record.mobile_number),
+    firstName: textOrNull(record.first_name),
+    email: textOrNull(record.email),
+    phone: textOrNull(record.mobile_number),
     state: itemOf(record.selectedState),
     city: itemOf(record.selectedCity),
-    address: textOf(record.address) ?? '',
-    aadhar: textOf(record.adhar_no),
-    panCardNo: textOf(record.pan_card_no),
+    address: textOrNull(record.address) ?? '',
+    aadhar: textOrNull(record.adhar_no),
+    panCardNo: textOrNull(record.pan_card_no),
     isGstApplicable: gstApplies(details.is_gst_applicable),
-    gstNo: textOf(details.gst_no),
-    businessName: textOf(details.business_name),
-    bankName: textOf(details.bank_name),
-    branchName: textOf(details.branch_name),
-    accountNo: textOf(details.account_number),
-    ifscNo: textOf(details.ifsc_code),
+    gstNo: textOrNull(details.gst_no),
+    businessName: textOrNull(details.business_name),
+    bankName: textOrNull(details.bank_name),
+    branchName: textOrNull(details.branch_name),
+    accountNo: textOrNull(details.account_number),
+    ifscNo: textOrNull(details.ifsc_code),
   };
 }
 

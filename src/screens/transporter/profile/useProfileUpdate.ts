@@ -6,16 +6,10 @@ import { useAppDispatch } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store/rootReducer';
 import { requestUpload } from '../../../core/store/uploadRuns';
 import type { TransporterKycRequest, UploadItem } from '../../../core/types/misc';
-import { MyAlert } from '../../../core/util/dialogs/alerts';
-import {
-  DIALOG_DELAY_MS,
-  uploadFailedMessage,
-  usePendingSteps,
-  whenLoaderOff,
-} from '../pendingSteps';
+import { DIALOG_DELAY_MS, MyAlert } from '../../../core/util/dialogs/alerts';
+import { uploadFailedMessage, usePendingSteps, whenLoaderOff } from '../pendingSteps';
 import { withUploadedKeys } from './kycForm';
 
-export { DIALOG_DELAY_MS } from '../pendingSteps';
 export const PHOTOS_UPLOAD_FAILED = uploadFailedMessage('UPDATE');
 
 export function useProfileUpdate() {

@@ -14,7 +14,7 @@ import { eventBus } from '../../../events/eventBus';
 import { EventNames } from '../../../events/eventNames';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { actionCreators } from '../../actions/actionCreators';
-import { selectUser } from '../../selectors/session';
+import { selectUser } from '../../selectors/user';
 import type { BookingOffer } from '../../../types/booking';
 import type { DriverDashboardRecord, UserRecord, WeeklyEarningRecord } from '../../../types/user';
 import {

@@ -11,7 +11,7 @@ import { BookingStatus, EventNames } from '../../../events/eventNames';
 import type { BookingRecord, WalletTransaction } from '../../../types/booking';
 import { ActionTypes } from '../../actions/actionTypes';
 import { actionCreators } from '../../actions/actionCreators';
-import { selectHomePageNo } from '../../selectors/driverArea';
+import { selectHomePageNo } from '../../selectors/trips';
 import {
   PLEASE_WAIT,
   alertLater,

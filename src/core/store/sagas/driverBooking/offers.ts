@@ -24,17 +24,13 @@ import {
 } from './offerNotification';
 import { log } from '../../../platform/log';
 import { LoginState } from '../../../types/loginState';
-import { OFFER_LIFETIME_S, offerAgeSeconds, selectOfferDropReason } from '../../selectors/offers';
-import { selectHeldOffer, selectHeldTrip } from '../../selectors/driverArea';
-import {
-  selectDriverOnline,
-  selectIsLogin,
-  selectLoading,
-  selectPosition,
-  selectUser,
-} from '../../selectors/session';
-
-export { OFFER_LIFETIME_S, offerAgeSeconds };
+import { selectPosition } from '../../selectors/device';
+import { selectDriverOnline } from '../../selectors/driver';
+import { selectLoading } from '../../selectors/loader';
+import { selectHeldOffer, selectOfferDropReason } from '../../selectors/offers';
+import { selectIsLogin } from '../../selectors/session';
+import { selectHeldTrip } from '../../selectors/trips';
+import { selectUser } from '../../selectors/user';
 
 export function isPending(status: unknown): boolean {
   return typeof status === 'string' && status.toLowerCase() === 'pending';

@@ -25,8 +25,9 @@ import {
 import { differentBookings, isKeyValue, refOfOffer, refOfRecord } from './bookingRefs';
 import { log } from '../../../platform/log';
 import { LoginState } from '../../../types/loginState';
-import { selectHeldTrip } from '../../selectors/driverArea';
-import { selectIsLogin, selectUser } from '../../selectors/session';
+import { selectIsLogin } from '../../selectors/session';
+import { selectHeldTrip } from '../../selectors/trips';
+import { selectUser } from '../../selectors/user';
 
 export const DETAILS_MESSAGE = 'Getting Booking Details.\nPlease wait…';
 export const STATUS_MESSAGE = 'Changing Booking Status.\nPlease wait…';
