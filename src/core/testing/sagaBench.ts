@@ -3,7 +3,7 @@
 // local picture files, and recorders for the requests, the loader, the event bus, navigation
 // and dialogs. Works under fake timers: it waits on Node's own timers.
 import { setTimeout as realTimeout } from 'node:timers';
-import { settings } from '../theme/settings';
+import { settings } from '../config/settings';
 import { eventBus } from '../events/eventBus';
 import { NavigationService } from '../navigation/NavigationService';
 import {

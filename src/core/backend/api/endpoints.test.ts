@@ -5,7 +5,7 @@ import * as cloud from './cloud';
 import * as fleet from './fleet';
 import * as lists from './lists';
 import * as payments from './payments';
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 import { actionCreators } from '../../store/actions/actionCreators';
 import { createAppStore } from '../../store/store';
 import { createMemoryStorage } from '../../testing/memoryStorage';

@@ -8,7 +8,7 @@ import { objectNameFor } from '../../backend/upload/objectName';
 import { storedObjectName } from '../../backend/upload/storedKey';
 import { uploadFileAWS } from '../../backend/upload/uploadFileAWS';
 import { abandonUploadRun, answerUploadRun, noteStoredUpload, uploadRunOf } from '../uploadRuns';
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 import type { FilePart, UploadItem, UploadResult } from '../../types/misc';
 import { log } from '../../platform/log';
 

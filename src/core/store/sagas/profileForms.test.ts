@@ -3,7 +3,7 @@ import type { Action } from '../actions/actionTypes';
 import { sagaBenchPerTest } from '../../testing/benchHooks';
 import { expectDialogAfter } from '../../testing/sagaBench';
 import type { VehicleRecord } from '../../types/fleet';
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 
 const PASSWORD = '/api/v1/auth/change-password';
 const ASSIGN = '/api/v1/transporter/vehicle/assign';

@@ -4,7 +4,7 @@ import { getLatestVersion, type LatestVersionRequest } from '../../../backend/ap
 import { backButton } from '../../../platform/backButton';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { Constants } from '../../../theme/constants';
-import { settings } from '../../../theme/settings';
+import { settings } from '../../../config/settings';
 import { showAlert } from '../../../util/dialogs/alerts';
 import { openLink } from '../../../util/links';
 import { isRecord, replyRecord, succeeded } from '../workerSteps';

@@ -1,5 +1,5 @@
 import { EventNames } from '../../../events/eventNames';
-import { settings } from '../../../theme/settings';
+import { settings } from '../../../config/settings';
 import type { BookingRecord } from '../../../types/booking';
 import { actionCreators } from '../../actions/actionCreators';
 import { DEFAULT_LOADING_MSG } from '../../actions/generalCreators';
