@@ -6,12 +6,8 @@ import type { SagaBench } from '../../testing/sagaBench';
 import { actionCreators } from '../actions/actionCreators';
 import type { Action } from '../actions/actionTypes';
 import type { VehicleRecord } from '../../types/fleet';
-import {
-  PICTURE_NOT_UPDATED,
-  PROFILE_NOT_UPDATED,
-  VEHICLE_NOT_DELETED,
-  VEHICLE_NOT_SAVED,
-} from './transporter';
+import { VEHICLE_NOT_DELETED, VEHICLE_NOT_SAVED } from './transporter/fleet';
+import { PICTURE_NOT_UPDATED, PROFILE_NOT_UPDATED } from './transporter/profile';
 import { PROFILE_NOT_UPDATED as DRIVER_PROFILE_NOT_UPDATED } from './account/driver';
 
 const API = '/api/v1';

@@ -4,7 +4,6 @@ import { attachmentUploadSaga } from './attachmentUpload';
 import { driverBookingSaga } from './driverBooking';
 import { kycSubmitSaga } from './kycSubmit';
 import { listsAndPaymentsSaga } from './listsAndPayments';
-import { profileFormsSaga } from './profileForms';
 import { transporterSaga } from './transporter';
 
 export function* rootSaga() {
@@ -15,6 +14,5 @@ export function* rootSaga() {
     fork(transporterSaga),
     fork(attachmentUploadSaga),
     fork(kycSubmitSaga),
-    fork(profileFormsSaga),
   ]);
 }

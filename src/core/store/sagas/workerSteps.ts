@@ -118,6 +118,11 @@ export function replyText(
   return isPresent(text) && text !== '' ? String(text) : undefined;
 }
 
+/** The reply's own words: `message`, else `error`. */
+export function answerText(reply: ApiReply | null | undefined): string | undefined {
+  return replyText(reply, 'message') ?? replyText(reply, 'error');
+}
+
 /** The `rows` of a paged reply's data, when it is a list. */
 export function rowsOf<R>(data: unknown): R[] | undefined {
   return isRecord(data) && Array.isArray(data.rows) ? (data.rows as R[]) : undefined;

@@ -1,15 +1,14 @@
 import {
-  TRANSPORTER_MOBILE,
   expectDialogAfter,
   until,
   type FakeReply,
   type SagaBench,
-} from '../../testing/sagaBench';
-import { sagaBenchPerTest } from '../../testing/benchHooks';
-import { actionCreators } from '../actions/actionCreators';
-import { EventNames } from '../../events/eventNames';
-import type { VehicleRecord, VehicleRequest } from '../../types/fleet';
-import { VEHICLE_NOT_SAVED } from './transporter';
+} from '../../../testing/sagaBench';
+import { sagaBenchPerTest } from '../../../testing/benchHooks';
+import { actionCreators } from '../../actions/actionCreators';
+import { EventNames } from '../../../events/eventNames';
+import type { VehicleRecord, VehicleRequest } from '../../../types/fleet';
+import { VEHICLE_NOT_SAVED } from './fleet';
 
 const DASHBOARD = EventNames.TRANSPORTER_DASHBOARD_DATA;
 const API = '/api/v1';
@@ -221,7 +220,7 @@ describe("one vehicle's details", () => {
   });
 });
 
-describe('lists, dashboard and profile', () => {
+describe('the fleet reads', () => {
   it('stores the fleet list and the whole page with its earnings', async () => {
     await openBench();
     bench.store.dispatch(
@@ -259,80 +258,5 @@ describe('lists, dashboard and profile', () => {
         drivers: expect.any(Array),
       }),
     );
-  });
-
-  it('stores the transporter profile', async () => {
-    await openBench();
-    bench.store.dispatch(actionCreators.getTransporterDataSaga());
-    await bench.idle();
-    expect(requests()).toEqual([['GET', `${API}/transporter/get/profile`]]);
-    expect(bench.state().transporterDataReducer).toEqual(
-      expect.objectContaining({ first_name: 'Suresh Patil', mobile_number: TRANSPORTER_MOBILE }),
-    );
-  });
-
-  it.each<[string, () => unknown, string, string]>([
-    [
-      'fleet list',
-      () => actionCreators.getAllVehicleAction({ ...FIRST_PAGE, offset: 'x' }),
-      'allVehicleDataReducer',
-      'Invalid offset',
-    ],
-    [
-      'fleet drivers',
-      () => actionCreators.getAllDriverAction({ ...FIRST_PAGE, limit: '-1' }),
-      'allDriverDataReducer',
-      'Invalid limit',
-    ],
-    [
-      'dashboard',
-      () =>
-        actionCreators.transporterDashboardDataSaga({
-          offset: '0',
-          limit: '1',
-          fromDate: '2024-05-02',
-          toDate: '2024-05-01',
-        }),
-      'transporterDashboardDataReducer',
-      'fromDate must not be after toDate',
-    ],
-    [
-      'booking history',
-      () => actionCreators.tnspBookingHistorySaga({ ...FIRST_PAGE, fromDate: 'soon' }),
-      'tnspBookingHistoryData',
-      'fromDate must be a date written YYYY-MM-DD',
-    ],
-  ])(
-    'a refused %s keeps the held value and shows the error after 200 ms',
-    async (_case, action, slice, error) => {
-      await openBench();
-      const before = (bench.state() as Record<string, unknown>)[slice];
-      bench.store.dispatch(action() as never);
-      await bench.idle();
-      expect((bench.state() as Record<string, unknown>)[slice]).toBe(before);
-      expectDialogAfter(bench, { title: 'Error', message: error });
-    },
-  );
-
-  it('a profile asked for by someone else is shown as an error', async () => {
-    await openBench(undefined, 'Driver');
-    bench.store.dispatch(actionCreators.getTransporterDataSaga());
-    await bench.idle();
-    expect(bench.state().transporterDataReducer).toBeNull();
-    expectDialogAfter(bench, { title: 'Error', message: 'Only a transporter can do this' });
-  });
-
-  it.each([
-    actionCreators.getAllVehicleAction({ ...FIRST_PAGE }),
-    actionCreators.transporterDashboardDataSaga({ offset: '0', limit: '1' }),
-    actionCreators.getTransporterDataSaga(),
-    actionCreators.tnspBookingHistorySaga({ ...FIRST_PAGE }),
-  ])('a lost request for $type ends silently with the loader hidden', async (action) => {
-    await openBench(() => 'fail');
-    bench.store.dispatch(action);
-    await bench.idle();
-    jest.advanceTimersByTime(1000);
-    expect(bench.dialogs()).toEqual([]);
-    expect(bench.navigate).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,16 @@
-import { expectDialogAfter, tick, until, type Fake, type SagaBench } from '../../testing/sagaBench';
-import { sagaBenchPerTest } from '../../testing/benchHooks';
-import { actionCreators } from '../actions/actionCreators';
-import { DEFAULT_LOADING_MSG } from '../actions/generalCreators';
-import type { BookingRecord } from '../../types/booking';
-import type { VehicleRecord } from '../../types/fleet';
-import { BOOKINGS_MSG } from './transporter';
+import {
+  expectDialogAfter,
+  tick,
+  until,
+  type Fake,
+  type SagaBench,
+} from '../../../testing/sagaBench';
+import { sagaBenchPerTest } from '../../../testing/benchHooks';
+import { actionCreators } from '../../actions/actionCreators';
+import { DEFAULT_LOADING_MSG } from '../../actions/generalCreators';
+import type { BookingRecord } from '../../../types/booking';
+import type { VehicleRecord } from '../../../types/fleet';
+import { BOOKINGS_MSG } from './bookingHistory';
 
 // The fleet's vehicles and its booking history, ten rows a page, as the owner of the large
 // fleet (twelve vehicles, thirteen bookings) scrolls them to their end.
