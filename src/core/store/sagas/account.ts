@@ -3,7 +3,7 @@
 import { all } from 'redux-saga/effects';
 import { ActionTypes } from '../actions/actionTypes';
 import { takeLatestSafe } from './takeLatestSafe';
-import { checkAppVersion } from './account/appVersion';
+import { appVersionWorker } from './account/appVersion';
 import {
   driverDashboardWorker,
   driverWeeklyEarningWorker,
@@ -29,7 +29,7 @@ export function* accountSaga() {
     takeLatestSafe(ActionTypes.UPDATE_STATUS_SAGA, updateStatusWorker),
     takeLatestSafe(ActionTypes.DRIVER_DASHBOARD_DATA_SAGA, driverDashboardWorker),
     takeLatestSafe(ActionTypes.DRIVER_WEEKLY_EARNING_SAGA, driverWeeklyEarningWorker),
-    takeLatestSafe(ActionTypes.GET_LATEST_VERSION, checkAppVersion),
+    takeLatestSafe(ActionTypes.GET_LATEST_VERSION, appVersionWorker),
     takeLatestSafe(ActionTypes.CHANGE_PASSWORD_SAGA, changePasswordWorker),
   ]);
 }

@@ -3,7 +3,8 @@
 // same order, and a payment still unconfirmed stays kept and is tried again at the next start
 // (and sign-in) until the backend answers. Every answer asks for the balance again.
 import { REHYDRATE } from 'redux-persist';
-import { call, delay, race, select, take, takeLatest } from 'typed-redux-saga';
+import { call, delay, race, select, take } from 'typed-redux-saga';
+import { takeLatestSafe } from './takeLatestSafe';
 import { alertLater, hideLoader, replyText, showLoader, succeededWithData } from './workerSteps';
 import { ActionTypes as T, type Action } from '../actions/actionTypes';
 import { capturePayment } from '../../backend/api/payments';
@@ -94,7 +95,7 @@ function askForBalance() {
 }
 
 /** The capture of a checkout that just paid (`CAPTURE_PAYMENT`). */
-export function* captureOrderPayment({
+export function* capturePaymentWorker({
   payload,
 }: Action<typeof T.CAPTURE_PAYMENT, PaymentCapture>) {
   const request = payload ?? {};
@@ -168,7 +169,7 @@ export function* confirmKeptPayments() {
 
 const signedOutNow = (login: unknown) => login !== LoginState.Driver;
 
-function* onLoginChange({ payload }: Action<typeof T.IS_LOGIN, unknown>) {
+function* loginChangeWorker({ payload }: Action<typeof T.IS_LOGIN, unknown>) {
   if (payload === LoginState.Driver) {
     yield* call(confirmKeptPayments);
     return;
@@ -182,7 +183,7 @@ function* onLoginChange({ payload }: Action<typeof T.IS_LOGIN, unknown>) {
  * they at every driver sign-in. A sign-out ends a checkout still open.
  */
 export function* keptPaymentsSaga() {
-  yield* takeLatest(T.IS_LOGIN, onLoginChange);
+  yield takeLatestSafe(T.IS_LOGIN, loginChangeWorker);
   yield* take(REHYDRATE);
   if ((yield* select(selectIsLogin)) === LoginState.Driver) yield* call(confirmKeptPayments);
 }

@@ -3,13 +3,17 @@ import { accountSaga } from './account';
 import { attachmentUploadSaga } from './attachmentUpload';
 import { driverBookingSaga } from './driverBooking';
 import { kycSubmitSaga } from './kycSubmit';
-import { listsAndPaymentsSaga } from './listsAndPayments';
+import { disputeSaga } from './dispute';
+import { listsSaga } from './lists';
+import { paymentsSaga } from './payments';
 import { transporterSaga } from './transporter';
 
 export function* rootSaga() {
   yield all([
     fork(accountSaga),
-    fork(listsAndPaymentsSaga),
+    fork(listsSaga),
+    fork(paymentsSaga),
+    fork(disputeSaga),
     fork(driverBookingSaga),
     fork(transporterSaga),
     fork(attachmentUploadSaga),

@@ -64,7 +64,7 @@ function showUpdatePrompt(mandatory: boolean): void {
   ]);
 }
 
-export function* checkAppVersion() {
+export function* appVersionWorker() {
   try {
     const request: LatestVersionRequest = {
       device: Constants.isAndroid ? 'Android' : 'iOS',

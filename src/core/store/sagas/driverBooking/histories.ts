@@ -38,7 +38,7 @@ const FINISHED: readonly string[] = [
  * screen's rows (`GET_BOOKING_SUCCESS`), those of a later page are appended to them
  * (`GET_BOOKING_NEXT_PAGE`).
  */
-export function* fetchDriverBookingHistory({
+export function* driverBookingHistoryWorker({
   query,
   offset,
   first,
@@ -62,7 +62,7 @@ export function* fetchDriverBookingHistory({
   return undefined;
 }
 
-export function* fetchTransactionHistory({
+export function* transactionHistoryWorker({
   payload,
 }: ReturnType<typeof actionCreators.getTransactionHistorySaga>) {
   try {
@@ -82,7 +82,7 @@ export function* fetchTransactionHistory({
   }
 }
 
-export function* fetchScheduledBookings() {
+export function* scheduledBookingsWorker() {
   try {
     yield* showLoaderTextFirst(BOOKINGS_MESSAGE);
     const pageNo = yield* select(selectHomePageNo);

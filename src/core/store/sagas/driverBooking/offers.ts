@@ -40,7 +40,7 @@ export function isPending(status: unknown): boolean {
   return typeof status === 'string' && status.toLowerCase() === 'pending';
 }
 
-export function* takeBookingOffer({
+export function* bookingOfferWorker({
   payload,
 }: ReturnType<typeof actionCreators.bookingFoundAction>) {
   try {
@@ -73,7 +73,7 @@ function sameNumber(
   return isKeyValue(held) && String(held) === String(bookingNumber);
 }
 
-export function* acceptBookingOffer({ payload }: ReturnType<typeof actionCreators.acceptBooking>) {
+export function* acceptOfferWorker({ payload }: ReturnType<typeof actionCreators.acceptBooking>) {
   try {
     yield* showLoaderTextFirst(PLEASE_WAIT);
     const request = { booking_number: payload?.booking_number ?? '' };
@@ -118,7 +118,7 @@ export function nearestRow<R extends { distance?: unknown }>(rows: readonly R[])
   );
 }
 
-export function* fetchJobRequests() {
+export function* jobRequestsWorker() {
   try {
     if ((yield* select(selectLoading)) || (yield* select(selectIsLogin)) !== LoginState.Driver) {
       return;

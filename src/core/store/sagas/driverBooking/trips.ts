@@ -43,7 +43,9 @@ function isEmptyRecord(record: BookingRecord | null | undefined): boolean {
   return !record || Object.keys(record).length === 0;
 }
 
-export function* reportPosition({ payload }: ReturnType<typeof actionCreators.updateLocation>) {
+export function* positionReportWorker({
+  payload,
+}: ReturnType<typeof actionCreators.updateLocation>) {
   try {
     const isLogin = yield* select(selectIsLogin);
     const user = yield* select(selectUser);
@@ -60,7 +62,7 @@ export function* reportPosition({ payload }: ReturnType<typeof actionCreators.up
   }
 }
 
-export function* fetchBookingDetails({
+export function* bookingDetailsWorker({
   payload,
 }: ReturnType<typeof actionCreators.getBookingDetails>) {
   try {
@@ -169,7 +171,7 @@ function* followServer(record: BookingRecord) {
   }
 }
 
-export function* changeTripStatus({
+export function* tripStatusWorker({
   payload,
 }: ReturnType<typeof actionCreators.changeBookingStatus>) {
   if (!payload) return;
@@ -214,7 +216,7 @@ export function* changeTripStatus({
 /** Shown when the proof of delivery did not reach the server. */
 export const POD_UPLOAD_FAILED = 'The proof of delivery could not be uploaded. Please try again.';
 
-export function* uploadProofOfDelivery({
+export function* proofOfDeliveryWorker({
   payload,
 }: ReturnType<typeof actionCreators.PodUploadSaga>) {
   try {
