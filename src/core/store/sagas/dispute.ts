@@ -8,7 +8,7 @@ import {
   hideLoader,
   replyText,
   showLoader,
-  succeededWithData,
+  truthySuccessWithData,
 } from './workerSteps';
 import { ActionTypes as T, type Action } from '../actions/actionTypes';
 import { raiseDisputeApi } from '../../backend/api/lists';
@@ -22,7 +22,7 @@ export function* raiseDisputeWorker({ payload }: Action<typeof T.RAISE_DIPUTE_SA
     yield* showLoader(PLEASE_WAIT);
     const reply = yield* call(raiseDisputeApi, payload ?? {});
     yield* hideLoader();
-    if (succeededWithData(reply)) {
+    if (truthySuccessWithData(reply)) {
       eventBus.emit(EventNames.RAISE_DISPUTE_SUCCESS, reply.data);
       alertLater('Success', reply.message);
       return;

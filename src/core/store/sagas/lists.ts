@@ -9,7 +9,7 @@ import {
   hideLoader,
   replyText,
   showLoader,
-  succeededWithData,
+  truthySuccessWithData,
 } from './workerSteps';
 import { ActionTypes as T, type Action, type ActionType } from '../actions/actionTypes';
 import type { ApiPromise, ApiReply } from '../../backend/ApiClient';
@@ -87,7 +87,7 @@ function listWorker({ fetch, build }: ListWorker) {
       yield* showLoader(PLEASE_WAIT);
       const reply = yield* call(fetch, action.payload);
       // Only a list can be shown as rows; any other data is a reply that failed.
-      if (succeededWithData(reply) && Array.isArray(reply.data)) {
+      if (truthySuccessWithData(reply) && Array.isArray(reply.data)) {
         const rows = build ? build(reply.data) : reply.data;
         yield* hideLoader();
         emit(rows);
@@ -111,7 +111,7 @@ function* notificationsWorker() {
     yield* showLoader(PLEASE_WAIT);
     const reply = yield* call(getNotificationListApi);
     yield* hideLoader();
-    if (succeededWithData(reply)) {
+    if (truthySuccessWithData(reply)) {
       emit(reply.data);
       return;
     }

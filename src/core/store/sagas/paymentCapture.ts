@@ -5,7 +5,13 @@
 import { REHYDRATE } from 'redux-persist';
 import { call, delay, race, select, take } from 'typed-redux-saga';
 import { takeLatestSafe } from './takeLatestSafe';
-import { alertLater, hideLoader, replyText, showLoader, succeededWithData } from './workerSteps';
+import {
+  alertLater,
+  hideLoader,
+  replyText,
+  showLoader,
+  truthySuccessWithData,
+} from './workerSteps';
 import { ActionTypes as T, type Action } from '../actions/actionTypes';
 import { capturePayment } from '../../backend/api/payments';
 import { isApiResponse, type ApiReply } from '../../backend/ApiClient';
@@ -116,7 +122,7 @@ export function* capturePaymentWorker({
     }
     if (kept) yield* call(inStorage, 'drop', () => dropPayment(kept.order_id));
     const { reply } = outcome;
-    if (succeededWithData(reply)) {
+    if (truthySuccessWithData(reply)) {
       answer(reply.data);
       askForBalance();
       return;
@@ -154,7 +160,7 @@ export function* confirmKeptPayments() {
       }
       yield* call(inStorage, 'drop', () => dropPayment(payment.order_id));
       const { reply } = outcome;
-      if (succeededWithData(reply))
+      if (truthySuccessWithData(reply))
         alertLater('Success', replyText(reply, 'message') ?? strings.successfullyAdded);
       else {
         const message = replyText(reply, 'message');

@@ -10,7 +10,7 @@ import {
   hideLoader,
   replyText,
   showLoader,
-  succeededWithData,
+  truthySuccessWithData,
 } from './workerSteps';
 import { ActionTypes as T, type Action } from '../actions/actionTypes';
 import { createPaymentOrder } from '../../backend/api/payments';
@@ -27,7 +27,7 @@ export function* createOrderWorker({
     const reply = yield* call(createPaymentOrder, payload ?? {});
     log.data('createPaymentOrder', reply);
     yield* hideLoader();
-    if (succeededWithData(reply)) {
+    if (truthySuccessWithData(reply)) {
       eventBus.emit(EventNames.CREATE_PAYMENT_ORDER_RESPONSE_EVENT, reply.data);
       return;
     }

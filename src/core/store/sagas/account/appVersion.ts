@@ -7,7 +7,7 @@ import { Constants } from '../../../theme/constants';
 import { settings } from '../../../config/settings';
 import { showAlert } from '../../../util/dialogs/alerts';
 import { openLink } from '../../../util/links';
-import { isRecord, replyRecord, succeeded } from '../workerSteps';
+import { isRecord, replyRecord, successIsTrueOrOne } from '../workerSteps';
 import { log } from '../../../platform/log';
 
 export const UPDATE_TITLE = 'Update available';
@@ -75,7 +75,7 @@ export function* appVersionWorker() {
     log.data('getLatestVersion Response:', raw);
     log.data('DeviceInfo:', installed);
     const reply = replyRecord(raw);
-    if (!reply || !succeeded(reply) || !isRecord(reply.data)) return;
+    if (!reply || !successIsTrueOrOne(reply) || !isRecord(reply.data)) return;
     const { version } = reply.data;
     const mandatory: unknown = reply.data.is_mandatory;
     if (!isNewerVersion(version, installed)) return;

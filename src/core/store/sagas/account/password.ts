@@ -8,7 +8,7 @@ import {
   hideLoader,
   replyRecord,
   showLoader,
-  succeeded,
+  successIsTrueOrOne,
 } from '../workerSteps';
 import { actionCreators } from '../../actions/actionCreators';
 import { changePasswordApi, type ApiRecord } from '../../../backend/api/account';
@@ -22,7 +22,7 @@ export function* changePasswordWorker({ payload }: ChangePasswordAction) {
     yield* hideLoader();
     const text = answerText(reply);
     if (!text) return;
-    alertLater(succeeded(reply) ? 'Success' : 'Error', text);
+    alertLater(successIsTrueOrOne(reply) ? 'Success' : 'Error', text);
   } catch (error) {
     log.data('password change failed', error);
     yield* hideLoader();

@@ -19,7 +19,7 @@ import {
   replyRecord,
   rowsOf,
   showLoaderTextFirst,
-  successHolds,
+  successIsTruthy,
 } from '../workerSteps';
 import { log } from '../../../platform/log';
 import { pageLength, type PageAsk, type PageResult } from '../pagedList';
@@ -47,7 +47,7 @@ export function* driverBookingHistoryWorker({
     yield* showLoaderTextFirst(BOOKINGS_MESSAGE);
     const reply = replyRecord(yield* call(getBookingsHistory, query, offset));
     yield* hideLoader();
-    const rows = successHolds(reply) ? rowsOf<BookingRecord>(reply?.data) : null;
+    const rows = successIsTruthy(reply) ? rowsOf<BookingRecord>(reply?.data) : null;
     if (rows) {
       const finished = rows.filter((row) => FINISHED.includes(row?.status as string));
       const event = first ? EventNames.GET_BOOKING_SUCCESS : EventNames.GET_BOOKING_NEXT_PAGE;
@@ -74,7 +74,7 @@ export function* transactionHistoryWorker({
     };
     const reply = replyRecord(yield* call(transactionhistory, query));
     yield* hideLoader();
-    const rows = successHolds(reply) ? rowsOf<WalletTransaction>(reply?.data) : null;
+    const rows = successIsTruthy(reply) ? rowsOf<WalletTransaction>(reply?.data) : null;
     if (rows) yield* put(actionCreators.TransactionHistoryData(rows));
     else if (reply?.error) alertLater('Error', reply.error);
   } catch {
@@ -88,7 +88,7 @@ export function* scheduledBookingsWorker() {
     const pageNo = yield* select(selectHomePageNo);
     const reply = replyRecord(yield* call(getScheduleBookingsApi, pageNo));
     yield* hideLoader();
-    if (successHolds(reply) && reply?.data) {
+    if (successIsTruthy(reply) && reply?.data) {
       yield* put({ type: ActionTypes.SCHEDULED_BOOKINGS, payload: reply.data });
     } else if (reply?.message) {
       alertLater('Error', reply.message);

@@ -9,10 +9,10 @@ import {
   PLEASE_WAIT,
   alertLater,
   hideLoader,
-  refused,
+  successIsFalseZeroOrEmpty,
   replyRecord,
   showLoaderTextFirst,
-  successHolds,
+  successIsTruthy,
 } from '../workerSteps';
 import { isKeyValue, offerFromRecord } from './bookingRefs';
 import {
@@ -81,7 +81,7 @@ export function* acceptOfferWorker({ payload }: ReturnType<typeof actionCreators
     // when ACCEPT was pressed still names the booking the server hands over.
     const offeredAtStart = yield* select(selectHeldOffer);
     const reply = replyRecord(yield* call(acceptBooking, request));
-    if (successHolds(reply)) {
+    if (successIsTruthy(reply)) {
       yield* put(actionCreators.isGetBookingAction(false));
       yield* put(actionCreators.OrderPopUpVisibleAction(false));
       const offeredNow = yield* select(selectHeldOffer);
@@ -101,7 +101,7 @@ export function* acceptOfferWorker({ payload }: ReturnType<typeof actionCreators
         yield* put(actionCreators.nearestOrderAction(null));
         log.data('booking accepted, but neither the offer nor the reply names it');
       }
-    } else if (refused(reply)) {
+    } else if (successIsFalseZeroOrEmpty(reply)) {
       alertLater('Error', reply?.message, 100);
     }
   } catch (error) {

@@ -19,7 +19,7 @@ import {
   isRecord,
   replyRecord,
   showLoaderTextFirst,
-  successHolds,
+  successIsTruthy,
   tellNotDone,
 } from '../workerSteps';
 import { differentBookings, isKeyValue, refOfOffer, refOfRecord } from './bookingRefs';
@@ -69,7 +69,7 @@ export function* bookingDetailsWorker({
     yield* showLoaderTextFirst(DETAILS_MESSAGE);
     const reply = replyRecord(yield* call(bookingDetails, payload?.id ?? ''));
     yield* hideLoader();
-    if (successHolds(reply)) {
+    if (successIsTruthy(reply)) {
       const booking = isRecord(reply?.data) ? (reply.data as BookingRecord) : {};
       yield* put(storeDetails(booking));
       if (payload?.updateAccepted !== true) return;
@@ -118,7 +118,7 @@ export const COMPLETION_NOT_DONE = 'The booking could not be completed. Please t
 function* bookingAsHeld(request: BookingStatusRequest) {
   try {
     const reply = replyRecord(yield* call(bookingDetails, request.id ?? ''));
-    if (!successHolds(reply) || !isRecord(reply?.data)) return null;
+    if (!successIsTruthy(reply) || !isRecord(reply?.data)) return null;
     const record = reply.data as BookingRecord;
     return differentBookings(refOfRecord(record), {
       id: request.id,
@@ -186,7 +186,7 @@ export function* tripStatusWorker({
   }
   try {
     const reply = answered ? replyRecord(raw as Parameters<typeof replyRecord>[0]) : null;
-    if (successHolds(reply)) {
+    if (successIsTruthy(reply)) {
       yield* hideLoader();
       yield* stepTaken(payload, reply?.data);
       return;
@@ -230,7 +230,7 @@ export function* proofOfDeliveryWorker({
     const raw = yield* call(uploadPod, { id: payload.id, img: payload.img });
     const reply = replyRecord(raw);
     yield* hideLoader();
-    if (successHolds(reply) && reply?.data) {
+    if (successIsTruthy(reply) && reply?.data) {
       const updated = reply.data.bookingToBeUpdated;
       if (!isRecord(updated)) return;
       yield* put(actionCreators.PodDataAction((updated.pod as string | null | undefined) ?? null));
@@ -238,9 +238,9 @@ export function* proofOfDeliveryWorker({
       NavigationService.navigate('Home');
     } else if (reply?.error) {
       alertLater('Error', reply.error);
-    } else if (reply && !successHolds(reply) && hasText(reply.message)) {
+    } else if (reply && !successIsTruthy(reply) && hasText(reply.message)) {
       alertLater('Error', reply.message);
-    } else if (!successHolds(reply)) {
+    } else if (!successIsTruthy(reply)) {
       // An empty or unreadable answer: the photo did not arrive as far as the app can tell.
       tellNotDone(POD_UPLOAD_FAILED, raw);
     }

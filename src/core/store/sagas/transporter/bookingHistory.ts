@@ -2,7 +2,7 @@
 import { call, put, select } from 'typed-redux-saga';
 import { callWithLoader } from '../callWithLoader';
 import { pageLength, type PageAsk, type PageResult } from '../pagedList';
-import { rowsOf, succeededWithData } from '../workerSteps';
+import { rowsOf, truthySuccessWithData } from '../workerSteps';
 import { MESSAGE_TEXT, pageQuery } from './shared';
 import { actionCreators } from '../../actions/actionCreators';
 import { selectTnspBookingHistory } from '../../selectors/transporterScreens';
@@ -21,7 +21,8 @@ export function* bookingHistoryWorker(ask: PageAsk<PageQuery>) {
     loader: BOOKINGS_MSG,
     send: () => call(getTnspBookingHistory, pageQuery(ask)),
     // Only rows replace the history: a reply without them keeps what was loaded before.
-    success: (reply) => (succeededWithData(reply) ? rowsOf<BookingRecord>(reply.data) : undefined),
+    success: (reply) =>
+      truthySuccessWithData(reply) ? rowsOf<BookingRecord>(reply.data) : undefined,
     *then(rows, reply) {
       const held = ask.first ? [] : ((yield* select(selectTnspBookingHistory)) ?? []);
       const shown = appendNewRows(held, rows);

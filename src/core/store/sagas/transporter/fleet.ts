@@ -8,7 +8,7 @@ import {
   PLEASE_WAIT,
   alertLater,
   answerText,
-  flagEquals,
+  flagIsLoosely,
   hideLoader,
   isPresent,
   isRecord,
@@ -16,8 +16,8 @@ import {
   rowsOf,
   showLoader,
   simpleAlertLater,
-  succeeded,
-  succeededWithData,
+  successIsTrueOrOne,
+  truthySuccessWithData,
   untilLoaderOff,
 } from '../workerSteps';
 import { ERROR_TEXT, FIRST_VEHICLE_PAGE, Routes, pageQuery, refreshDashboard } from './shared';
@@ -57,7 +57,7 @@ export function* addVehicleWorker({ payload }: Action<typeof T.ADD_VEHICLE_SAGA,
     loader: PLEASE_WAIT,
     send: () => call(addVehicle, payload ?? {}),
     success: (reply) =>
-      isApiResponse(reply) && flagEquals(reply.success, 1) && isPresent(reply.data)
+      isApiResponse(reply) && flagIsLoosely(reply.success, 1) && isPresent(reply.data)
         ? reply.data
         : undefined,
     *then(vehicle) {
@@ -71,7 +71,7 @@ export function* addVehicleWorker({ payload }: Action<typeof T.ADD_VEHICLE_SAGA,
     refusal: {
       title: 'Error',
       message: (reply) => (isApiResponse(reply) ? reply.message : undefined),
-      when: (reply) => isApiResponse(reply) && flagEquals(reply.success, 0),
+      when: (reply) => isApiResponse(reply) && flagIsLoosely(reply.success, 0),
     },
     notDone: VEHICLE_NOT_SAVED,
   });
@@ -85,7 +85,7 @@ export function* updateVehicleWorker({
     loader: PLEASE_WAIT,
     send: () => call(updateVehicleDetail, payload ?? { id: '', vehicleData: {} }),
     success: (reply) =>
-      isApiResponse(reply) && flagEquals(reply.success, 1) && isPresent(reply.data)
+      isApiResponse(reply) && flagIsLoosely(reply.success, 1) && isPresent(reply.data)
         ? reply
         : undefined,
     *then(reply) {
@@ -98,7 +98,7 @@ export function* updateVehicleWorker({
     refusal: {
       title: 'Error',
       message: (reply) => (isApiResponse(reply) ? reply.message : undefined),
-      when: (reply) => isApiResponse(reply) && flagEquals(reply.success, 0),
+      when: (reply) => isApiResponse(reply) && flagIsLoosely(reply.success, 0),
     },
     notDone: VEHICLE_NOT_SAVED,
   });
@@ -110,7 +110,7 @@ export function* deleteVehicleWorker({ payload }: Action<typeof T.DELETE_VEHICLE
     loader: PLEASE_WAIT,
     send: () => call(deleteVehicle, payload as Id),
     logAs: 'Delete Drivers Response:',
-    success: (reply) => (succeededWithData(reply) ? reply : undefined),
+    success: (reply) => (truthySuccessWithData(reply) ? reply : undefined),
     *then() {
       const held = (yield* select(selectAllVehicles)) ?? [];
       // The id went into the request path as text: drop the row it named, number or text.
@@ -140,7 +140,7 @@ export function* vehicleDetailWorker({ payload }: Action<typeof T.GET_VEHICLE_DE
     name: 'vehicle details',
     loader: PLEASE_WAIT,
     send: () => call(getVehicleDetail, payload as Id),
-    success: (reply) => (succeededWithData(reply) ? reply.data : undefined),
+    success: (reply) => (truthySuccessWithData(reply) ? reply.data : undefined),
     *then(vehicle) {
       yield* put(actionCreators.vehicleDataAction(vehicle));
       NavigationService.navigate(Routes.vehicleForm);
@@ -158,8 +158,8 @@ export function* vehicleListWorker(ask: PageAsk<PageQuery>) {
     loader: PLEASE_WAIT,
     send: () => call(getAllVehicle, pageQuery(ask)),
     success: (reply) => {
-      const rows = succeededWithData(reply) ? rowsOf<VehicleRecord>(reply.data) : undefined;
-      return rows && succeededWithData(reply) ? { rows, data: reply.data } : undefined;
+      const rows = truthySuccessWithData(reply) ? rowsOf<VehicleRecord>(reply.data) : undefined;
+      return rows && truthySuccessWithData(reply) ? { rows, data: reply.data } : undefined;
     },
     *then({ rows, data }) {
       const held = ask.first ? [] : ((yield* select(selectAllVehicles)) ?? []);
@@ -184,7 +184,7 @@ export function* fleetDriversWorker({ payload }: Action<typeof T.GET_ALL_DRIVER_
     loader: PLEASE_WAIT,
     send: () => call(getAllDriver, payload ?? {}),
     success: (reply) => {
-      const rows = succeededWithData(reply) ? reply.data.rows : undefined;
+      const rows = truthySuccessWithData(reply) ? reply.data.rows : undefined;
       return Array.isArray(rows) ? rows : undefined;
     },
     *then(rows) {
@@ -202,7 +202,7 @@ export function* dashboardWorker({
     loader: PLEASE_WAIT,
     send: () => call(transporterDashboardData, payload ?? {}),
     logAs: 'Transport Dashboard Response:',
-    success: (reply) => (succeededWithData(reply) ? reply.data : undefined),
+    success: (reply) => (truthySuccessWithData(reply) ? reply.data : undefined),
     *then(dashboard) {
       yield* put(actionCreators.transporterDashboardDataAction(dashboard));
     },
@@ -216,7 +216,7 @@ export function* assignDriverWorker({ payload }: AssignDriverAction) {
     const reply = replyRecord(yield* call(assignDriverToVehicle, (payload ?? {}) as ApiRecord));
     yield* hideLoader();
     const text = answerText(reply);
-    if (succeeded(reply)) {
+    if (successIsTrueOrOne(reply)) {
       // The held fleet list takes the vehicle as the backend now has it, driver included.
       const vehicle = reply!.data;
       const held = yield* select(selectAllVehicles);

@@ -6,7 +6,7 @@ import {
   isRecord,
   replyText,
   simpleAlertLater,
-  succeededWithData,
+  truthySuccessWithData,
 } from '../workerSteps';
 import { ERROR_TEXT, MESSAGE_TEXT, Routes } from './shared';
 import { actionCreators } from '../../actions/actionCreators';
@@ -30,7 +30,7 @@ export function* profileWorker() {
     name: 'transporter profile',
     loader: PLEASE_WAIT,
     send: () => call(getTransporterDetail),
-    success: (reply) => (succeededWithData(reply) ? reply.data : undefined),
+    success: (reply) => (truthySuccessWithData(reply) ? reply.data : undefined),
     *then(transporter) {
       yield* put(actionCreators.transporterDataAction(transporter));
     },
@@ -45,7 +45,7 @@ export function* profileUpdateWorker({
     name: 'profile update',
     loader: PLEASE_WAIT,
     send: () => call(updateTransporterDetail, payload ?? {}),
-    success: (reply) => (succeededWithData(reply) ? reply : undefined),
+    success: (reply) => (truthySuccessWithData(reply) ? reply : undefined),
     *then() {
       NavigationService.navigate(Routes.profile);
       simpleAlert('Transporter Details Updated Successfully');
