@@ -12,10 +12,6 @@ import {
 import { amazonBaseUrl } from '../../core/theme/constants';
 import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
 
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: Object.assign(() => null, { show: jest.fn() }),
-}));
 configure({ defaultIncludeHiddenElements: true });
 
 // The driver of booking HLX100057 ("Loading"), whose bookings 54 and 56 are given to him below.

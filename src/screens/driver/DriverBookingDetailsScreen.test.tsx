@@ -12,11 +12,6 @@ import { getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { pressDialogButton } from '../testing/screenTesting';
 import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
 
-// The kit's toasts are recorded; its host (a modal holds one) draws nothing.
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: Object.assign(() => null, { show: jest.fn() }),
-}));
 configure({ defaultIncludeHiddenElements: true });
 
 const ON_A_TRIP = '9988776655';

@@ -22,8 +22,6 @@ import {
   pickerProps,
 } from './testing/recordsBench';
 
-jest.mock('../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
-
 const HISTORY = '/api/v1/driver/booking-history';
 // The seeded driver's ten newest bookings less those still on the road, newest first.
 const FINISHED_FIRST_PAGE = [

@@ -14,8 +14,6 @@ import {
 } from '../../core/testing/sagaBench';
 import { RECORDS_DRIVER_MOBILE, drawDriverArea, pickerProps } from './testing/recordsBench';
 
-jest.mock('../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
-
 const TRANSACTIONS = '/api/v1/transactions';
 const PICKER = 'transaction-filter-picker';
 

@@ -15,11 +15,6 @@ import {
 import { TextBold } from '../../ui/text/Texts';
 import { WalletRechargeModal } from './WalletRechargeModal';
 
-// The kit's toasts are recorded; its host (a modal holds one) draws nothing.
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: Object.assign(() => null, { show: jest.fn() }),
-}));
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => [t.type, t.text1]);
 
 const ORDER = '/api/v1/booking/create-order';

@@ -18,11 +18,6 @@ import { KEPT_MESSAGE } from '../../core/store/sagas/paymentCapture';
 import { WalletRechargeModal } from './WalletRechargeModal';
 import { TextBold } from '../../ui/text/Texts';
 
-// The kit's toasts are recorded; its host (a modal holds one) draws nothing.
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: Object.assign(() => null, { show: jest.fn() }),
-}));
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => [t.type, t.text1]);
 
 let standIn: StandInServer;

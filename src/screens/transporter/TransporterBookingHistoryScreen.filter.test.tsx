@@ -12,7 +12,6 @@ import {
 } from '../../core/testing/sagaBench';
 import { TransporterBookingHistoryScreen } from './TransporterBookingHistoryScreen';
 
-jest.mock('../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 const picker = (): DatePickerProps => jest.mocked(DatePicker).mock.calls.at(-1)![0];
 
 const HISTORY = '/api/v1/transporter/booking-history';

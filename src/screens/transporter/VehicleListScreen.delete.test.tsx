@@ -9,10 +9,6 @@ import {
 } from '../../core/testing/sagaBench';
 import { drawTransporterArea, forgetNavigator } from './testing/drawTransporterArea';
 
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: Object.assign(() => null, { show: jest.fn() }),
-}));
 configure({ defaultIncludeHiddenElements: true });
 
 let standIn: StandInServer;
