@@ -17,6 +17,7 @@ import { DEFAULT_LOADING_MSG } from '../store/actions/generalCreators';
 import { createAppStore } from '../store/store';
 import { createMemoryStorage } from './memoryStorage';
 import type { UserRecord } from '../types/user';
+import { SEEDED } from './seeded';
 
 // The stand-in backend is plain JavaScript outside the app's sources.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -51,8 +52,8 @@ export interface StandIn {
   };
 }
 
-export const TRANSPORTER_MOBILE = '9123456780';
-export const DRIVER_MOBILE = '9876543210';
+export const TRANSPORTER_MOBILE = SEEDED.transporter.mobile;
+export const DRIVER_MOBILE = SEEDED.driver.mobile;
 
 export interface SentRequest {
   url: string;

@@ -11,11 +11,12 @@ import {
 } from '../../core/testing/sagaBench';
 import { amazonBaseUrl } from '../../core/theme/constants';
 import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
+import { SEEDED } from '../../core/testing/seeded';
 
 configure({ defaultIncludeHiddenElements: true });
 
 // The driver of booking HLX100057 ("Loading"), whose bookings 54 and 56 are given to him below.
-const ON_A_TRIP = '9988776655';
+const ON_A_TRIP = SEEDED.driverOnTrip.mobile;
 let standIn: StandInServer;
 let bench: SagaBench;
 
@@ -41,7 +42,9 @@ async function openDetails(id: number, status: string) {
   bench = await createSagaBench(standIn.server.url, undefined, { realNavigation: true });
   signInSeeded(bench, standIn.backend, 'Driver', ON_A_TRIP);
   const area = drawDriverArea(bench.store);
-  await waitFor(() => expect(bench.state().acceptedOrderReducer?.bookingNo).toBe('HLX100057'));
+  await waitFor(() =>
+    expect(bench.state().acceptedOrderReducer?.bookingNo).toBe(SEEDED.bookings.onTrip.number),
+  );
   await bench.idle(3);
   area.go('BookingDetails', { bookingId: id });
   await waitFor(() =>

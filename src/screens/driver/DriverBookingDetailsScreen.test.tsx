@@ -11,10 +11,11 @@ import {
 import { getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { pressDialogButton } from '../testing/screenTesting';
 import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
+import { SEEDED } from '../../core/testing/seeded';
 
 configure({ defaultIncludeHiddenElements: true });
 
-const ON_A_TRIP = '9988776655';
+const ON_A_TRIP = SEEDED.driverOnTrip.mobile;
 let standIn: StandInServer;
 let bench: SagaBench;
 
@@ -33,7 +34,9 @@ async function openArea() {
   bench = await createSagaBench(standIn.server.url, undefined, { realNavigation: true });
   signInSeeded(bench, standIn.backend, 'Driver', ON_A_TRIP);
   const area = drawDriverArea(bench.store);
-  await waitFor(() => expect(bench.state().acceptedOrderReducer?.bookingNo).toBe('HLX100057'));
+  await waitFor(() =>
+    expect(bench.state().acceptedOrderReducer?.bookingNo).toBe(SEEDED.bookings.onTrip.number),
+  );
   await bench.idle(3);
   return area;
 }
@@ -51,7 +54,7 @@ describe('the booking details', () => {
     const area = await openArea();
     area.go('BookingDetails', { bookingId: 57, updateAccepted: true });
     await loaded('Loading In Progress');
-    expect(text('details-number')).toBe('HLX100057');
+    expect(text('details-number')).toBe(SEEDED.bookings.onTrip.number);
 
     fireEvent.press(screen.getByText('OUT FOR DELIVERY'));
     await loaded('Out For Delivery');
@@ -59,8 +62,16 @@ describe('the booking details', () => {
     fireEvent.press(screen.getByText('MARK AS UNLOADING'));
     await loaded('Unloading In Progress');
     expect(steps()).toEqual([
-      { status: 'OutForDelivery', booking_number: 'HLX100057', id: 57 },
-      { status: 'Unloading', booking_number: 'HLX100057', id: 57 },
+      {
+        status: 'OutForDelivery',
+        booking_number: SEEDED.bookings.onTrip.number,
+        id: SEEDED.bookings.onTrip.id,
+      },
+      {
+        status: 'Unloading',
+        booking_number: SEEDED.bookings.onTrip.number,
+        id: SEEDED.bookings.onTrip.id,
+      },
     ]);
     expect(bench.state().acceptedOrderReducer?.status).toBe('Unloading');
 
@@ -93,7 +104,7 @@ describe('the booking details', () => {
     const area = await openArea();
     area.go('BookingDetails', { bookingId: 56 });
     await loaded('Completed');
-    expect(text('details-number')).toBe('HLX100056');
+    expect(text('details-number')).toBe(SEEDED.bookings.completedOfDriverOnTrip.number);
 
     bench.answerWith((r) => (r.path === '/api/v1/booking/57' ? 'fail' : undefined));
     area.go('BookingDetails', { bookingId: 57 });
@@ -106,7 +117,7 @@ describe('the booking details', () => {
     // Sent to it again, it tries again.
     bench.answerWith(null);
     area.go('BookingDetails', { bookingId: 57 });
-    await waitFor(() => expect(text('details-number')).toBe('HLX100057'));
+    await waitFor(() => expect(text('details-number')).toBe(SEEDED.bookings.onTrip.number));
   });
 
   it('keeps its own booking whatever another booking does to the details slice', async () => {
@@ -117,17 +128,21 @@ describe('the booking details', () => {
     act(() => {
       bench.store.dispatch({
         type: 'BOOKINGS_DETAILS',
-        payload: { id: 57, booking_number: 'HLX100057', status: 'Completed' },
+        payload: { id: 57, booking_number: SEEDED.bookings.onTrip.number, status: 'Completed' },
       });
     });
-    expect(text('details-number')).toBe('HLX100056');
+    expect(text('details-number')).toBe(SEEDED.bookings.completedOfDriverOnTrip.number);
     expect(banner()).toBe('Completed');
     expect(text('details-customer-phone')).not.toBe('');
     // A newer record of its own booking is taken.
     act(() => {
       bench.store.dispatch({
         type: 'BOOKINGS_DETAILS',
-        payload: { id: 56, booking_number: 'HLX100056', status: 'Undelivered' },
+        payload: {
+          id: 56,
+          booking_number: SEEDED.bookings.completedOfDriverOnTrip.number,
+          status: 'Undelivered',
+        },
       });
     });
     expect(banner()).toBe('Undelivered');
@@ -204,7 +219,7 @@ describe('the booking details', () => {
         success: true,
         data: {
           id: 56,
-          booking_number: 'HLX100056',
+          booking_number: SEEDED.bookings.completedOfDriverOnTrip.number,
           status: 'Completed',
           user: { first_name: { first: 'Rahul' }, mobile_number: ['98'] },
           bookingItems: [null, { quantity: 2, item_name: 'Chairs' }, 'x'],

@@ -12,6 +12,7 @@ import {
 } from '../../core/testing/sagaBench';
 import { menuOptions, recordDispatches } from '../testing/benchSteps';
 import { RECORDS_DRIVER_MOBILE, drawDriverArea } from './testing/recordsBench';
+import { SEEDED } from '../../core/testing/seeded';
 
 let standIn: StandInServer;
 let bench: SagaBench;
@@ -44,7 +45,7 @@ describe('MyProfileScreen', () => {
     expect(['name', 'email', 'mobile', 'aadhar', 'licence', 'licence-expiry'].map(value)).toEqual([
       'Deepak',
       'deepak.jadhav@example.com',
-      '9822011223',
+      SEEDED.recordsDriver.mobile,
       'XXXXXXXX1234',
       'MH1220190045321',
       '2027-08-31',

@@ -17,6 +17,7 @@ import { RAZOR_PAY_KEY } from '../../core/theme/constants';
 import { KEPT_MESSAGE } from '../../core/store/sagas/paymentCapture';
 import { WalletRechargeModal } from './WalletRechargeModal';
 import { TextBold } from '../../ui/text/Texts';
+import { SEEDED } from '../../core/testing/seeded';
 
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => [t.type, t.text1]);
 
@@ -93,7 +94,7 @@ describe('the wallet top-up', () => {
       amount: 1000,
       order_id: expect.stringMatching(/^order_/),
       name: 'Halvex',
-      prefill: { email: 'ramesh.kumar@example.com', contact: '9876543210', name: 'Ramesh' },
+      prefill: { email: 'ramesh.kumar@example.com', contact: SEEDED.driver.mobile, name: 'Ramesh' },
       theme: { color: colors.colorYellow },
     });
     expect(captures()[0].body).toEqual({

@@ -8,6 +8,7 @@ import {
   type StandInServer,
 } from '../../core/testing/sagaBench';
 import { drawTransporterArea, forgetNavigator } from './testing/drawTransporterArea';
+import { SEEDED } from '../../core/testing/seeded';
 
 configure({ defaultIncludeHiddenElements: true });
 
@@ -28,13 +29,13 @@ describe('deleting a vehicle from the vehicle list', () => {
   it.each<[string, number, { title?: string; message: string }, boolean]>([
     [
       'deleted',
-      504,
+      SEEDED.vehicles.withPermit.id,
       { title: undefined, message: 'Vehicle and Driver Deleted Successfully.' },
       false,
     ],
     [
       'refused',
-      502,
+      SEEDED.vehicles.onTrip.id,
       { title: 'Failure', message: 'This vehicle is on a trip and cannot be deleted now' },
       true,
     ],

@@ -3,6 +3,7 @@ import type { Action } from '../../actions/actionTypes';
 import { sagaBenchPerTest } from '../../../testing/benchHooks';
 import { expectDialogAfter } from '../../../testing/sagaBench';
 import { settings } from '../../../config/settings';
+import { SEEDED } from '../../../testing/seeded';
 
 const PASSWORD = '/api/v1/auth/change-password';
 
@@ -51,7 +52,11 @@ describe('password change', () => {
     const login = await fetch(`${settings.apiOrigin}/api/v1/auth/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile_number: '9876543210', password: 'Fresh#2024', role: 'Driver' }),
+      body: JSON.stringify({
+        mobile_number: SEEDED.driver.mobile,
+        password: 'Fresh#2024',
+        role: 'Driver',
+      }),
     });
     expect(((await login.json()) as { success: boolean }).success).toBe(true);
   });

@@ -3,6 +3,7 @@ import type { Action } from '../../actions/actionTypes';
 import { sagaBenchPerTest } from '../../../testing/benchHooks';
 import { expectDialogAfter } from '../../../testing/sagaBench';
 import type { VehicleRecord } from '../../../types/fleet';
+import { SEEDED } from '../../../testing/seeded';
 
 const ASSIGN = '/api/v1/transporter/vehicle/assign';
 
@@ -28,12 +29,19 @@ describe('driver assignment', () => {
 
   it('posts the three keys, shows the answer and puts the new driver into the held list', async () => {
     const b = await withFleet();
-    const request = { is_vehicle_owner_self_driver: 0 as const, driver_id: 44, vehicle_id: 501 };
+    const request = {
+      is_vehicle_owner_self_driver: 0 as const,
+      driver_id: 44,
+      vehicle_id: SEEDED.vehicles.ofDriver.id,
+    };
     await run(actionCreators.assignDriverToVehicleAction(request));
     expect(b.requestsTo(ASSIGN).map((r) => r.body)).toEqual([request]);
     expect(b.loaderTexts).toEqual(['Please wait…']);
-    expect(vehicle(501)).toMatchObject({ id: 501, driver: { id: 44 } });
-    expect(vehicle(504)).toBeDefined();
+    expect(vehicle(SEEDED.vehicles.ofDriver.id)).toMatchObject({
+      id: SEEDED.vehicles.ofDriver.id,
+      driver: { id: 44 },
+    });
+    expect(vehicle(SEEDED.vehicles.withPermit.id)).toBeDefined();
     expectDialogAfter(b, { title: 'Success', message: 'Driver assigned successfully' });
   });
 
@@ -43,11 +51,14 @@ describe('driver assignment', () => {
       actionCreators.assignDriverToVehicleAction({
         is_vehicle_owner_self_driver: 1,
         driver_id: 44,
-        vehicle_id: 504,
+        vehicle_id: SEEDED.vehicles.withPermit.id,
       }),
     );
     expect(b.requestsTo(ASSIGN)[0].body).toMatchObject({ is_vehicle_owner_self_driver: 1 });
-    expect(vehicle(504)).toMatchObject({ is_vehicle_owner_self_driver: 1, driver: { id: 7 } });
+    expect(vehicle(SEEDED.vehicles.withPermit.id)).toMatchObject({
+      is_vehicle_owner_self_driver: 1,
+      driver: { id: 7 },
+    });
   });
 
   it('a refusal shows the server message and keeps the held list', async () => {
