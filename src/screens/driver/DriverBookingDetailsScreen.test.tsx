@@ -1,13 +1,8 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { mapsLauncher } from '../../core/platform/mapsLauncher';
-import {
-  createSagaBench,
-  signInSeeded,
-  startStandIn,
-  type SagaBench,
-  type StandInServer,
-} from '../../core/testing/sagaBench';
+import { type SagaBench } from '../../core/testing/sagaBench';
+import { sagaBenchPerTest } from '../../core/testing/benchHooks';
 import { getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { pressDialogButton } from '../testing/screenTesting';
 import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
@@ -16,23 +11,16 @@ import { SEEDED } from '../../core/testing/seeded';
 configure({ defaultIncludeHiddenElements: true });
 
 const ON_A_TRIP = SEEDED.driverOnTrip.mobile;
-let standIn: StandInServer;
+const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
-beforeEach(() => standIn.backend.reset());
 afterEach(() => {
-  bench.close();
   forgetNavigator();
 });
 
 /** The driver on a trip (HLX100057), signed in, with the area drawn and the home settled. */
 async function openArea() {
-  bench = await createSagaBench(standIn.server.url, undefined, { realNavigation: true });
-  signInSeeded(bench, standIn.backend, 'Driver', ON_A_TRIP);
+  bench = await t.open({ as: 'Driver', mobile: ON_A_TRIP, realNavigation: true });
   const area = drawDriverArea(bench.store);
   await waitFor(() =>
     expect(bench.state().acceptedOrderReducer?.bookingNo).toBe(SEEDED.bookings.onTrip.number),
@@ -177,7 +165,7 @@ describe('the booking details', () => {
     async (id, status, calls, active) => {
       const open = jest.spyOn(mapsLauncher, 'open').mockResolvedValue(undefined);
       // Bookings of another driver are the seeded driver's own here.
-      standIn.backend.state.bookings.find((b) => b.id === id).driver_id = 43;
+      t.backend.state.bookings.find((b) => b.id === id).driver_id = 43;
       const area = await openArea();
       area.go('BookingDetails', { bookingId: id });
       await loaded(status);
@@ -212,7 +200,7 @@ describe('the booking details', () => {
 
   it('draws a booking with rows that are no records and wrong-typed fields, leaving them out', async () => {
     const area = await openArea();
-    standIn.backend.fault('/api/v1/booking/56', {
+    t.backend.fault('/api/v1/booking/56', {
       kind: 'status',
       status: 200,
       body: {

@@ -1,27 +1,15 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  createSagaBench,
-  press,
-  signInSeeded,
-  startStandIn,
-  type SagaBench,
-  type StandInServer,
-} from '../../core/testing/sagaBench';
+import { press, type SagaBench } from '../../core/testing/sagaBench';
+import { sagaBenchPerTest } from '../../core/testing/benchHooks';
 import { drawTransporterArea, forgetNavigator } from './testing/drawTransporterArea';
 import { SEEDED } from '../../core/testing/seeded';
 
 configure({ defaultIncludeHiddenElements: true });
 
-let standIn: StandInServer;
+const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
-beforeEach(() => standIn.backend.reset());
 afterEach(() => {
-  bench.close();
   forgetNavigator();
 });
 
@@ -42,8 +30,7 @@ describe('deleting a vehicle from the vehicle list', () => {
   ])(
     '%s (vehicle %p), lands on the first screen of DriversandEarnings',
     async (_case, id, told, listed) => {
-      bench = await createSagaBench(standIn.server.url, undefined, { realNavigation: true });
-      signInSeeded(bench, standIn.backend, 'Transporter');
+      bench = await t.open({ as: 'Transporter', realNavigation: true });
       const area = drawTransporterArea(bench.store);
       await waitFor(() => expect(area.ref.isReady()).toBe(true));
       await bench.idle();
