@@ -30,7 +30,7 @@ const zonesForAll = [
 const backendLeaf = {
   target: './src/core/backend',
   from: './src/core',
-  except: ['./backend', './types', './theme/settings.ts', './platform'],
+  except: ['./backend', './types', './config/settings.ts', './platform'],
   message:
     'The backend client is a leaf: types, settings and platform layers only (no store, navigation, dialogs or event bus).',
 };

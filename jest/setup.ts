@@ -39,3 +39,19 @@ jest.mock('expo-audio', () => {
     setAudioModeAsync: jest.fn(async () => undefined),
   };
 });
+
+// The toast library: its host draws nothing and `show` is a mock the tests read. A test that
+// draws the real toasts says `jest.unmock('react-native-toast-message')`.
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: Object.assign(() => null, { show: jest.fn() }),
+}));
+
+// The date picker: a mock whose last call holds the props the screen gave it; while visible it
+// draws a plain View with those props (its testID among them). The picker's own test imports its
+// platform files directly.
+jest.mock('../src/core/platform/datePicker', () => ({
+  DatePicker: jest.fn((props: { visible: boolean }) =>
+    props.visible ? require('react').createElement(require('react-native').View, props) : null,
+  ),
+}));

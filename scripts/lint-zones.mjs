@@ -198,7 +198,7 @@ const CASES = [
   [
     'the backend uses settings, types and platform layers',
     'src/core/backend/api/probe.ts',
-    "import { settings } from '../../theme/settings';\nimport type { Id } from '../../types/id';\nimport { storage } from '../../platform/storage';",
+    "import { settings } from '../../config/settings';\nimport type { Id } from '../../types/id';\nimport { storage } from '../../platform/storage';",
     null,
   ],
   [

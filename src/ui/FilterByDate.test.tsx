@@ -5,8 +5,6 @@ import type { DatePickerProps } from '../core/platform/datePicker/types';
 import { plainToast } from '../core/platform/toast';
 import { FilterByDate, type DayRange, type FilterByDateProps } from './FilterByDate';
 
-jest.mock('../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
-
 const NOW = new Date(2024, 2, 20, 15, 45);
 const picker = (): DatePickerProps => jest.mocked(DatePicker).mock.calls.at(-1)![0];
 

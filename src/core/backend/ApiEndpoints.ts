@@ -1,7 +1,7 @@
 // Every URL the app calls. Backend entries are the backend origin and a path; the two cloud
 // entries are the cloud-function base, the function's name and "?". An entry ending in "/" is
 // completed with an id, one ending in "=" or "?" with query text.
-import { settings } from '../theme/settings';
+import { settings } from '../config/settings';
 
 const origin = settings.apiOrigin;
 const cloud = settings.cloudFunctionsBase;

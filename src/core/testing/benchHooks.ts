@@ -1,4 +1,4 @@
-// The hooks that every worker test file sets up: one stand-in backend for the file, reset before
+// The hooks that every worker and screen test file on the stand-in backend sets up: one stand-in backend for the file, reset before
 // each test, fake dialog timers, and a fresh bench per test that is closed after it.
 import type { EventName } from '../events/eventBus';
 import { EventNames } from '../events/eventNames';
@@ -23,6 +23,8 @@ export interface OpenOptions {
   mobile?: string;
   /** Event names recorded from the start. */
   listen?: EventName[];
+  /** Screens navigate for real (a screen test's drawn area) instead of into a recorder. */
+  realNavigation?: boolean;
 }
 
 function need<T>(value: T | undefined, what: string): T {
@@ -67,9 +69,9 @@ export function sagaBenchPerTest({ dialogTimers = true } = {}) {
       return need(token, 'a sign-in');
     },
     /** A fresh bench for the running test, signed in and listening as asked. */
-    async open({ fake, as, mobile, listen = [] }: OpenOptions = {}) {
+    async open({ fake, as, mobile, listen = [], realNavigation = false }: OpenOptions = {}) {
       const server = need(standIn, 'the stand-in backend');
-      bench = await createSagaBench(server.server.url, fake);
+      bench = await createSagaBench(server.server.url, fake, { realNavigation });
       if (as) token = signInSeeded(bench, server.backend, as, mobile);
       bench.listen(...listen);
       return bench;

@@ -3,7 +3,7 @@
 // local picture files, and recorders for the requests, the loader, the event bus, navigation
 // and dialogs. Works under fake timers: it waits on Node's own timers.
 import { setTimeout as realTimeout } from 'node:timers';
-import { settings } from '../theme/settings';
+import { settings } from '../config/settings';
 import { eventBus, type EventName } from '../events/eventBus';
 import { NavigationService } from '../navigation/NavigationService';
 import {
@@ -17,6 +17,7 @@ import { DEFAULT_LOADING_MSG } from '../store/actions/generalCreators';
 import { createAppStore } from '../store/store';
 import { createMemoryStorage } from './memoryStorage';
 import type { UserRecord } from '../types/user';
+import { SEEDED } from './seeded';
 
 // The stand-in backend is plain JavaScript outside the app's sources.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -51,8 +52,8 @@ export interface StandIn {
   };
 }
 
-export const TRANSPORTER_MOBILE = '9123456780';
-export const DRIVER_MOBILE = '9876543210';
+export const TRANSPORTER_MOBILE = SEEDED.transporter.mobile;
+export const DRIVER_MOBILE = SEEDED.driver.mobile;
 
 export interface SentRequest {
   url: string;

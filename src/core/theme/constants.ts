@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { appWindow } from '../platform/appFrame';
 
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 interface WindowSize {
   width: number;

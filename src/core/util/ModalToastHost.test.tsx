@@ -5,6 +5,9 @@ import { ModalToastHost } from './ModalToastHost';
 import { toastConfig } from './toastConfig';
 import { KIT_TOAST_MS, errorToast } from './toasts';
 
+// These hosts draw the real toasts.
+jest.unmock('react-native-toast-message');
+
 // The app root's host and, while a modal is open, the modal's host in front of it.
 function Frame({ modalOpen }: { modalOpen: boolean }) {
   return (

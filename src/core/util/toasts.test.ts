@@ -3,7 +3,6 @@ import Toast from 'react-native-toast-message';
 import { plainToast as platformPlainToast } from '../platform/toast';
 import { centreToast, errorToast, plainToast, successToast, warningToast } from './toasts';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../platform/toast', () => ({ plainToast: { show: jest.fn() } }));
 
 beforeEach(() => jest.clearAllMocks());

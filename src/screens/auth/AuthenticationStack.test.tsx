@@ -19,6 +19,7 @@ import { createAppStore } from '../../core/store/store';
 import { createMemoryStorage } from '../../core/testing/memoryStorage';
 import { getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { AUTH_ROUTES } from './authRoutes';
+import { SEEDED } from '../../core/testing/seeded';
 
 let app: ReturnType<typeof createAppStore> | undefined;
 
@@ -129,8 +130,8 @@ describe('signing in through the screens against the stand-in backend', () => {
   afterEach(() => bench?.close());
 
   it.each([
-    ['Driver', '9876543210', 'area-DashboardStack', 2],
-    ['Transporter', '9123456780', 'area-TransporterStack', 1],
+    ['Driver', SEEDED.driver.mobile, 'area-DashboardStack', 2],
+    ['Transporter', SEEDED.transporter.mobile, 'area-TransporterStack', 1],
   ] as const)('a %s lands in their own area', async (role, mobile, area, isLogin) => {
     backend.reset();
     bench = await createBench(server.url, undefined, { realNavigation: true });
@@ -158,7 +159,7 @@ describe('signing in through the screens against the stand-in backend', () => {
   async function signedInDriverArea() {
     backend.reset();
     bench = await createBench(server.url, undefined, { realNavigation: true });
-    const { token, user } = backend.signIn('Driver', '9876543210');
+    const { token, user } = backend.signIn('Driver', SEEDED.driver.mobile);
     bench.signInAs(2, token, user);
     render(
       <Provider store={bench.store}>

@@ -9,6 +9,7 @@ import { DialogHost } from '../../core/util/dialogs/DialogHost';
 import { SignUpScreen } from './SignUpScreen';
 import { TermsConditionScreen } from './TermsConditionScreen';
 import { UPLOAD_FAILED_MESSAGE } from './useKycSubmit';
+import { SEEDED } from '../../core/testing/seeded';
 
 // The browser client of the object store runs here on Node's fetch, FormData and Blob.
 jest.mock('../../core/platform/objectStore', () =>
@@ -105,7 +106,7 @@ const registrations = () => bench.requestsTo(REGISTER);
 const settle = (check: () => boolean, what: string) => act(() => until(check, what));
 
 it('uploads the four pictures in order and registers the transporter with their keys', async () => {
-  const request = await signUp('9000000001');
+  const request = await signUp(SEEDED.unknownMobile);
   openTerms(request);
   fireEvent.press(screen.getByTestId('terms-submit'));
   await settle(
@@ -134,7 +135,7 @@ it('uploads the four pictures in order and registers the transporter with their 
   );
   keys.forEach((key) => expect(key).toMatch(KEY));
   expect(body).toMatchObject({
-    mobile_number: '9000000001',
+    mobile_number: SEEDED.unknownMobile,
     pan_card_no: 'abcde1234f',
     gst_no: '27ABCDE1234F1Z5',
     ifsc_code: 'SBIN0001234',
@@ -144,7 +145,7 @@ it('uploads the four pictures in order and registers the transporter with their 
   });
 
   const user = standIn.backend.state.users.find(
-    (u: { mobile_number: string }) => u.mobile_number === '9000000001',
+    (u: { mobile_number: string }) => u.mobile_number === SEEDED.unknownMobile,
   );
   expect(user).toMatchObject({
     adhar_front: body.adhar_front_pic,
@@ -159,7 +160,7 @@ it('uploads the four pictures in order and registers the transporter with their 
 
 it('after a refused registration, SUBMIT sends again with the stored keys and uploads nothing', async () => {
   // The seeded transporter's number is taken.
-  const request = await signUp('9123456780');
+  const request = await signUp(SEEDED.transporter.mobile);
   openTerms(request);
   fireEvent.press(screen.getByTestId('terms-submit'));
   await settle(() => bench.dialogs().length === 1, 'the refusal');

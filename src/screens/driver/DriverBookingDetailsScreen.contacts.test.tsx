@@ -2,50 +2,37 @@ import { configure, fireEvent, screen, waitFor, within } from '@testing-library/
 import { ImageBackground } from 'react-native';
 import { mapsLauncher } from '../../core/platform/mapsLauncher';
 import { phoneCall } from '../../core/platform/phoneCall';
-import {
-  createSagaBench,
-  signInSeeded,
-  startStandIn,
-  type SagaBench,
-  type StandInServer,
-} from '../../core/testing/sagaBench';
+import { type SagaBench } from '../../core/testing/sagaBench';
+import { sagaBenchPerTest } from '../../core/testing/benchHooks';
 import { amazonBaseUrl } from '../../core/theme/constants';
 import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
+import { SEEDED } from '../../core/testing/seeded';
 
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: Object.assign(() => null, { show: jest.fn() }),
-}));
 configure({ defaultIncludeHiddenElements: true });
 
 // The driver of booking HLX100057 ("Loading"), whose bookings 54 and 56 are given to him below.
-const ON_A_TRIP = '9988776655';
-let standIn: StandInServer;
+const ON_A_TRIP = SEEDED.driverOnTrip.mobile;
+const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
-beforeEach(() => standIn.backend.reset());
 afterEach(() => {
-  bench.close();
   forgetNavigator();
 });
 
 /** The stand-in's booking `id`, given to the driver on a trip so that he may open it. */
 function booking(id: number) {
-  const held = standIn.backend.state.bookings.find((b) => b.id === id);
+  const held = t.backend.state.bookings.find((b) => b.id === id);
   held.driver_id = 43;
   return held;
 }
 
 /** Opens the details of booking `id` and waits until its banner reads `status`. */
 async function openDetails(id: number, status: string) {
-  bench = await createSagaBench(standIn.server.url, undefined, { realNavigation: true });
-  signInSeeded(bench, standIn.backend, 'Driver', ON_A_TRIP);
+  bench = await t.open({ as: 'Driver', mobile: ON_A_TRIP, realNavigation: true });
   const area = drawDriverArea(bench.store);
-  await waitFor(() => expect(bench.state().acceptedOrderReducer?.bookingNo).toBe('HLX100057'));
+  await waitFor(() =>
+    expect(bench.state().acceptedOrderReducer?.bookingNo).toBe(SEEDED.bookings.onTrip.number),
+  );
   await bench.idle(3);
   area.go('BookingDetails', { bookingId: id });
   await waitFor(() =>
@@ -57,7 +44,7 @@ async function openDetails(id: number, status: string) {
 describe('the booking details reach the right people and places', () => {
   it("Call Now calls the customer's number and the receiver's own number", async () => {
     const seeded = booking(57);
-    const customer = standIn.backend.state.customers.find(
+    const customer = t.backend.state.customers.find(
       (c: { id: number }) => c.id === seeded.customer_id,
     );
     expect(customer.mobile_number).not.toBe(seeded.contact_no);

@@ -1,44 +1,30 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { mapsLauncher } from '../../core/platform/mapsLauncher';
-import {
-  createSagaBench,
-  signInSeeded,
-  startStandIn,
-  type SagaBench,
-  type StandInServer,
-} from '../../core/testing/sagaBench';
+import { type SagaBench } from '../../core/testing/sagaBench';
+import { sagaBenchPerTest } from '../../core/testing/benchHooks';
 import { getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { pressDialogButton } from '../testing/screenTesting';
 import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
+import { SEEDED } from '../../core/testing/seeded';
 
-// The kit's toasts are recorded; its host (a modal holds one) draws nothing.
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: Object.assign(() => null, { show: jest.fn() }),
-}));
 configure({ defaultIncludeHiddenElements: true });
 
-const ON_A_TRIP = '9988776655';
-let standIn: StandInServer;
+const ON_A_TRIP = SEEDED.driverOnTrip.mobile;
+const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
-beforeEach(() => standIn.backend.reset());
 afterEach(() => {
-  bench.close();
   forgetNavigator();
 });
 
 /** The driver on a trip (HLX100057), signed in, with the area drawn and the home settled. */
 async function openArea() {
-  bench = await createSagaBench(standIn.server.url, undefined, { realNavigation: true });
-  signInSeeded(bench, standIn.backend, 'Driver', ON_A_TRIP);
+  bench = await t.open({ as: 'Driver', mobile: ON_A_TRIP, realNavigation: true });
   const area = drawDriverArea(bench.store);
-  await waitFor(() => expect(bench.state().acceptedOrderReducer?.bookingNo).toBe('HLX100057'));
+  await waitFor(() =>
+    expect(bench.state().acceptedOrderReducer?.bookingNo).toBe(SEEDED.bookings.onTrip.number),
+  );
   await bench.idle(3);
   return area;
 }
@@ -56,7 +42,7 @@ describe('the booking details', () => {
     const area = await openArea();
     area.go('BookingDetails', { bookingId: 57, updateAccepted: true });
     await loaded('Loading In Progress');
-    expect(text('details-number')).toBe('HLX100057');
+    expect(text('details-number')).toBe(SEEDED.bookings.onTrip.number);
 
     fireEvent.press(screen.getByText('OUT FOR DELIVERY'));
     await loaded('Out For Delivery');
@@ -64,8 +50,16 @@ describe('the booking details', () => {
     fireEvent.press(screen.getByText('MARK AS UNLOADING'));
     await loaded('Unloading In Progress');
     expect(steps()).toEqual([
-      { status: 'OutForDelivery', booking_number: 'HLX100057', id: 57 },
-      { status: 'Unloading', booking_number: 'HLX100057', id: 57 },
+      {
+        status: 'OutForDelivery',
+        booking_number: SEEDED.bookings.onTrip.number,
+        id: SEEDED.bookings.onTrip.id,
+      },
+      {
+        status: 'Unloading',
+        booking_number: SEEDED.bookings.onTrip.number,
+        id: SEEDED.bookings.onTrip.id,
+      },
     ]);
     expect(bench.state().acceptedOrderReducer?.status).toBe('Unloading');
 
@@ -98,7 +92,7 @@ describe('the booking details', () => {
     const area = await openArea();
     area.go('BookingDetails', { bookingId: 56 });
     await loaded('Completed');
-    expect(text('details-number')).toBe('HLX100056');
+    expect(text('details-number')).toBe(SEEDED.bookings.completedOfDriverOnTrip.number);
 
     bench.answerWith((r) => (r.path === '/api/v1/booking/57' ? 'fail' : undefined));
     area.go('BookingDetails', { bookingId: 57 });
@@ -111,7 +105,7 @@ describe('the booking details', () => {
     // Sent to it again, it tries again.
     bench.answerWith(null);
     area.go('BookingDetails', { bookingId: 57 });
-    await waitFor(() => expect(text('details-number')).toBe('HLX100057'));
+    await waitFor(() => expect(text('details-number')).toBe(SEEDED.bookings.onTrip.number));
   });
 
   it('keeps its own booking whatever another booking does to the details slice', async () => {
@@ -122,17 +116,21 @@ describe('the booking details', () => {
     act(() => {
       bench.store.dispatch({
         type: 'BOOKINGS_DETAILS',
-        payload: { id: 57, booking_number: 'HLX100057', status: 'Completed' },
+        payload: { id: 57, booking_number: SEEDED.bookings.onTrip.number, status: 'Completed' },
       });
     });
-    expect(text('details-number')).toBe('HLX100056');
+    expect(text('details-number')).toBe(SEEDED.bookings.completedOfDriverOnTrip.number);
     expect(banner()).toBe('Completed');
     expect(text('details-customer-phone')).not.toBe('');
     // A newer record of its own booking is taken.
     act(() => {
       bench.store.dispatch({
         type: 'BOOKINGS_DETAILS',
-        payload: { id: 56, booking_number: 'HLX100056', status: 'Undelivered' },
+        payload: {
+          id: 56,
+          booking_number: SEEDED.bookings.completedOfDriverOnTrip.number,
+          status: 'Undelivered',
+        },
       });
     });
     expect(banner()).toBe('Undelivered');
@@ -167,7 +165,7 @@ describe('the booking details', () => {
     async (id, status, calls, active) => {
       const open = jest.spyOn(mapsLauncher, 'open').mockResolvedValue(undefined);
       // Bookings of another driver are the seeded driver's own here.
-      standIn.backend.state.bookings.find((b) => b.id === id).driver_id = 43;
+      t.backend.state.bookings.find((b) => b.id === id).driver_id = 43;
       const area = await openArea();
       area.go('BookingDetails', { bookingId: id });
       await loaded(status);
@@ -202,14 +200,14 @@ describe('the booking details', () => {
 
   it('draws a booking with rows that are no records and wrong-typed fields, leaving them out', async () => {
     const area = await openArea();
-    standIn.backend.fault('/api/v1/booking/56', {
+    t.backend.fault('/api/v1/booking/56', {
       kind: 'status',
       status: 200,
       body: {
         success: true,
         data: {
           id: 56,
-          booking_number: 'HLX100056',
+          booking_number: SEEDED.bookings.completedOfDriverOnTrip.number,
           status: 'Completed',
           user: { first_name: { first: 'Rahul' }, mobile_number: ['98'] },
           bookingItems: [null, { quantity: 2, item_name: 'Chairs' }, 'x'],

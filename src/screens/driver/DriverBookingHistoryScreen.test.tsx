@@ -6,23 +6,14 @@ import { plainToast } from '../../core/platform/toast';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import type { BookingRecord } from '../../core/types/booking';
 import { scrollList } from '../../ui/testing/scrollTesting';
-import {
-  createSagaBench,
-  signInSeeded,
-  startStandIn,
-  until,
-  type Fake,
-  type SagaBench,
-  type StandInServer,
-} from '../../core/testing/sagaBench';
+import { until, type Fake, type SagaBench } from '../../core/testing/sagaBench';
+import { sagaBenchPerTest } from '../../core/testing/benchHooks';
 import {
   INACTIVE_DRIVER_MOBILE,
   RECORDS_DRIVER_MOBILE,
   drawDriverArea,
   pickerProps,
 } from './testing/recordsBench';
-
-jest.mock('../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 
 const HISTORY = '/api/v1/driver/booking-history';
 // The seeded driver's ten newest bookings less those still on the road, newest first.
@@ -37,21 +28,13 @@ const FINISHED_FIRST_PAGE = [
 
 const FINISHED = ['Completed', 'Cancelled', 'Undelivered'];
 
-let standIn: StandInServer;
+const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
 let toast: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
-beforeEach(() => standIn.backend.reset());
-afterEach(() => bench.close());
-
 async function open(mobile = RECORDS_DRIVER_MOBILE, fake?: Fake) {
-  bench = await createSagaBench(standIn.server.url, fake, { realNavigation: true });
+  bench = await t.open({ fake, as: 'Driver', mobile, realNavigation: true });
   toast = jest.spyOn(plainToast, 'show').mockImplementation(() => undefined);
-  signInSeeded(bench, standIn.backend, 'Driver', mobile);
   drawDriverArea(bench, 'BookingHistory');
   await screen.findByTestId('driver-booking-history');
 }
@@ -164,7 +147,7 @@ describe('DriverBookingHistoryScreen', () => {
     );
     const pages = bench.requestsTo(HISTORY).length;
     // Every finished booking of the range (by the day it was made), each once, newest first.
-    const finished = standIn.backend.state.bookings
+    const finished = t.backend.state.bookings
       .filter((b) => b.driver_id === 45 && FINISHED.includes(b.status))
       .filter((b) => b.created_at.slice(0, 10) >= first.fromDate)
       .sort((a, b) => (a.created_at < b.created_at ? 1 : -1))

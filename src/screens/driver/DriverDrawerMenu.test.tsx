@@ -8,6 +8,7 @@ import { img } from '../../core/theme/images';
 import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { pressDialogButton } from '../testing/screenTesting';
 import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
+import { SEEDED } from '../../core/testing/seeded';
 
 // The closed drawer hides its content from the accessibility tree; the tests read it all the same.
 configure({ defaultIncludeHiddenElements: true });
@@ -26,7 +27,11 @@ beforeEach(() => {
   }) as typeof app.store.dispatch);
   app.store.dispatch(actionCreators.isLoginAction(2));
   app.store.dispatch(
-    actionCreators.userDataAction({ id: 42, first_name: 'Ramesh', mobile_number: '9876543210' }),
+    actionCreators.userDataAction({
+      id: 42,
+      first_name: 'Ramesh',
+      mobile_number: SEEDED.driver.mobile,
+    }),
   );
 });
 

@@ -2,14 +2,8 @@ import { act, configure, screen } from '@testing-library/react-native';
 import { alarmSound } from '../../core/platform/alarmSound';
 import type { AlarmRinging } from '../../core/platform/alarmSound/types';
 import { actionCreators } from '../../core/store/actions/actionCreators';
-import {
-  createSagaBench,
-  signInSeeded,
-  startStandIn,
-  tick,
-  type SagaBench,
-  type StandInServer,
-} from '../../core/testing/sagaBench';
+import { tick, type SagaBench } from '../../core/testing/sagaBench';
+import { sagaBenchPerTest } from '../../core/testing/benchHooks';
 import type { BookingOffer } from '../../core/types/booking';
 import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
 
@@ -18,16 +12,11 @@ import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
 // them over.
 configure({ defaultIncludeHiddenElements: true });
 
-let standIn: StandInServer;
+const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
 let rings: { stop: jest.Mock; release: jest.Mock }[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
 beforeEach(() => {
-  standIn.backend.reset();
   rings = [];
   jest.spyOn(alarmSound, 'ring').mockImplementation(async () => {
     const ringing = { stop: jest.fn(), release: jest.fn() };
@@ -36,15 +25,13 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  bench.close();
   forgetNavigator();
   jest.useRealTimers();
 });
 
 /** The driver's area, signed in and online, once the home's first answers are in. */
 async function openHome() {
-  bench = await createSagaBench(standIn.server.url);
-  signInSeeded(bench, standIn.backend, 'Driver');
+  bench = await t.open({ as: 'Driver' });
   drawDriverArea(bench.store);
   // The first answers (dashboard, week, version) and the stack's opening are drawn first.
   await act(async () => {

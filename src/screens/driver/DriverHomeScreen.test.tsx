@@ -11,6 +11,7 @@ import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { countRenders } from '../../core/util/renderProbe';
 import { pressDialogButton } from '../testing/screenTesting';
 import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
+import { SEEDED } from '../../core/testing/seeded';
 
 configure({ defaultIncludeHiddenElements: true });
 
@@ -173,7 +174,7 @@ describe('the driver home', () => {
       await screen.findByTestId('home-trip');
       expect(screen.getByText(label)).toBeTruthy();
       expect(text('trip-status')).toBe(column);
-      expect(text('trip-number')).toBe('HLX100057');
+      expect(text('trip-number')).toBe(SEEDED.bookings.onTrip.number);
       expect(text('trip-address-label')).toBe(address);
       fireEvent.press(screen.getByTestId('trip-address'));
       expect(open).toHaveBeenCalledWith(place);

@@ -1,35 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '../../core/i18n/strings';
 import type { Action } from '../../core/store/actions/actionTypes';
-import {
-  createSagaBench,
-  press,
-  signInSeeded,
-  startStandIn,
-  until,
-  type SagaBench,
-  type StandInServer,
-} from '../../core/testing/sagaBench';
+import { press, until, type SagaBench } from '../../core/testing/sagaBench';
+import { sagaBenchPerTest } from '../../core/testing/benchHooks';
 import { menuOptions, recordDispatches } from '../testing/benchSteps';
 import { RECORDS_DRIVER_MOBILE, drawDriverArea } from './testing/recordsBench';
+import { SEEDED } from '../../core/testing/seeded';
 
-let standIn: StandInServer;
+const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
 let dispatched: Action[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
-beforeEach(() => standIn.backend.reset());
 afterEach(() => {
-  bench.close();
   strings.setLanguage('en');
 });
 
 async function open(user?: Record<string, unknown>) {
-  bench = await createSagaBench(standIn.server.url, undefined, { realNavigation: true });
-  signInSeeded(bench, standIn.backend, 'Driver', RECORDS_DRIVER_MOBILE);
+  bench = await t.open({ as: 'Driver', mobile: RECORDS_DRIVER_MOBILE, realNavigation: true });
   if (user) bench.signInAs(2, bench.state().userTokenReducer as string, user);
   dispatched = recordDispatches(bench.store);
   drawDriverArea(bench, 'Profile');
@@ -44,7 +31,7 @@ describe('MyProfileScreen', () => {
     expect(['name', 'email', 'mobile', 'aadhar', 'licence', 'licence-expiry'].map(value)).toEqual([
       'Deepak',
       'deepak.jadhav@example.com',
-      '9822011223',
+      SEEDED.recordsDriver.mobile,
       'XXXXXXXX1234',
       'MH1220190045321',
       '2027-08-31',

@@ -3,37 +3,21 @@ import { StyleSheet } from 'react-native';
 import { eventBus } from '../../core/events/eventBus';
 import { EventNames } from '../../core/events/eventNames';
 import { plainToast } from '../../core/platform/toast';
-import {
-  createSagaBench,
-  signInSeeded,
-  startStandIn,
-  until,
-  type Fake,
-  type SagaBench,
-  type StandInServer,
-} from '../../core/testing/sagaBench';
+import { until, type Fake, type SagaBench } from '../../core/testing/sagaBench';
+import { sagaBenchPerTest } from '../../core/testing/benchHooks';
+import { SEEDED } from '../../core/testing/seeded';
 import { RECORDS_DRIVER_MOBILE, drawDriverArea, pickerProps } from './testing/recordsBench';
-
-jest.mock('../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 
 const TRANSACTIONS = '/api/v1/transactions';
 const PICKER = 'transaction-filter-picker';
 
-let standIn: StandInServer;
+const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
 let toast: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
-beforeEach(() => standIn.backend.reset());
-afterEach(() => bench.close());
-
 async function open(fake?: Fake) {
-  bench = await createSagaBench(standIn.server.url, fake, { realNavigation: true });
+  bench = await t.open({ fake, as: 'Driver', mobile: RECORDS_DRIVER_MOBILE, realNavigation: true });
   toast = jest.spyOn(plainToast, 'show').mockImplementation(() => undefined);
-  signInSeeded(bench, standIn.backend, 'Driver', RECORDS_DRIVER_MOBILE);
   drawDriverArea(bench, 'TransactionHistory');
   await screen.findByTestId('transaction-history');
 }
@@ -50,7 +34,9 @@ const pick = (name: 'from' | 'to', y: number, m: number, d: number) => {
   act(() => pickerProps(PICKER).onConfirm(new Date(y, m - 1, d)));
 };
 const seededRows = () =>
-  standIn.backend.state.transactions.filter((t: { user_id: number }) => t.user_id === 45);
+  t.backend.state.transactions.filter(
+    (row: { user_id: number }) => row.user_id === SEEDED.recordsDriver.id,
+  );
 
 describe('TransactionHistoryScreen', () => {
   it('asks for the whole history on mount and draws every row', async () => {

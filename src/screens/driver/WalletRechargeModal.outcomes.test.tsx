@@ -5,48 +5,31 @@ import { EventNames } from '../../core/events/eventNames';
 import { paymentCheckout } from '../../core/platform/paymentCheckout';
 import type { CheckoutSuccess } from '../../core/platform/paymentCheckout/types';
 import { actionCreators } from '../../core/store/actions/actionCreators';
-import {
-  createSagaBench,
-  signInSeeded,
-  startStandIn,
-  type SagaBench,
-  type StandInServer,
-} from '../../core/testing/sagaBench';
+import { type SagaBench } from '../../core/testing/sagaBench';
+import { sagaBenchPerTest } from '../../core/testing/benchHooks';
 import { TextBold } from '../../ui/text/Texts';
 import { WalletRechargeModal } from './WalletRechargeModal';
 
-// The kit's toasts are recorded; its host (a modal holds one) draws nothing.
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: Object.assign(() => null, { show: jest.fn() }),
-}));
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => [t.type, t.text1]);
 
 const ORDER = '/api/v1/booking/create-order';
 const CAPTURE = '/api/v1/booking/capture-order-payment';
 const HELD = { vehicle_number: 'MH12AB1234', driver: { balance: 1242 } };
 
-let standIn: StandInServer;
+const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
 beforeEach(() => {
-  standIn.backend.reset();
   jest.mocked(Toast.show).mockClear();
 });
-afterEach(() => bench.close());
 
 /** The stand-in answers requests to `path` only after `ms`. */
 const holdBack = (path: string, ms: number) =>
-  (standIn.backend as unknown as { delay(path: string, ms: number): void }).delay(path, ms);
+  (t.backend as unknown as { delay(path: string, ms: number): void }).delay(path, ms);
 
 /** The control over a signed-in driver, its dialog open; `dashboard` is the record held. */
 async function draw(dashboard: typeof HELD | null = HELD) {
-  bench = await createSagaBench(standIn.server.url);
-  signInSeeded(bench, standIn.backend, 'Driver');
+  bench = await t.open({ as: 'Driver' });
   if (dashboard) bench.store.dispatch(actionCreators.driverDashboardDataAction(dashboard));
   bench.listen(EventNames.DRIVER_DASHBOARD_DATA);
   render(
@@ -72,7 +55,7 @@ function gatewayPays(signature?: string) {
     const paid: CheckoutSuccess = {
       orderId: options.order_id,
       paymentId,
-      signature: signature ?? standIn.backend.signPayment(options.order_id, paymentId),
+      signature: signature ?? t.backend.signPayment(options.order_id, paymentId),
     };
     return paid;
   });

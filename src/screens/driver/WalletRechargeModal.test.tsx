@@ -5,45 +5,29 @@ import { paymentCheckout } from '../../core/platform/paymentCheckout';
 import { currentCheckout } from '../../core/platform/paymentCheckout/checkoutRequests';
 import type { CheckoutSuccess } from '../../core/platform/paymentCheckout/types';
 import { actionCreators } from '../../core/store/actions/actionCreators';
-import {
-  createSagaBench,
-  signInSeeded,
-  startStandIn,
-  type SagaBench,
-  type StandInServer,
-} from '../../core/testing/sagaBench';
+import { type SagaBench } from '../../core/testing/sagaBench';
+import { sagaBenchPerTest } from '../../core/testing/benchHooks';
 import { colors } from '../../core/theme/colors';
 import { RAZOR_PAY_KEY } from '../../core/theme/constants';
 import { KEPT_MESSAGE } from '../../core/store/sagas/paymentCapture';
 import { WalletRechargeModal } from './WalletRechargeModal';
 import { TextBold } from '../../ui/text/Texts';
+import { SEEDED } from '../../core/testing/seeded';
 
-// The kit's toasts are recorded; its host (a modal holds one) draws nothing.
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: Object.assign(() => null, { show: jest.fn() }),
-}));
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => [t.type, t.text1]);
 
-let standIn: StandInServer;
+const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
 beforeEach(() => {
-  standIn.backend.reset();
   jest.mocked(Toast.show).mockClear();
 });
 afterEach(() => {
-  bench.close();
   jest.useRealTimers();
 });
 
 async function draw() {
-  bench = await createSagaBench(standIn.server.url);
-  signInSeeded(bench, standIn.backend, 'Driver');
+  bench = await t.open({ as: 'Driver' });
   bench.store.dispatch(
     actionCreators.driverDashboardDataAction({
       vehicle_number: 'MH12AB1234',
@@ -71,7 +55,7 @@ const captures = () => bench.requestsTo('/api/v1/booking/capture-order-payment')
 /** The gateway's answer for an order, signed as the gateway signs it. */
 function paid(orderId: string): CheckoutSuccess {
   const paymentId = 'pay_TEST0000000001';
-  return { orderId, paymentId, signature: standIn.backend.signPayment(orderId, paymentId) };
+  return { orderId, paymentId, signature: t.backend.signPayment(orderId, paymentId) };
 }
 
 describe('the wallet top-up', () => {
@@ -98,7 +82,7 @@ describe('the wallet top-up', () => {
       amount: 1000,
       order_id: expect.stringMatching(/^order_/),
       name: 'Halvex',
-      prefill: { email: 'ramesh.kumar@example.com', contact: '9876543210', name: 'Ramesh' },
+      prefill: { email: 'ramesh.kumar@example.com', contact: SEEDED.driver.mobile, name: 'Ramesh' },
       theme: { color: colors.colorYellow },
     });
     expect(captures()[0].body).toEqual({

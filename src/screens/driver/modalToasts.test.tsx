@@ -11,6 +11,9 @@ import { TextBold } from '../../ui/text/Texts';
 import { CompletionCodeModal } from './CompletionCodeModal';
 import { WalletRechargeModal } from './WalletRechargeModal';
 
+// These hosts draw the real toasts.
+jest.unmock('react-native-toast-message');
+
 // The driver's modals draw their own refusals: the app root's toasts would sit under them.
 let app: ReturnType<typeof createAppStore>;
 

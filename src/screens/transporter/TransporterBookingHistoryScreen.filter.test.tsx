@@ -3,38 +3,22 @@ import { Provider } from 'react-redux';
 import { DatePicker } from '../../core/platform/datePicker';
 import type { DatePickerProps } from '../../core/platform/datePicker/types';
 import { plainToast } from '../../core/platform/toast';
-import {
-  createSagaBench,
-  signInSeeded,
-  startStandIn,
-  type SagaBench,
-  type StandInServer,
-} from '../../core/testing/sagaBench';
+import { type SagaBench } from '../../core/testing/sagaBench';
+import { sagaBenchPerTest } from '../../core/testing/benchHooks';
 import { TransporterBookingHistoryScreen } from './TransporterBookingHistoryScreen';
 
-jest.mock('../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 const picker = (): DatePickerProps => jest.mocked(DatePicker).mock.calls.at(-1)![0];
 
 const HISTORY = '/api/v1/transporter/booking-history';
 const FIRST_PAGE = { offset: '0', limit: '10', searchTerm: '', status: '' };
 
-let standIn: StandInServer;
+const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
 let toast: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
-beforeEach(() => {
-  standIn.backend.reset();
-});
-afterEach(() => bench.close());
-
 /** The screen over a signed-in transporter, its first load in. */
 async function draw() {
-  bench = await createSagaBench(standIn.server.url);
-  signInSeeded(bench, standIn.backend, 'Transporter');
+  bench = await t.open({ as: 'Transporter' });
   toast = jest.spyOn(plainToast, 'show').mockImplementation(() => undefined);
   render(
     <Provider store={bench.store}>

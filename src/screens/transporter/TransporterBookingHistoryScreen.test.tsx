@@ -14,8 +14,6 @@ import { bookingDateText } from './bookingText';
 import { transporterStore } from './testing/drawTransporterArea';
 import { TransporterBookingHistoryScreen } from './TransporterBookingHistoryScreen';
 
-jest.mock('../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
-
 const HISTORY = 'TNSP_BOOKING_HISTORY_SAGA';
 const QUERY = { offset: '0', limit: '10', searchTerm: '', status: '' };
 const DROPPED = '2021-03-05T09:00:00.000Z';

@@ -3,6 +3,7 @@ import { actionCreators } from '../../core/store/actions/actionCreators';
 import { amazonBaseUrl } from '../../core/theme/constants';
 import { PHOTOS_UPLOAD_FAILED } from './profile/useProfileUpdate';
 import { PROFILE, UPDATE, UPLOAD, profileBench } from './testing/profileBench';
+import { SEEDED } from '../../core/testing/seeded';
 
 jest.mock('../../core/platform/objectStore', () =>
   jest.requireActual('../../core/platform/objectStore/index.web'),
@@ -53,8 +54,8 @@ describe('the form as it opens', () => {
   });
 
   it.each([
-    ['9123400012', false],
-    ['9123400082', true],
+    [SEEDED.fleetOwner.mobile, false],
+    [SEEDED.gstFlagMissingTransporter.mobile, true],
   ])('transporter %s opens with GST switched on: %p', async (mobile, on) => {
     await openForm(mobile);
     expect(field('gst-applicable').props.accessibilityState.checked).toBe(on);
@@ -127,13 +128,13 @@ describe('the GST box', () => {
   it.each<[string, string, number, Record<string, unknown>]>([
     [
       'a record with GST off keeps its number',
-      '9123400081',
+      SEEDED.gstTextZeroTransporter.mobile,
       0,
       { gst_no: '27AKRPR5678M1Z2', is_gst_applicable: 0, business_name: 'Rao Carriers' },
     ],
     [
       'switching GST off drops the number',
-      '9123456780',
+      SEEDED.transporter.mobile,
       1,
       { is_gst_applicable: 0, business_name: null },
     ],

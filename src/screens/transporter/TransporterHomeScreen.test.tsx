@@ -11,8 +11,6 @@ import type { DashboardDriverRow, TransporterDashboardRecord } from '../../core/
 import { transporterStore } from './testing/drawTransporterArea';
 import { TransporterHomeScreen } from './TransporterHomeScreen';
 
-jest.mock('../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
-
 const DASHBOARD = 'TRANSPORTER_DASHBOARD_DATA_SAGA';
 const UNFILTERED = { offset: '0', limit: '1', searchTerm: '' };
 const picker = (): DatePickerProps => jest.mocked(DatePicker).mock.calls.at(-1)![0];

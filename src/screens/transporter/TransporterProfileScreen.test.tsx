@@ -6,6 +6,7 @@ import { amazonBaseUrl } from '../../core/theme/constants';
 import type { UserRecord } from '../../core/types/user';
 import { PICTURE_UPLOAD_FAILED } from './TransporterProfileScreen';
 import { PICTURE, PROFILE, UPLOAD, profileBench } from './testing/profileBench';
+import { SEEDED } from '../../core/testing/seeded';
 
 jest.mock('../../core/platform/objectStore', () =>
   jest.requireActual('../../core/platform/objectStore/index.web'),
@@ -34,7 +35,7 @@ describe('what the profile shows', () => {
     expect(rows.map(h.value)).toEqual([
       'Suresh Patil',
       'suresh.patil@example.com',
-      '9123456780',
+      SEEDED.transporter.mobile,
       'XXXXXXXX9876',
       'ABCPP1234K',
       '27ABCPP1234K1Z5',

@@ -1,30 +1,15 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import {
-  createSagaBench,
-  press,
-  signInSeeded,
-  startStandIn,
-  type SagaBench,
-  type StandInServer,
-} from '../../core/testing/sagaBench';
+import { press, type SagaBench } from '../../core/testing/sagaBench';
+import { sagaBenchPerTest } from '../../core/testing/benchHooks';
 import { drawTransporterArea, forgetNavigator } from './testing/drawTransporterArea';
+import { SEEDED } from '../../core/testing/seeded';
 
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: Object.assign(() => null, { show: jest.fn() }),
-}));
 configure({ defaultIncludeHiddenElements: true });
 
-let standIn: StandInServer;
+const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.server.close());
-beforeEach(() => standIn.backend.reset());
 afterEach(() => {
-  bench.close();
   forgetNavigator();
 });
 
@@ -32,21 +17,20 @@ describe('deleting a vehicle from the vehicle list', () => {
   it.each<[string, number, { title?: string; message: string }, boolean]>([
     [
       'deleted',
-      504,
+      SEEDED.vehicles.withPermit.id,
       { title: undefined, message: 'Vehicle and Driver Deleted Successfully.' },
       false,
     ],
     [
       'refused',
-      502,
+      SEEDED.vehicles.onTrip.id,
       { title: 'Failure', message: 'This vehicle is on a trip and cannot be deleted now' },
       true,
     ],
   ])(
     '%s (vehicle %p), lands on the first screen of DriversandEarnings',
     async (_case, id, told, listed) => {
-      bench = await createSagaBench(standIn.server.url, undefined, { realNavigation: true });
-      signInSeeded(bench, standIn.backend, 'Transporter');
+      bench = await t.open({ as: 'Transporter', realNavigation: true });
       const area = drawTransporterArea(bench.store);
       await waitFor(() => expect(area.ref.isReady()).toBe(true));
       await bench.idle();

@@ -21,6 +21,7 @@ import {
   screenStore,
 } from '../../ui/testing/stackBench';
 import { FILTER_RELOAD_MS, VehicleListScreen } from './VehicleListScreen';
+import { SEEDED } from '../../core/testing/seeded';
 
 afterEach(() => {
   cleanUpBench();
@@ -30,8 +31,8 @@ afterEach(() => {
 });
 
 const VEHICLES: VehicleRecord[] = [
-  { id: 501, vehicle_number: 'MH12AB1234' },
-  { id: 502, vehicle_number: 'MH14CD5678' },
+  { id: SEEDED.vehicles.ofDriver.id, vehicle_number: 'MH12AB1234' },
+  { id: SEEDED.vehicles.onTrip.id, vehicle_number: 'MH14CD5678' },
 ];
 const DRIVERS: FleetDriverRecord[] = [
   { id: 42, first_name: 'Ramesh' },
@@ -87,7 +88,7 @@ describe('VehicleListScreen list', () => {
   });
 
   it.each([
-    ['Yes', [502]],
+    ['Yes', [SEEDED.vehicles.onTrip.id]],
     ['No', []],
   ])('delete asks first; %s sends %p', async (answer, ids) => {
     const recorded = await open();
@@ -181,22 +182,22 @@ describe('VehicleListScreen assignment', () => {
     [
       'neither box ticked',
       [],
-      { is_vehicle_owner_self_driver: 0, driver_id: null, vehicle_id: 502 },
+      { is_vehicle_owner_self_driver: 0, driver_id: null, vehicle_id: SEEDED.vehicles.onTrip.id },
     ],
     [
       '"Yes" ticked',
       [() => press('assign-driver-yes')],
-      { is_vehicle_owner_self_driver: 1, driver_id: null, vehicle_id: 502 },
+      { is_vehicle_owner_self_driver: 1, driver_id: null, vehicle_id: SEEDED.vehicles.onTrip.id },
     ],
     [
       '"No" and a driver',
       [() => press('assign-driver-no'), () => choose('44')],
-      { is_vehicle_owner_self_driver: 0, driver_id: 44, vehicle_id: 502 },
+      { is_vehicle_owner_self_driver: 0, driver_id: 44, vehicle_id: SEEDED.vehicles.onTrip.id },
     ],
     [
       '"Yes" after a driver was chosen under "No"',
       [() => press('assign-driver-no'), () => choose('42'), () => press('assign-driver-yes')],
-      { is_vehicle_owner_self_driver: 1, driver_id: 42, vehicle_id: 502 },
+      { is_vehicle_owner_self_driver: 1, driver_id: 42, vehicle_id: SEEDED.vehicles.onTrip.id },
     ],
   ])('"Save" with %s sends the choice and closes', async (_c, steps, request) => {
     const recorded = await open();
@@ -234,7 +235,7 @@ describe('VehicleListScreen assignment', () => {
     expect(shown('assign-driver-picker')).toBe('Vikram');
     press('assign-driver-save');
     expect(assigned(recorded)).toEqual([
-      { is_vehicle_owner_self_driver: 0, driver_id: 44, vehicle_id: 502 },
+      { is_vehicle_owner_self_driver: 0, driver_id: 44, vehicle_id: SEEDED.vehicles.onTrip.id },
     ]);
   });
 
@@ -299,7 +300,7 @@ describe('VehicleListScreen assignment', () => {
       expect(bench.requestsTo('/api/v1/transporter/vehicle/assign')[0].body).toEqual({
         is_vehicle_owner_self_driver: 0,
         driver_id: 44,
-        vehicle_id: 501,
+        vehicle_id: SEEDED.vehicles.ofDriver.id,
       });
       expectDialogAfter(bench, { title: 'Success', message: 'Driver assigned successfully' });
     } finally {

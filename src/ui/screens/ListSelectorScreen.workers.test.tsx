@@ -9,7 +9,7 @@ import {
   until,
   type SagaBench,
 } from '../../core/testing/sagaBench';
-import { settings } from '../../core/theme/settings';
+import { settings } from '../../core/config/settings';
 import type { SelectorItem } from '../../core/types/misc';
 import { ListSelectorScreen } from './ListSelectorScreen';
 import { resetListRequests } from './listRequests';

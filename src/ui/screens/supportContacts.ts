@@ -1,6 +1,6 @@
 // The maker's support contacts, shown on the Help screen, from the build settings. They are the
 // same in every language.
-import { settings } from '../../core/theme/settings';
+import { settings } from '../../core/config/settings';
 
 const { email, phoneDialled, phoneShown, webHost } = settings.support;
 

@@ -5,7 +5,8 @@ import * as cloud from './cloud';
 import * as fleet from './fleet';
 import * as lists from './lists';
 import * as payments from './payments';
-import { settings } from '../../theme/settings';
+import * as transporterProfile from './transporterProfile';
+import { settings } from '../../config/settings';
 import { actionCreators } from '../../store/actions/actionCreators';
 import { createAppStore } from '../../store/store';
 import { createMemoryStorage } from '../../testing/memoryStorage';
@@ -111,10 +112,10 @@ const table: Row[] = [
   ['deleteVehicle', () => fleet.deleteVehicle(4), 'DELETE', `${O}/api/v1/transporter/vehicle/delete/4`, undefined],
   ['getAllDriver', () => fleet.getAllDriver(page), 'POST', `${O}/api/v1/driver/get-all`, J(page)],
   ['transporterDashboardData', () => fleet.transporterDashboardData(page), 'POST', `${O}/api/v1/transporter/dashboard`, J(page)],
-  ['getTransporterDetail', () => fleet.getTransporterDetail(), 'GET', `${O}/api/v1/transporter/get/profile`, undefined],
-  ['updateTransporterDetail', () => fleet.updateTransporterDetail({ first_name: 'A', email: 'a@b.in', mobile_number: '9' }), 'POST', `${O}/api/v1/transporter/update-profile`, J({ first_name: 'A' })],
+  ['getTransporterDetail', () => transporterProfile.getTransporterDetail(), 'GET', `${O}/api/v1/transporter/get/profile`, undefined],
+  ['updateTransporterDetail', () => transporterProfile.updateTransporterDetail({ first_name: 'A', email: 'a@b.in', mobile_number: '9' }), 'POST', `${O}/api/v1/transporter/update-profile`, J({ first_name: 'A' })],
   ['getTnspBookingHistory', () => fleet.getTnspBookingHistory(page), 'POST', `${O}/api/v1/transporter/booking-history`, J(page)],
-  ['updateTnspProfilePic', () => fleet.updateTnspProfilePic({ picture: 'k.png' }), 'POST', `${O}/api/v1/transporter/profile-pic/update`, J({ picture: 'k.png' })],
+  ['updateTnspProfilePic', () => transporterProfile.updateTnspProfilePic({ picture: 'k.png' }), 'POST', `${O}/api/v1/transporter/profile-pic/update`, J({ picture: 'k.png' })],
   ['assignDriverToVehicle', () => fleet.assignDriverToVehicle(rec), 'POST', `${O}/api/v1/transporter/vehicle/assign`, J(rec)],
   ['addDriver', () => fleet.addDriver(rec), 'POST', `${O}/api/v1/driver/create`, J(rec)],
   ['getDriverDetail', () => fleet.getDriverDetail(8), 'GET', `${O}/api/v1/driver/create/get/8`, undefined],
@@ -124,10 +125,11 @@ const table: Row[] = [
 
 describe('every API function', () => {
   it('is in the table', () => {
-    const exported = [account, bookings, cloud, fleet, lists, payments].flatMap((mod) =>
-      Object.entries(mod)
-        .filter(([, value]) => typeof value === 'function')
-        .map(([name]) => name),
+    const exported = [account, bookings, cloud, fleet, lists, payments, transporterProfile].flatMap(
+      (mod) =>
+        Object.entries(mod)
+          .filter(([, value]) => typeof value === 'function')
+          .map(([name]) => name),
     );
     const helpers = ['scheduleOffset'];
     expect(exported.filter((n) => !helpers.includes(n)).sort()).toEqual(

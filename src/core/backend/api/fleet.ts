@@ -1,4 +1,4 @@
-// The transporter's side: vehicles, fleet drivers, dashboard, profile and booking history.
+// The transporter's fleet: vehicles, fleet drivers, dashboard and booking history.
 import { callApi, type ApiPromise, type ApiReply, type RowsPage } from '../ApiClient';
 import { ApiEndpoints } from '../ApiEndpoints';
 import { pathSegment } from '../urlParts';
@@ -13,8 +13,6 @@ import type {
   VehicleRecord,
   VehicleRequest,
 } from '../../types/fleet';
-import type { TransporterKycRequest } from '../../types/misc';
-import type { UserRecord } from '../../types/user';
 import type { Id } from '../../types/id';
 
 export function addVehicle(request: VehicleRequest): ApiPromise<ApiReply<VehicleRecord>> {
@@ -75,22 +73,6 @@ export function transporterDashboardData(
   );
 }
 
-export function getTransporterDetail(): ApiPromise<ApiReply<UserRecord>> {
-  return apiCall('getTransporterDetail', () =>
-    callApi<UserRecord>(ApiEndpoints.getTransporterDetail, null, 'GET'),
-  );
-}
-
-/** The profile update never carries the e-mail or the mobile number. */
-export function updateTransporterDetail(
-  request: TransporterKycRequest,
-): ApiPromise<ApiReply<UserRecord>> {
-  return apiCall('updateTransporterDetail', () => {
-    const { email: _email, mobile_number: _mobile, ...body } = request;
-    return callApi<UserRecord>(ApiEndpoints.updateTransporterDetail, body, 'POST');
-  });
-}
-
 export function getTnspBookingHistory(
   request: PageQuery,
 ): ApiPromise<ApiReply<RowsPage<BookingRecord>>> {
@@ -99,21 +81,13 @@ export function getTnspBookingHistory(
   );
 }
 
-export function updateTnspProfilePic(request: {
-  picture: string;
-}): ApiPromise<ApiReply<{ user: UserRecord }>> {
-  return apiCall('updateTnspProfilePic', () =>
-    callApi<{ user: UserRecord }>(ApiEndpoints.tnspProfilePicUpdate, request, 'POST'),
-  );
-}
-
-// Calls that no worker makes; they keep their method and path.
-
 export function assignDriverToVehicle(request: ApiRecord): ApiPromise<ApiReply> {
   return apiCall('assignDriverToVehicle', () =>
     callApi(ApiEndpoints.assignDriverToVehicle, request, 'POST'),
   );
 }
+
+// Calls that no worker makes; they keep their method and path.
 
 export function addDriver(request: ApiRecord): ApiPromise<ApiReply> {
   return apiCall('addDriver', () => callApi(ApiEndpoints.addDriver, request, 'POST'));

@@ -1,5 +1,5 @@
 import { uploadFileAWS } from './uploadFileAWS';
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 import { amazonBaseUrl } from '../../theme/constants';
 import { createSagaBench, startStandIn, type SagaBench } from '../../testing/sagaBench';
 

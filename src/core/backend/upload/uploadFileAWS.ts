@@ -1,7 +1,7 @@
 // The object-store put: one file into the bucket under the key prefix.
 import { objectStore } from '../../platform/objectStore';
 import type { ObjectStoreAnswer, ObjectStoreTarget } from '../../platform/objectStore/types';
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 import type { FilePart } from '../../types/misc';
 import { REQUEST_TIMEOUT_MS } from '../ApiClient';
 import { log } from '../../platform/log';

@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 import { DatePicker as NativeDatePicker } from './index.native';
 import { DatePicker as WebDatePicker } from './index.web';
 
+// The platform files themselves, not the stand-in the Jest setup puts in their place.
+jest.unmock('./index.native');
+
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
   const Picker = (props: object) =>

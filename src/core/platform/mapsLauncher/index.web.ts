@@ -1,4 +1,4 @@
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 import { coordinatesOf, noCoordinates, type MapsLauncher } from './types';
 
 // A browser has no navigation app: the maps page opens in a new tab, without a handle back.

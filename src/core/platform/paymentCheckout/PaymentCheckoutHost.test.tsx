@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 import { CANCELLED, checkoutRequests, currentCheckout } from './checkoutRequests';
 import { PaymentCheckoutHost } from './index.native';
 import type { CheckoutOptions } from './types';

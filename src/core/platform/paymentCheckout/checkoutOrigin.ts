@@ -1,4 +1,4 @@
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 
 /** The checkout page's own origin: a result counts only when it comes from there. */
 export const checkoutOrigin = new URL(settings.paymentCheckoutUrl, 'http://localhost').origin;

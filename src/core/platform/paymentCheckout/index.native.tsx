@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 import {
   CANCELLED,
   cancelCheckout,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../theme/colors';
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 import { img } from '../../theme/images';
 import {
   CANCELLED,

@@ -1,5 +1,5 @@
 import { localNotifications } from '../localNotifications';
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 import { relayMessageData } from './messageData';
 import type { BackgroundMessageHandler, PushData, PushPlatform } from './types';
 import { log } from '../log';

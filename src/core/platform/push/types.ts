@@ -1,4 +1,4 @@
-import type { PushPlatformConfig } from '../../theme/settings';
+import type { PushPlatformConfig } from '../../config/settings';
 
 /** The push project's configuration for each platform. */
 export interface PushProjectConfigs {

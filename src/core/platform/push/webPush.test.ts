@@ -1,7 +1,7 @@
 // The browser's push layer against the stand-in backend's relay: the page's token, its event
 // stream, and which road a message takes.
 import { setTimeout as sleep } from 'node:timers/promises';
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 import { TOKEN_KEY, deviceToken, push, resetWebPush } from './index.web';
 
 jest.mock('../localNotifications', () => ({

@@ -2,8 +2,6 @@ import { Platform, ToastAndroid } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { plainToast } from './index.native';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('plain toast on a phone', () => {

@@ -9,6 +9,7 @@ import {
   resetPositionReports,
   runPositionReport,
 } from './positionTask';
+import { SEEDED } from '../../testing/seeded';
 
 jest.mock('../../platform/location', () => ({
   location: {
@@ -97,7 +98,7 @@ it('stops reading and sending after sign-out, and takes it up again for the next
   expect(mockRead).toHaveBeenCalledTimes(1);
   expect(reports()).toHaveLength(1);
 
-  const again = standIn.backend.signIn('Driver', '9876543210');
+  const again = standIn.backend.signIn('Driver', SEEDED.driver.mobile);
   app.store.dispatch(actionCreators.userTokenAction(again.token));
   app.store.dispatch(actionCreators.userDataAction(again.user));
   app.store.dispatch(actionCreators.isLoginAction(2));

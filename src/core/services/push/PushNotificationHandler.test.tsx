@@ -6,7 +6,7 @@ import type { PushData } from '../../platform/push/types';
 import { actionCreators } from '../../store/actions/actionCreators';
 import { createAppStore } from '../../store/store';
 import { createMemoryStorage } from '../../testing/memoryStorage';
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 import { PushNotificationHandler } from './PushNotificationHandler';
 
 jest.mock('../../platform/push', () => {

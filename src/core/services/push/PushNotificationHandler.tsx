@@ -4,7 +4,7 @@ import { push } from '../../platform/push';
 import { actionCreators } from '../../store/actions/actionCreators';
 import type { RootState } from '../../store/rootReducer';
 import { appRecord } from '../../platform/appRegistry/appRecord';
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 import { createChannel, createPushListeners } from './pushMessages';
 import { log } from '../../platform/log';
 

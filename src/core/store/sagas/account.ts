@@ -1,9 +1,9 @@
-// The account workers: sign-in, registration, the driver's profile and status, logout and the
-// version check. Each action type runs one worker at a time; the newest action wins.
+// The account workers: sign-in, registration, the driver's profile and status, logout, the
+// version check and the password change. Each action type runs one worker at a time; the newest action wins.
 import { all } from 'redux-saga/effects';
 import { ActionTypes } from '../actions/actionTypes';
 import { takeLatestSafe } from './takeLatestSafe';
-import { checkAppVersion } from './account/appVersion';
+import { appVersionWorker } from './account/appVersion';
 import {
   driverDashboardWorker,
   driverWeeklyEarningWorker,
@@ -14,6 +14,7 @@ import {
 } from './account/driver';
 import { registerTransporterWorker, sendOtpWorker, verifyOtpWorker } from './account/signIn';
 import { logoutWorker, tokenExpiredWorker } from './account/signOut';
+import { changePasswordWorker } from './account/password';
 
 export function* accountSaga() {
   yield all([
@@ -28,6 +29,7 @@ export function* accountSaga() {
     takeLatestSafe(ActionTypes.UPDATE_STATUS_SAGA, updateStatusWorker),
     takeLatestSafe(ActionTypes.DRIVER_DASHBOARD_DATA_SAGA, driverDashboardWorker),
     takeLatestSafe(ActionTypes.DRIVER_WEEKLY_EARNING_SAGA, driverWeeklyEarningWorker),
-    takeLatestSafe(ActionTypes.GET_LATEST_VERSION, checkAppVersion),
+    takeLatestSafe(ActionTypes.GET_LATEST_VERSION, appVersionWorker),
+    takeLatestSafe(ActionTypes.CHANGE_PASSWORD_SAGA, changePasswordWorker),
   ]);
 }

@@ -6,13 +6,10 @@ import type { SagaBench } from '../../testing/sagaBench';
 import { actionCreators } from '../actions/actionCreators';
 import type { Action } from '../actions/actionTypes';
 import type { VehicleRecord } from '../../types/fleet';
-import {
-  PICTURE_NOT_UPDATED,
-  PROFILE_NOT_UPDATED,
-  VEHICLE_NOT_DELETED,
-  VEHICLE_NOT_SAVED,
-} from './transporter';
+import { VEHICLE_NOT_DELETED, VEHICLE_NOT_SAVED } from './transporter/fleet';
+import { PICTURE_NOT_UPDATED, PROFILE_NOT_UPDATED } from './transporter/profile';
 import { PROFILE_NOT_UPDATED as DRIVER_PROFILE_NOT_UPDATED } from './account/driver';
+import { SEEDED } from '../../testing/seeded';
 
 const API = '/api/v1';
 const FIRST_PAGE = { offset: '0', limit: '10' };
@@ -41,14 +38,18 @@ const ACTIONS: Case[] = [
     'a vehicle update',
     'Transporter',
     '/transporter/vehicle/update/504',
-    () => actionCreators.updateVehicleAction({ id: 504, vehicleData: { fuel_type: 'CNG' } }),
+    () =>
+      actionCreators.updateVehicleAction({
+        id: SEEDED.vehicles.withPermit.id,
+        vehicleData: { fuel_type: 'CNG' },
+      }),
     VEHICLE_NOT_SAVED,
   ],
   [
     'a vehicle delete',
     'Transporter',
     '/transporter/vehicle/delete/504',
-    () => actionCreators.deleteVehicleAction(504),
+    () => actionCreators.deleteVehicleAction(SEEDED.vehicles.withPermit.id),
     VEHICLE_NOT_DELETED,
   ],
   [
@@ -122,26 +123,26 @@ describe('a vehicle delete that the list may no longer match', () => {
 
   it('unanswered after the backend deleted it: the list is read again, then the dialog', async () => {
     t.backend.fault(`${API}/transporter/vehicle/delete/504`, { kind: 'dropAfter' });
-    bench.store.dispatch(actionCreators.deleteVehicleAction(504));
+    bench.store.dispatch(actionCreators.deleteVehicleAction(SEEDED.vehicles.withPermit.id));
     await bench.idle();
     expect(bench.sent.map((r) => [r.method, r.path])).toEqual([
       ['DELETE', `${API}/transporter/vehicle/delete/504`],
       ['POST', `${API}/transporter/vehicle/get-all`],
     ]);
     expect(bench.sent[1].body).toEqual(FIRST_PAGE);
-    expect(held().map((v) => v.id)).not.toContain(504);
+    expect(held().map((v) => v.id)).not.toContain(SEEDED.vehicles.withPermit.id);
     jest.advanceTimersByTime(200);
     expect(bench.dialogs()).toEqual([{ title: 'Error', message: VEHICLE_NOT_DELETED }]);
   });
 
   it('answered "not found" (already gone): "Failure" with the text, and the row goes', async () => {
     t.backend.fault(`${API}/transporter/vehicle/delete/504`, { kind: 'dropAfter', times: 1 });
-    bench.store.dispatch(actionCreators.deleteVehicleAction(504));
+    bench.store.dispatch(actionCreators.deleteVehicleAction(SEEDED.vehicles.withPermit.id));
     await bench.idle();
-    bench.store.dispatch(actionCreators.deleteVehicleAction(504));
+    bench.store.dispatch(actionCreators.deleteVehicleAction(SEEDED.vehicles.withPermit.id));
     await bench.idle();
     jest.advanceTimersByTime(200);
-    expect(held().map((v) => v.id)).not.toContain(504);
+    expect(held().map((v) => v.id)).not.toContain(SEEDED.vehicles.withPermit.id);
     expect(bench.dialogs()).toEqual([
       { title: 'Error', message: VEHICLE_NOT_DELETED },
       { title: 'Failure', message: 'Vehicle not found' },

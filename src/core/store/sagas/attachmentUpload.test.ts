@@ -12,7 +12,7 @@ import { eventBus } from '../../events/eventBus';
 import { EventNames } from '../../events/eventNames';
 import { requestUpload, type UploadAnswer } from '../uploadRuns';
 import { amazonBaseUrl } from '../../theme/constants';
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 import { UPLOAD_TIMEOUT_MS } from '../../backend/upload/uploadFileAWS';
 import type { UploadItem } from '../../types/misc';
 

@@ -1,5 +1,6 @@
 // The picture-upload worker: uploads a form's pictures to the object store, one after another,
 // and answers the list of stored keys (or null) on UPLOAD_IMAGE_RESPONSE_EVENT.
+import { all } from 'redux-saga/effects';
 import { call, cancelled } from 'typed-redux-saga';
 import { takeLatestSafe } from './takeLatestSafe';
 import { hideLoader, showLoaderTextFirst } from './workerSteps';
@@ -8,7 +9,7 @@ import { objectNameFor } from '../../backend/upload/objectName';
 import { storedObjectName } from '../../backend/upload/storedKey';
 import { uploadFileAWS } from '../../backend/upload/uploadFileAWS';
 import { abandonUploadRun, answerUploadRun, noteStoredUpload, uploadRunOf } from '../uploadRuns';
-import { settings } from '../../theme/settings';
+import { settings } from '../../config/settings';
 import type { FilePart, UploadItem, UploadResult } from '../../types/misc';
 import { log } from '../../platform/log';
 
@@ -30,7 +31,7 @@ function filePartOf(item: UploadItem | undefined, index: number): FilePart {
   };
 }
 
-export function* uploadAttachments(action: UploadAction) {
+export function* attachmentUploadWorker(action: UploadAction) {
   const run = uploadRunOf(action);
   const items = itemsOf(action.payload);
   const results: UploadResult[] = [];
@@ -80,5 +81,5 @@ export function* uploadAttachments(action: UploadAction) {
 }
 
 export function* attachmentUploadSaga() {
-  yield takeLatestSafe(ActionTypes.IMAGE_UPLOAD_SAGA, uploadAttachments);
+  yield all([takeLatestSafe(ActionTypes.IMAGE_UPLOAD_SAGA, attachmentUploadWorker)]);
 }

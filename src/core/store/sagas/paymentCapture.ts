@@ -3,8 +3,15 @@
 // same order, and a payment still unconfirmed stays kept and is tried again at the next start
 // (and sign-in) until the backend answers. Every answer asks for the balance again.
 import { REHYDRATE } from 'redux-persist';
-import { call, delay, race, select, take, takeLatest } from 'typed-redux-saga';
-import { alertLater, hideLoader, replyText, showLoader, succeededWithData } from './workerSteps';
+import { call, delay, race, select, take } from 'typed-redux-saga';
+import { takeLatestSafe } from './takeLatestSafe';
+import {
+  alertLater,
+  hideLoader,
+  replyText,
+  showLoader,
+  truthySuccessWithData,
+} from './workerSteps';
 import { ActionTypes as T, type Action } from '../actions/actionTypes';
 import { capturePayment } from '../../backend/api/payments';
 import { isApiResponse, type ApiReply } from '../../backend/ApiClient';
@@ -94,7 +101,7 @@ function askForBalance() {
 }
 
 /** The capture of a checkout that just paid (`CAPTURE_PAYMENT`). */
-export function* captureOrderPayment({
+export function* capturePaymentWorker({
   payload,
 }: Action<typeof T.CAPTURE_PAYMENT, PaymentCapture>) {
   const request = payload ?? {};
@@ -115,7 +122,7 @@ export function* captureOrderPayment({
     }
     if (kept) yield* call(inStorage, 'drop', () => dropPayment(kept.order_id));
     const { reply } = outcome;
-    if (succeededWithData(reply)) {
+    if (truthySuccessWithData(reply)) {
       answer(reply.data);
       askForBalance();
       return;
@@ -153,7 +160,7 @@ export function* confirmKeptPayments() {
       }
       yield* call(inStorage, 'drop', () => dropPayment(payment.order_id));
       const { reply } = outcome;
-      if (succeededWithData(reply))
+      if (truthySuccessWithData(reply))
         alertLater('Success', replyText(reply, 'message') ?? strings.successfullyAdded);
       else {
         const message = replyText(reply, 'message');
@@ -168,7 +175,7 @@ export function* confirmKeptPayments() {
 
 const signedOutNow = (login: unknown) => login !== LoginState.Driver;
 
-function* onLoginChange({ payload }: Action<typeof T.IS_LOGIN, unknown>) {
+function* loginChangeWorker({ payload }: Action<typeof T.IS_LOGIN, unknown>) {
   if (payload === LoginState.Driver) {
     yield* call(confirmKeptPayments);
     return;
@@ -182,7 +189,7 @@ function* onLoginChange({ payload }: Action<typeof T.IS_LOGIN, unknown>) {
  * they at every driver sign-in. A sign-out ends a checkout still open.
  */
 export function* keptPaymentsSaga() {
-  yield* takeLatest(T.IS_LOGIN, onLoginChange);
+  yield takeLatestSafe(T.IS_LOGIN, loginChangeWorker);
   yield* take(REHYDRATE);
   if ((yield* select(selectIsLogin)) === LoginState.Driver) yield* call(confirmKeptPayments);
 }

@@ -3,18 +3,20 @@ import { accountSaga } from './account';
 import { attachmentUploadSaga } from './attachmentUpload';
 import { driverBookingSaga } from './driverBooking';
 import { kycSubmitSaga } from './kycSubmit';
-import { listsAndPaymentsSaga } from './listsAndPayments';
-import { profileFormsSaga } from './profileForms';
+import { disputeSaga } from './dispute';
+import { listsSaga } from './lists';
+import { paymentsSaga } from './payments';
 import { transporterSaga } from './transporter';
 
 export function* rootSaga() {
   yield all([
     fork(accountSaga),
-    fork(listsAndPaymentsSaga),
+    fork(listsSaga),
+    fork(paymentsSaga),
+    fork(disputeSaga),
     fork(driverBookingSaga),
     fork(transporterSaga),
     fork(attachmentUploadSaga),
     fork(kycSubmitSaga),
-    fork(profileFormsSaga),
   ]);
 }

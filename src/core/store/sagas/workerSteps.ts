@@ -83,24 +83,24 @@ export function replyRecord<D>(reply: ApiReply<D> | null | undefined): ApiRespon
 }
 
 /** `success` is true or 1, and nothing else. */
-export function succeeded(reply: ApiResponse<unknown> | null): boolean {
+export function successIsTrueOrOne(reply: ApiResponse<unknown> | null): boolean {
   return reply?.success === true || reply?.success === 1;
 }
 
 /** `success` tested for truth. */
-export function successHolds(reply: ApiResponse<unknown> | null): boolean {
+export function successIsTruthy(reply: ApiResponse<unknown> | null): boolean {
   return Boolean(reply?.success);
 }
 
-/** A reply record whose `success` holds and which carries `data`. */
-export function succeededWithData<D>(
+/** A reply record whose `success` is truthy and which carries `data`. */
+export function truthySuccessWithData<D>(
   reply: ApiReply<D> | null | undefined,
 ): reply is ApiResponse<D> & { data: D } {
-  return isApiResponse(reply) && successHolds(reply) && isPresent(reply.data);
+  return isApiResponse(reply) && successIsTruthy(reply) && isPresent(reply.data);
 }
 
 /** A refusal: `success` false, 0, "0" or empty. A reply without `success` is no refusal. */
-export function refused(reply: ApiResponse<unknown> | null): boolean {
+export function successIsFalseZeroOrEmpty(reply: ApiResponse<unknown> | null): boolean {
   const s: unknown = reply?.success;
   return s === false || s === 0 || s === '0' || s === '';
 }
@@ -115,6 +115,11 @@ export function replyText(
   return isPresent(text) && text !== '' ? String(text) : undefined;
 }
 
+/** The reply's own words: `message`, else `error`. */
+export function answerText(reply: ApiReply | null | undefined): string | undefined {
+  return replyText(reply, 'message') ?? replyText(reply, 'error');
+}
+
 /** The `rows` of a paged reply's data, when it is a list. */
 export function rowsOf<R>(data: unknown): R[] | undefined {
   return isRecord(data) && Array.isArray(data.rows) ? (data.rows as R[]) : undefined;
@@ -124,7 +129,7 @@ export function rowsOf<R>(data: unknown): R[] | undefined {
  * Loose comparison of a reply flag with 1 or 0: 1 also matches true and "1", 0 also matches
  * false and "0" (texts that read as the number).
  */
-export function flagEquals(value: unknown, n: 0 | 1): boolean {
+export function flagIsLoosely(value: unknown, n: 0 | 1): boolean {
   if (value === n || value === (n === 1)) return true;
   return typeof value === 'string' && value.trim() !== '' && Number(value) === n;
 }

@@ -4,8 +4,6 @@ import { DatePicker } from '../../../core/platform/datePicker';
 import type { DatePickerProps } from '../../../core/platform/datePicker/types';
 import { CertificateInfoScreen } from './CertificateInfoScreen';
 
-jest.mock('../../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
-
 const picker = (): DatePickerProps => jest.mocked(DatePicker).mock.calls.at(-1)![0];
 const NOW = new Date(2026, 5, 15, 10, 30);
 const ROWS = ['dl', 'rc', 'pollution', 'insurance', 'fitness'];

@@ -13,7 +13,6 @@ import {
 } from '../../testing/screenTesting';
 import { VerificationDocumentsScreen } from './VerificationDocumentsScreen';
 
-jest.mock('../../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 jest.mock('../../../core/platform/imagePicker/index', () => ({ imagePicker: { pick: jest.fn() } }));
 
 const pick = jest.mocked(imagePicker.pick);

@@ -18,7 +18,6 @@ import {
 import { CertificateEditScreen } from './CertificateEditScreen';
 import { fullDriverRecord } from '../testing/driverRecord';
 
-jest.mock('../../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 jest.mock('../../../core/platform/imagePicker', () => ({ imagePicker: { pick: jest.fn() } }));
 const picker = (): DatePickerProps => jest.mocked(DatePicker).mock.calls.at(-1)![0];
 

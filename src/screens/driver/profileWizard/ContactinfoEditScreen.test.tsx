@@ -13,7 +13,6 @@ import {
 import { ContactinfoEditScreen } from './ContactinfoEditScreen';
 import { fullDriverRecord } from '../testing/driverRecord';
 
-jest.mock('../../../core/platform/datePicker', () => ({ DatePicker: jest.fn(() => null) }));
 const picker = (): DatePickerProps => jest.mocked(DatePicker).mock.calls.at(-1)![0];
 
 afterEach(() => {

@@ -20,8 +20,9 @@ import { TextRegular } from '../../../ui/text/Texts';
 import { DriverBookingHistoryScreen } from '../DriverBookingHistoryScreen';
 import { MyProfileScreen } from '../MyProfileScreen';
 import { TransactionHistoryScreen } from '../TransactionHistoryScreen';
+import { SEEDED } from '../../../core/testing/seeded';
 
-export const RECORDS_DRIVER_MOBILE = '9822011223';
+export const RECORDS_DRIVER_MOBILE = SEEDED.recordsDriver.mobile;
 export const INACTIVE_DRIVER_MOBILE = '9822044556';
 
 const AREA = 'TestDriverArea';

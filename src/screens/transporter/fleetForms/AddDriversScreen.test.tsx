@@ -8,10 +8,6 @@ jest.mock('../../../core/platform/objectStore', () =>
   jest.requireActual('../../../core/platform/objectStore/index.web'),
 );
 jest.mock('../../../core/platform/imagePicker', () => ({ imagePicker: { pick: jest.fn() } }));
-jest.mock('../../../core/platform/datePicker', () => ({
-  DatePicker: (props: { visible: boolean; testID: string }) =>
-    props.visible ? require('react').createElement(require('react-native').View, props) : null,
-}));
 
 const h = fleetBench();
 const NEXT_YEAR = `${new Date().getFullYear() + 1}-03-31`;

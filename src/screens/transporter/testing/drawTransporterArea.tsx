@@ -7,6 +7,7 @@ import type { UserRecord } from '../../../core/types/user';
 import { recordDispatches } from '../../testing/benchSteps';
 import { drawArea } from '../../testing/drawArea';
 import { TransporterStack } from '../TransporterStack';
+import { SEEDED } from '../../../core/testing/seeded';
 
 export { forgetNavigator } from '../../testing/drawArea';
 
@@ -19,7 +20,7 @@ export function transporterStore(user: Partial<UserRecord> = {}) {
     actionCreators.userDataAction({
       id: 9,
       first_name: 'Anil Deshpande',
-      mobile_number: '9123400012',
+      mobile_number: SEEDED.fleetOwner.mobile,
       ...user,
     } as UserRecord),
   );

@@ -2,7 +2,7 @@ import { actionCreators } from '../../actions/actionCreators';
 import { backButton } from '../../../platform/backButton';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { links } from '../../../platform/linking';
-import { settings } from '../../../theme/settings';
+import { settings } from '../../../config/settings';
 import { isNewerVersion, MANDATORY_TEXT, OPTIONAL_TEXT } from './appVersion';
 import {
   createSagaBench,

@@ -4,10 +4,10 @@ import { getLatestVersion, type LatestVersionRequest } from '../../../backend/ap
 import { backButton } from '../../../platform/backButton';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { Constants } from '../../../theme/constants';
-import { settings } from '../../../theme/settings';
+import { settings } from '../../../config/settings';
 import { showAlert } from '../../../util/dialogs/alerts';
 import { openLink } from '../../../util/links';
-import { isRecord, replyRecord, succeeded } from '../workerSteps';
+import { isRecord, replyRecord, successIsTrueOrOne } from '../workerSteps';
 import { log } from '../../../platform/log';
 
 export const UPDATE_TITLE = 'Update available';
@@ -64,7 +64,7 @@ function showUpdatePrompt(mandatory: boolean): void {
   ]);
 }
 
-export function* checkAppVersion() {
+export function* appVersionWorker() {
   try {
     const request: LatestVersionRequest = {
       device: Constants.isAndroid ? 'Android' : 'iOS',
@@ -75,7 +75,7 @@ export function* checkAppVersion() {
     log.data('getLatestVersion Response:', raw);
     log.data('DeviceInfo:', installed);
     const reply = replyRecord(raw);
-    if (!reply || !succeeded(reply) || !isRecord(reply.data)) return;
+    if (!reply || !successIsTrueOrOne(reply) || !isRecord(reply.data)) return;
     const { version } = reply.data;
     const mandatory: unknown = reply.data.is_mandatory;
     if (!isNewerVersion(version, installed)) return;

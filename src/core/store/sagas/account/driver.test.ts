@@ -2,8 +2,9 @@ import { actionCreators } from '../../actions/actionCreators';
 import type { Action } from '../../actions/actionTypes';
 import { WATCH_EVENTS, sagaBenchPerTest } from '../../../testing/benchHooks';
 import { expectDialogAfter, type Fake } from '../../../testing/sagaBench';
+import { SEEDED } from '../../../testing/seeded';
 
-const DRIVER_ON_TRIP = '9988776655';
+const DRIVER_ON_TRIP = SEEDED.driverOnTrip.mobile;
 
 const t = sagaBenchPerTest();
 
@@ -73,7 +74,10 @@ describe('dashboard and weekly earning', () => {
     const b = await signedIn('Driver', DRIVER_ON_TRIP);
     await run(actionCreators.driverWeeklyEarningSaga());
     const s = b.state();
-    expect(s.acceptedOrderReducer).toMatchObject({ bookingNo: 'HLX100057', status: 'Loading' });
+    expect(s.acceptedOrderReducer).toMatchObject({
+      bookingNo: SEEDED.bookings.onTrip.number,
+      status: 'Loading',
+    });
     expect(s.driverWeeklyEarningReducer).not.toHaveProperty('onGoingBookings');
     expect(s.driverWeeklyEarningReducer).toHaveProperty('weeklyEarning');
     expect(s.driverOnlineStatusReducer).toBe(true);

@@ -28,7 +28,7 @@ import {
   replyRecord,
   showLoader,
   simpleAlertLater,
-  succeeded,
+  successIsTrueOrOne,
 } from '../workerSteps';
 import { callWithLoader } from '../callWithLoader';
 import { log } from '../../../platform/log';
@@ -57,7 +57,7 @@ export function* updateProfileWorker({ payload }: UpdateProfileAction) {
     send: () => call(updateProfileApi, payload as ProfileFields),
     success: (raw) => {
       const reply = replyRecord(raw);
-      return succeeded(reply) ? reply! : undefined;
+      return successIsTrueOrOne(reply) ? reply! : undefined;
     },
     *then(reply) {
       if (!hasText(reply.message)) return;
@@ -77,7 +77,7 @@ export function* getProfileDetailWorker({ payload }: ProfileDetailAction) {
   try {
     yield* showLoader(PLEASE_WAIT);
     const reply = replyRecord(yield* call(getProfileApi, payload!));
-    if (succeeded(reply)) {
+    if (successIsTrueOrOne(reply)) {
       yield* hideLoader();
       const user = yield* select(selectUser);
       // Only a record replaces the user record: anything else would sign the user's data away.
@@ -103,7 +103,7 @@ export function* setDriverProfilePicWorker({ payload }: ProfilePicAction) {
   try {
     yield* showLoader(PLEASE_WAIT);
     const reply = replyRecord(yield* call(setDriverProfilePicApi, payload as ApiRecord));
-    if (succeeded(reply)) {
+    if (successIsTrueOrOne(reply)) {
       yield* hideLoader();
       const user = isRecord(reply!.data) ? reply!.data.user : undefined;
       if (isRecord(user)) yield* put(actionCreators.userDataAction(user as UserRecord));
@@ -122,7 +122,7 @@ export function* updateStatusWorker({ payload }: UpdateStatusAction) {
     name: 'online status',
     loader: PLEASE_WAIT,
     send: () => call(updateDriverOnlineStatus, payload!),
-    success: (raw) => (succeeded(replyRecord(raw)) ? true : undefined),
+    success: (raw) => (successIsTrueOrOne(replyRecord(raw)) ? true : undefined),
     *then() {
       const wanted: unknown = payload?.is_online;
       if (wanted === 1 || wanted === '1') yield* applyOnline(true);
@@ -137,7 +137,7 @@ export function* driverDashboardWorker() {
     yield* showLoader(PLEASE_WAIT);
     const reply = replyRecord(yield* call(driverDashboardData));
     yield* hideLoader();
-    if (succeeded(reply) && isRecord(reply!.data)) {
+    if (successIsTrueOrOne(reply) && isRecord(reply!.data)) {
       yield* put(actionCreators.driverDashboardDataAction(reply!.data as DriverDashboardRecord));
     } else if (hasText(reply?.error)) {
       alertLater('Error', reply!.error);
@@ -156,7 +156,7 @@ export function* driverWeeklyEarningWorker() {
     log.data('Driver Weekly Earning Response:', raw);
     const reply = replyRecord(raw);
     yield* hideLoader();
-    if (succeeded(reply) && isRecord(reply!.data)) {
+    if (successIsTrueOrOne(reply) && isRecord(reply!.data)) {
       const data = reply!.data as WeeklyEarningRecord;
       const { onGoingBookings, ...weekly } = data;
       if (isRecord(onGoingBookings)) {

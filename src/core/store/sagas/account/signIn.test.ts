@@ -9,8 +9,9 @@ import {
   type Fake,
   type FakeReply,
 } from '../../../testing/sagaBench';
+import { SEEDED } from '../../../testing/seeded';
 
-const OFFLINE_DRIVER = '9090909090';
+const OFFLINE_DRIVER = SEEDED.offlineDriver.mobile;
 const CODE = '1234';
 
 const t = sagaBenchPerTest();
@@ -43,8 +44,8 @@ describe('send code', () => {
   );
 
   it.each<[Role, string, string]>([
-    ['Driver', '9000000001', 'Driver not registered with this mobile number'],
-    ['Transporter', '9000000001', 'Transporter not registered with this mobile number'],
+    ['Driver', SEEDED.unknownMobile, 'Driver not registered with this mobile number'],
+    ['Transporter', SEEDED.unknownMobile, 'Transporter not registered with this mobile number'],
     // A driver's number asked as a transporter is not a transporter's.
     ['Transporter', DRIVER, 'Transporter not registered with this mobile number'],
   ])('a refused %s number %s shows "%s"', async (role, mobile, message) => {

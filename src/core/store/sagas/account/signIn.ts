@@ -20,7 +20,7 @@ import {
   replyRecord,
   showLoader,
   simpleAlertLater,
-  succeeded,
+  successIsTrueOrOne,
 } from '../workerSteps';
 import { callWithLoader } from '../callWithLoader';
 import { applyOnline } from './driver';
@@ -51,7 +51,7 @@ export function* sendOtpWorker({ payload }: SendOtpAction) {
     yield* showLoader(SEND_OTP_MSG);
     const reply = replyRecord(yield* call(sendOtp, payload!));
     yield* hideLoader();
-    if (succeeded(reply)) {
+    if (successIsTrueOrOne(reply)) {
       NavigationService.navigate('OtpScreen', { data: payload! });
       alertLater('Success', reply!.message);
     } else if (hasText(reply?.message)) {
@@ -83,7 +83,7 @@ export function* verifyOtpWorker({ payload }: VerifyOtpAction) {
     if (typeof deviceToken === 'string' && deviceToken !== '') request.device_token = deviceToken;
     const reply = replyRecord(yield* call(verifyOtp, request));
     yield* hideLoader();
-    const login = succeeded(reply) ? loginOf(reply!.data) : null;
+    const login = successIsTrueOrOne(reply) ? loginOf(reply!.data) : null;
     if (!login) {
       if (hasText(reply?.message)) {
         const text = withWord(reply!.message, roleWord(payload?.role));
@@ -116,7 +116,7 @@ export function* registerTransporterWorker({ payload }: RegisterAction) {
     send: () => call(registerTransporter, payload!),
     success: (raw) => {
       const reply = replyRecord(raw);
-      return succeeded(reply) ? reply! : undefined;
+      return successIsTrueOrOne(reply) ? reply! : undefined;
     },
     *then(reply) {
       if (!hasText(reply.message)) return;

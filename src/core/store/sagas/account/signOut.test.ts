@@ -3,6 +3,7 @@ import { ActionTypes } from '../../actions/actionTypes';
 import type { RootState } from '../../rootReducer';
 import { WATCH_EVENTS, sagaBenchPerTest } from '../../../testing/benchHooks';
 import { signInSeeded, type Fake, type FakeReply } from '../../../testing/sagaBench';
+import { SEEDED } from '../../../testing/seeded';
 
 const t = sagaBenchPerTest();
 
@@ -15,11 +16,11 @@ async function signedInDriver(fake?: Fake) {
   d(actionCreators.saveLocation({ latitude: 18.5, longitude: 73.8 }));
   d(actionCreators.permissionGranted(true));
   const token = signInSeeded(bench, t.backend, 'Driver');
-  d(actionCreators.allVehicleDataAction([{ id: 501 }] as never));
+  d(actionCreators.allVehicleDataAction([{ id: SEEDED.vehicles.ofDriver.id }] as never));
   d(actionCreators.transporterDashboardDataAction({ trips: 1 } as never));
   d(actionCreators.driverDashboardDataAction({ vehicle_number: 'MH12AB1234' }));
   d(actionCreators.transporterDataAction({ id: 7 }));
-  d(actionCreators.acceptedOrderAction({ bookingNo: 'HLX100057' }));
+  d(actionCreators.acceptedOrderAction({ bookingNo: SEEDED.bookings.onTrip.number }));
   d(actionCreators.driverOnlineStatusAction(true));
   d(actionCreators.driverWeeklyEarningAction({ weeklyEarning: 300 }));
   return { bench, token };

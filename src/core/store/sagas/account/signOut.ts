@@ -12,7 +12,7 @@ import {
   replyRecord,
   showLoader,
   simpleAlertLater,
-  succeeded,
+  successIsTrueOrOne,
 } from '../workerSteps';
 import { log } from '../../../platform/log';
 
@@ -29,7 +29,7 @@ export function* logoutWorker() {
     const reply = replyRecord(yield* call(logoutApi));
     // The position watch stops on every road out, not only when the backend agreed.
     eventBus.emit(EventNames.CANCEL_WATCH_LOCATION);
-    if (succeeded(reply)) {
+    if (successIsTrueOrOne(reply)) {
       yield* hideLoader();
       yield* put(actionCreators.tokenExpiredSaga(true));
       yield* put(actionCreators.isLoginAction(null));

@@ -1,5 +1,5 @@
 import { EventNames } from '../../../events/eventNames';
-import { settings } from '../../../theme/settings';
+import { settings } from '../../../config/settings';
 import type { BookingRecord, WalletTransaction } from '../../../types/booking';
 import { getDialogs } from '../../../util/dialogs/dialogQueue';
 import { actionCreators } from '../../actions/actionCreators';

@@ -19,7 +19,7 @@ import {
   replyRecord,
   rowsOf,
   showLoaderTextFirst,
-  successHolds,
+  successIsTruthy,
 } from '../workerSteps';
 import { log } from '../../../platform/log';
 import { pageLength, type PageAsk, type PageResult } from '../pagedList';
@@ -38,7 +38,7 @@ const FINISHED: readonly string[] = [
  * screen's rows (`GET_BOOKING_SUCCESS`), those of a later page are appended to them
  * (`GET_BOOKING_NEXT_PAGE`).
  */
-export function* fetchDriverBookingHistory({
+export function* driverBookingHistoryWorker({
   query,
   offset,
   first,
@@ -47,7 +47,7 @@ export function* fetchDriverBookingHistory({
     yield* showLoaderTextFirst(BOOKINGS_MESSAGE);
     const reply = replyRecord(yield* call(getBookingsHistory, query, offset));
     yield* hideLoader();
-    const rows = successHolds(reply) ? rowsOf<BookingRecord>(reply?.data) : null;
+    const rows = successIsTruthy(reply) ? rowsOf<BookingRecord>(reply?.data) : null;
     if (rows) {
       const finished = rows.filter((row) => FINISHED.includes(row?.status as string));
       const event = first ? EventNames.GET_BOOKING_SUCCESS : EventNames.GET_BOOKING_NEXT_PAGE;
@@ -62,7 +62,7 @@ export function* fetchDriverBookingHistory({
   return undefined;
 }
 
-export function* fetchTransactionHistory({
+export function* transactionHistoryWorker({
   payload,
 }: ReturnType<typeof actionCreators.getTransactionHistorySaga>) {
   try {
@@ -74,7 +74,7 @@ export function* fetchTransactionHistory({
     };
     const reply = replyRecord(yield* call(transactionhistory, query));
     yield* hideLoader();
-    const rows = successHolds(reply) ? rowsOf<WalletTransaction>(reply?.data) : null;
+    const rows = successIsTruthy(reply) ? rowsOf<WalletTransaction>(reply?.data) : null;
     if (rows) yield* put(actionCreators.TransactionHistoryData(rows));
     else if (reply?.error) alertLater('Error', reply.error);
   } catch {
@@ -82,13 +82,13 @@ export function* fetchTransactionHistory({
   }
 }
 
-export function* fetchScheduledBookings() {
+export function* scheduledBookingsWorker() {
   try {
     yield* showLoaderTextFirst(BOOKINGS_MESSAGE);
     const pageNo = yield* select(selectHomePageNo);
     const reply = replyRecord(yield* call(getScheduleBookingsApi, pageNo));
     yield* hideLoader();
-    if (successHolds(reply) && reply?.data) {
+    if (successIsTruthy(reply) && reply?.data) {
       yield* put({ type: ActionTypes.SCHEDULED_BOOKINGS, payload: reply.data });
     } else if (reply?.message) {
       alertLater('Error', reply.message);

@@ -1,15 +1,16 @@
 import { EventNames } from '../../../events/eventNames';
-import { settings } from '../../../theme/settings';
+import { settings } from '../../../config/settings';
 import type { BookingRecord } from '../../../types/booking';
 import { actionCreators } from '../../actions/actionCreators';
 import { DEFAULT_LOADING_MSG } from '../../actions/generalCreators';
 import { sagaBenchPerTest } from '../../../testing/benchHooks';
 import { until, type SagaBench } from '../../../testing/sagaBench';
+import { SEEDED } from '../../../testing/seeded';
 
 // The driver's booking history, ten bookings a page, as a driver with a month of bookings in
 // every status (22 of them, newest first) scrolls it to its end.
 
-const RECORDS_DRIVER = '9822011223';
+const RECORDS_DRIVER = SEEDED.recordsDriver.mobile;
 const HISTORY = `${settings.apiOrigin}/api/v1/driver/booking-history?searchTerm=&limit=10&status=`;
 const RANGE = { fromDate: '2020-01-01', toDate: '2099-12-31' };
 const DATES = `&fromDate=${RANGE.fromDate}&toDate=${RANGE.toDate}`;

@@ -9,10 +9,10 @@ import {
   PLEASE_WAIT,
   alertLater,
   hideLoader,
-  refused,
+  successIsFalseZeroOrEmpty,
   replyRecord,
   showLoaderTextFirst,
-  successHolds,
+  successIsTruthy,
 } from '../workerSteps';
 import { isKeyValue, offerFromRecord } from './bookingRefs';
 import {
@@ -36,7 +36,7 @@ export function isPending(status: unknown): boolean {
   return typeof status === 'string' && status.toLowerCase() === 'pending';
 }
 
-export function* takeBookingOffer({
+export function* bookingOfferWorker({
   payload,
 }: ReturnType<typeof actionCreators.bookingFoundAction>) {
   try {
@@ -69,7 +69,7 @@ function sameNumber(
   return isKeyValue(held) && String(held) === String(bookingNumber);
 }
 
-export function* acceptBookingOffer({ payload }: ReturnType<typeof actionCreators.acceptBooking>) {
+export function* acceptOfferWorker({ payload }: ReturnType<typeof actionCreators.acceptBooking>) {
   try {
     yield* showLoaderTextFirst(PLEASE_WAIT);
     const request = { booking_number: payload?.booking_number ?? '' };
@@ -77,7 +77,7 @@ export function* acceptBookingOffer({ payload }: ReturnType<typeof actionCreator
     // when ACCEPT was pressed still names the booking the server hands over.
     const offeredAtStart = yield* select(selectHeldOffer);
     const reply = replyRecord(yield* call(acceptBooking, request));
-    if (successHolds(reply)) {
+    if (successIsTruthy(reply)) {
       yield* put(actionCreators.isGetBookingAction(false));
       yield* put(actionCreators.OrderPopUpVisibleAction(false));
       const offeredNow = yield* select(selectHeldOffer);
@@ -97,7 +97,7 @@ export function* acceptBookingOffer({ payload }: ReturnType<typeof actionCreator
         yield* put(actionCreators.nearestOrderAction(null));
         log.data('booking accepted, but neither the offer nor the reply names it');
       }
-    } else if (refused(reply)) {
+    } else if (successIsFalseZeroOrEmpty(reply)) {
       alertLater('Error', reply?.message, 100);
     }
   } catch (error) {
@@ -114,7 +114,7 @@ export function nearestRow<R extends { distance?: unknown }>(rows: readonly R[])
   );
 }
 
-export function* fetchJobRequests() {
+export function* jobRequestsWorker() {
   try {
     if ((yield* select(selectLoading)) || (yield* select(selectIsLogin)) !== LoginState.Driver) {
       return;

@@ -8,7 +8,6 @@ import { until, type SagaBench, type StandIn } from '../../../testing/sagaBench'
 import { WEB_PAGE_MESSAGE } from '../../../backend/ApiClient';
 import { COMPLETION_NOT_DONE, STEP_NOT_DONE } from './trips';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const mockToast = jest.mocked(Toast.show);
 
 const STEP = '/api/v1/driver/change-booking-status';

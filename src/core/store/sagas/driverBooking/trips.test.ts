@@ -8,7 +8,6 @@ import { until, type SagaBench, type StandIn } from '../../../testing/sagaBench'
 import { REQUEST_TIMEOUT_MS } from '../../../backend/ApiClient';
 import { POD_UPLOAD_FAILED } from './trips';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const mockToast = jest.mocked(Toast.show);
 
 const t = sagaBenchPerTest();

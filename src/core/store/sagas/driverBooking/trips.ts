@@ -19,7 +19,7 @@ import {
   isRecord,
   replyRecord,
   showLoaderTextFirst,
-  successHolds,
+  successIsTruthy,
   tellNotDone,
 } from '../workerSteps';
 import { differentBookings, isKeyValue, refOfOffer, refOfRecord } from './bookingRefs';
@@ -44,7 +44,9 @@ function isEmptyRecord(record: BookingRecord | null | undefined): boolean {
   return !record || Object.keys(record).length === 0;
 }
 
-export function* reportPosition({ payload }: ReturnType<typeof actionCreators.updateLocation>) {
+export function* positionReportWorker({
+  payload,
+}: ReturnType<typeof actionCreators.updateLocation>) {
   try {
     const isLogin = yield* select(selectIsLogin);
     const user = yield* select(selectUser);
@@ -61,14 +63,14 @@ export function* reportPosition({ payload }: ReturnType<typeof actionCreators.up
   }
 }
 
-export function* fetchBookingDetails({
+export function* bookingDetailsWorker({
   payload,
 }: ReturnType<typeof actionCreators.getBookingDetails>) {
   try {
     yield* showLoaderTextFirst(DETAILS_MESSAGE);
     const reply = replyRecord(yield* call(bookingDetails, payload?.id ?? ''));
     yield* hideLoader();
-    if (successHolds(reply)) {
+    if (successIsTruthy(reply)) {
       const booking = isRecord(reply?.data) ? (reply.data as BookingRecord) : {};
       yield* put(storeDetails(booking));
       if (payload?.updateAccepted !== true) return;
@@ -117,7 +119,7 @@ export const COMPLETION_NOT_DONE = 'The booking could not be completed. Please t
 function* bookingAsHeld(request: BookingStatusRequest) {
   try {
     const reply = replyRecord(yield* call(bookingDetails, request.id ?? ''));
-    if (!successHolds(reply) || !isRecord(reply?.data)) return null;
+    if (!successIsTruthy(reply) || !isRecord(reply?.data)) return null;
     const record = reply.data as BookingRecord;
     return differentBookings(refOfRecord(record), {
       id: request.id,
@@ -170,7 +172,7 @@ function* followServer(record: BookingRecord) {
   }
 }
 
-export function* changeTripStatus({
+export function* tripStatusWorker({
   payload,
 }: ReturnType<typeof actionCreators.changeBookingStatus>) {
   if (!payload) return;
@@ -185,7 +187,7 @@ export function* changeTripStatus({
   }
   try {
     const reply = answered ? replyRecord(raw as Parameters<typeof replyRecord>[0]) : null;
-    if (successHolds(reply)) {
+    if (successIsTruthy(reply)) {
       yield* hideLoader();
       yield* stepTaken(payload, reply?.data);
       return;
@@ -215,7 +217,7 @@ export function* changeTripStatus({
 /** Shown when the proof of delivery did not reach the server. */
 export const POD_UPLOAD_FAILED = 'The proof of delivery could not be uploaded. Please try again.';
 
-export function* uploadProofOfDelivery({
+export function* proofOfDeliveryWorker({
   payload,
 }: ReturnType<typeof actionCreators.PodUploadSaga>) {
   try {
@@ -229,7 +231,7 @@ export function* uploadProofOfDelivery({
     const raw = yield* call(uploadPod, { id: payload.id, img: payload.img });
     const reply = replyRecord(raw);
     yield* hideLoader();
-    if (successHolds(reply) && reply?.data) {
+    if (successIsTruthy(reply) && reply?.data) {
       const updated = reply.data.bookingToBeUpdated;
       if (!isRecord(updated)) return;
       yield* put(actionCreators.PodDataAction((updated.pod as string | null | undefined) ?? null));
@@ -237,9 +239,9 @@ export function* uploadProofOfDelivery({
       NavigationService.navigate('Home');
     } else if (reply?.error) {
       alertLater('Error', reply.error);
-    } else if (reply && !successHolds(reply) && hasText(reply.message)) {
+    } else if (reply && !successIsTruthy(reply) && hasText(reply.message)) {
       alertLater('Error', reply.message);
-    } else if (!successHolds(reply)) {
+    } else if (!successIsTruthy(reply)) {
       // An empty or unreadable answer: the photo did not arrive as far as the app can tell.
       tellNotDone(POD_UPLOAD_FAILED, raw);
     }

@@ -1,15 +1,22 @@
-import { expectDialogAfter, tick, until, type Fake, type SagaBench } from '../../testing/sagaBench';
-import { sagaBenchPerTest } from '../../testing/benchHooks';
-import { actionCreators } from '../actions/actionCreators';
-import { DEFAULT_LOADING_MSG } from '../actions/generalCreators';
-import type { BookingRecord } from '../../types/booking';
-import type { VehicleRecord } from '../../types/fleet';
-import { BOOKINGS_MSG } from './transporter';
+import {
+  expectDialogAfter,
+  tick,
+  until,
+  type Fake,
+  type SagaBench,
+} from '../../../testing/sagaBench';
+import { sagaBenchPerTest } from '../../../testing/benchHooks';
+import { actionCreators } from '../../actions/actionCreators';
+import { DEFAULT_LOADING_MSG } from '../../actions/generalCreators';
+import type { BookingRecord } from '../../../types/booking';
+import type { VehicleRecord } from '../../../types/fleet';
+import { BOOKINGS_MSG } from './bookingHistory';
+import { SEEDED } from '../../../testing/seeded';
 
 // The fleet's vehicles and its booking history, ten rows a page, as the owner of the large
 // fleet (twelve vehicles, thirteen bookings) scrolls them to their end.
 
-const FLEET_OWNER = '9123400012';
+const FLEET_OWNER = SEEDED.fleetOwner.mobile;
 const VEHICLES = '/api/v1/transporter/vehicle/get-all';
 const HISTORY = '/api/v1/transporter/booking-history';
 const FIRST_PAGE = { offset: '0', limit: '10' };

@@ -1,7 +1,7 @@
-// The reference-list workers of the list selector, the two steps of a wallet top-up (the capture
-// in its own module), and the dispute and notification workers. Their answers travel on the event bus, not in the store.
-import { call, fork } from 'typed-redux-saga';
-import { captureOrderPayment, keptPaymentsSaga } from './paymentCapture';
+// The reference-list workers of the list selector and the notification list. Their answers
+// travel on the event bus, not in the store.
+import { all } from 'redux-saga/effects';
+import { call } from 'typed-redux-saga';
 import { takeLatestSafe } from './takeLatestSafe';
 import {
   PLEASE_WAIT,
@@ -9,7 +9,7 @@ import {
   hideLoader,
   replyText,
   showLoader,
-  succeededWithData,
+  truthySuccessWithData,
 } from './workerSteps';
 import { ActionTypes as T, type Action, type ActionType } from '../actions/actionTypes';
 import type { ApiPromise, ApiReply } from '../../backend/ApiClient';
@@ -24,20 +24,16 @@ import {
   getNotificationListApi,
   getStateListApi,
   getVehicleTypeListApi,
-  raiseDisputeApi,
 } from '../../backend/api/lists';
-import { createPaymentOrder } from '../../backend/api/payments';
-import type { ApiRecord } from '../../backend/api/account';
 import { eventBus } from '../../events/eventBus';
 import { EventNames } from '../../events/eventNames';
-import type { PaymentOrder, SelectorItem } from '../../types/misc';
+import type { SelectorItem } from '../../types/misc';
 import { log } from '../../platform/log';
 import type { Id } from '../../types/id';
 import { recordsOnly } from '../../util/records';
 
 type Row = Record<string, unknown>;
 
-export { CAPTURE_MSG } from './paymentCapture';
 /** The notification list's own event; no screen listens to it yet. */
 export const NOTIFICATION_LIST_EVENT = 'GET_NOTIFICATION_LIST_EVENT';
 export const SELECT_NONE: SelectorItem = { id: -1, name: 'Select None' };
@@ -84,14 +80,14 @@ const LISTS: ListWorker[] = [
 ];
 
 function listWorker({ fetch, build }: ListWorker) {
-  return function* fetchList(action: Action) {
+  return function* referenceListWorker(action: Action) {
     const emit = (rows: unknown[] | null) =>
       eventBus.emit(EventNames.GET_COUNTRIES_LIST_EVENT, rows);
     try {
       yield* showLoader(PLEASE_WAIT);
       const reply = yield* call(fetch, action.payload);
       // Only a list can be shown as rows; any other data is a reply that failed.
-      if (succeededWithData(reply) && Array.isArray(reply.data)) {
+      if (truthySuccessWithData(reply) && Array.isArray(reply.data)) {
         const rows = build ? build(reply.data) : reply.data;
         yield* hideLoader();
         emit(rows);
@@ -109,49 +105,13 @@ function listWorker({ fetch, build }: ListWorker) {
   };
 }
 
-function* createOrder({ payload }: Action<typeof T.CREATE_PAYMENT_ORDER, PaymentOrder>) {
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = yield* call(createPaymentOrder, payload ?? {});
-    log.data('createPaymentOrder', reply);
-    yield* hideLoader();
-    if (succeededWithData(reply)) {
-      eventBus.emit(EventNames.CREATE_PAYMENT_ORDER_RESPONSE_EVENT, reply.data);
-      return;
-    }
-    const message = replyText(reply, 'message');
-    if (message) alertLater('Error', message);
-  } catch (error) {
-    log.data('Catch Error', error);
-    yield* hideLoader();
-  }
-}
-
-function* raiseDispute({ payload }: Action<typeof T.RAISE_DIPUTE_SAGA, ApiRecord>) {
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = yield* call(raiseDisputeApi, payload ?? {});
-    yield* hideLoader();
-    if (succeededWithData(reply)) {
-      eventBus.emit(EventNames.RAISE_DISPUTE_SUCCESS, reply.data);
-      alertLater('Success', reply.message);
-      return;
-    }
-    const error = replyText(reply, 'error');
-    if (error) alertLater('Error', error);
-  } catch (error) {
-    log.data('dispute request failed', error);
-    yield* hideLoader();
-  }
-}
-
-function* fetchNotifications() {
+function* notificationsWorker() {
   const emit = (rows: unknown) => eventBus.emit(NOTIFICATION_LIST_EVENT, rows);
   try {
     yield* showLoader(PLEASE_WAIT);
     const reply = yield* call(getNotificationListApi);
     yield* hideLoader();
-    if (succeededWithData(reply)) {
+    if (truthySuccessWithData(reply)) {
       emit(reply.data);
       return;
     }
@@ -165,11 +125,9 @@ function* fetchNotifications() {
   }
 }
 
-export function* listsAndPaymentsSaga() {
-  for (const list of LISTS) yield takeLatestSafe(list.type, listWorker(list));
-  yield takeLatestSafe(T.CREATE_PAYMENT_ORDER, createOrder);
-  yield takeLatestSafe(T.CAPTURE_PAYMENT, captureOrderPayment);
-  yield takeLatestSafe(T.RAISE_DIPUTE_SAGA, raiseDispute);
-  yield takeLatestSafe(T.GET_NOTIFICATION, fetchNotifications);
-  yield* fork(keptPaymentsSaga);
+export function* listsSaga() {
+  yield all([
+    ...LISTS.map((list) => takeLatestSafe(list.type, listWorker(list))),
+    takeLatestSafe(T.GET_NOTIFICATION, notificationsWorker),
+  ]);
 }

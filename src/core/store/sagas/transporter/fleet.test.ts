@@ -1,15 +1,15 @@
 import {
-  TRANSPORTER_MOBILE,
   expectDialogAfter,
   until,
   type FakeReply,
   type SagaBench,
-} from '../../testing/sagaBench';
-import { sagaBenchPerTest } from '../../testing/benchHooks';
-import { actionCreators } from '../actions/actionCreators';
-import { EventNames } from '../../events/eventNames';
-import type { VehicleRecord, VehicleRequest } from '../../types/fleet';
-import { VEHICLE_NOT_SAVED } from './transporter';
+} from '../../../testing/sagaBench';
+import { sagaBenchPerTest } from '../../../testing/benchHooks';
+import { actionCreators } from '../../actions/actionCreators';
+import { EventNames } from '../../../events/eventNames';
+import type { VehicleRecord, VehicleRequest } from '../../../types/fleet';
+import { VEHICLE_NOT_SAVED } from './fleet';
+import { SEEDED } from '../../../testing/seeded';
 
 const DASHBOARD = EventNames.TRANSPORTER_DASHBOARD_DATA;
 const API = '/api/v1';
@@ -116,7 +116,10 @@ describe('updating a vehicle', () => {
   it('shows the server\'s message under "Success" and fetches the fleet list again', async () => {
     await openBench();
     bench.store.dispatch(
-      actionCreators.updateVehicleAction({ id: 504, vehicleData: { fuel_type: 'CNG' } }),
+      actionCreators.updateVehicleAction({
+        id: SEEDED.vehicles.withPermit.id,
+        vehicleData: { fuel_type: 'CNG' },
+      }),
     );
     await until(
       () => bench.requestsTo(`${API}/transporter/vehicle/get-all`).length === 1,
@@ -127,7 +130,7 @@ describe('updating a vehicle', () => {
       fuel_type: 'CNG',
     });
     expect(bench.state().vehicleDataReducer).toEqual(
-      expect.objectContaining({ id: 504, fuel_type: 'CNG' }),
+      expect.objectContaining({ id: SEEDED.vehicles.withPermit.id, fuel_type: 'CNG' }),
     );
     expect(bench.navigate.mock.calls).toEqual([['DriverList']]);
     expect(bench.requestsTo(`${API}/transporter/vehicle/get-all`)[0].body).toEqual(FIRST_PAGE);
@@ -138,7 +141,10 @@ describe('updating a vehicle', () => {
   it('shows a refusal under "Error" after 200 ms', async () => {
     await openBench();
     bench.store.dispatch(
-      actionCreators.updateVehicleAction({ id: 504, vehicleData: { fuel_type: 'Steam' } }),
+      actionCreators.updateVehicleAction({
+        id: SEEDED.vehicles.withPermit.id,
+        vehicleData: { fuel_type: 'Steam' },
+      }),
     );
     await bench.idle();
     expect(bench.navigate).not.toHaveBeenCalled();
@@ -150,7 +156,9 @@ describe('updating a vehicle', () => {
 
   it('says in one plain sentence, once the loader is down, that a request without a reply did not go through', async () => {
     await openBench(() => 'fail');
-    bench.store.dispatch(actionCreators.updateVehicleAction({ id: 504, vehicleData: {} }));
+    bench.store.dispatch(
+      actionCreators.updateVehicleAction({ id: SEEDED.vehicles.withPermit.id, vehicleData: {} }),
+    );
     await bench.idle();
     expect(bench.state().isLoadingReducer).toBe(false);
     expect(bench.navigate).not.toHaveBeenCalled();
@@ -160,7 +168,7 @@ describe('updating a vehicle', () => {
 
 describe('deleting a vehicle', () => {
   it.each([
-    ['its id', 504],
+    ['its id', SEEDED.vehicles.withPermit.id],
     ['its id written as text', '504'],
   ])(
     'given %s removes it from the held list without fetching the list again',
@@ -171,7 +179,11 @@ describe('deleting a vehicle', () => {
       bench.store.dispatch(actionCreators.deleteVehicleAction(id as number));
       await bench.idle();
       expect(requests()).toEqual([['DELETE', `${API}/transporter/vehicle/delete/504`]]);
-      expect(held().map((v) => v.id)).toEqual([503, 502, 501]);
+      expect(held().map((v) => v.id)).toEqual([
+        SEEDED.vehicles.ownerDriven.id,
+        SEEDED.vehicles.onTrip.id,
+        SEEDED.vehicles.ofDriver.id,
+      ]);
       expect(bench.state().transporterTodayEarnReducer).toBe(earnings);
       expect(bench.dialogs()).toEqual([
         { title: undefined, message: 'Vehicle and Driver Deleted Successfully.' },
@@ -184,7 +196,7 @@ describe('deleting a vehicle', () => {
   it('a refused deletion returns to the fleet list and shows "Failure" after 200 ms', async () => {
     await openBench();
     await loadFleet();
-    bench.store.dispatch(actionCreators.deleteVehicleAction(502));
+    bench.store.dispatch(actionCreators.deleteVehicleAction(SEEDED.vehicles.onTrip.id));
     await bench.idle();
     expect(held()).toHaveLength(4);
     expect(bench.navigate.mock.calls).toEqual([['DriverList']]);
@@ -200,10 +212,10 @@ describe("one vehicle's details", () => {
   it('stores them, opens the vehicle form with its dialog at once, keeping the held fleet list', async () => {
     await openBench();
     await loadFleet();
-    bench.store.dispatch(actionCreators.getVehicleDetailsAction(501));
+    bench.store.dispatch(actionCreators.getVehicleDetailsAction(SEEDED.vehicles.ofDriver.id));
     await bench.idle();
     expect(bench.state().vehicleDataReducer).toEqual(
-      expect.objectContaining({ id: 501, vehicle_number: 'MH12AB1234' }),
+      expect.objectContaining({ id: SEEDED.vehicles.ofDriver.id, vehicle_number: 'MH12AB1234' }),
     );
     expect(bench.navigate.mock.calls).toEqual([['AddVehicleInfo']]);
     expect(held()).toHaveLength(4);
@@ -221,7 +233,7 @@ describe("one vehicle's details", () => {
   });
 });
 
-describe('lists, dashboard and profile', () => {
+describe('the fleet reads', () => {
   it('stores the fleet list and the whole page with its earnings', async () => {
     await openBench();
     bench.store.dispatch(
@@ -259,80 +271,5 @@ describe('lists, dashboard and profile', () => {
         drivers: expect.any(Array),
       }),
     );
-  });
-
-  it('stores the transporter profile', async () => {
-    await openBench();
-    bench.store.dispatch(actionCreators.getTransporterDataSaga());
-    await bench.idle();
-    expect(requests()).toEqual([['GET', `${API}/transporter/get/profile`]]);
-    expect(bench.state().transporterDataReducer).toEqual(
-      expect.objectContaining({ first_name: 'Suresh Patil', mobile_number: TRANSPORTER_MOBILE }),
-    );
-  });
-
-  it.each<[string, () => unknown, string, string]>([
-    [
-      'fleet list',
-      () => actionCreators.getAllVehicleAction({ ...FIRST_PAGE, offset: 'x' }),
-      'allVehicleDataReducer',
-      'Invalid offset',
-    ],
-    [
-      'fleet drivers',
-      () => actionCreators.getAllDriverAction({ ...FIRST_PAGE, limit: '-1' }),
-      'allDriverDataReducer',
-      'Invalid limit',
-    ],
-    [
-      'dashboard',
-      () =>
-        actionCreators.transporterDashboardDataSaga({
-          offset: '0',
-          limit: '1',
-          fromDate: '2024-05-02',
-          toDate: '2024-05-01',
-        }),
-      'transporterDashboardDataReducer',
-      'fromDate must not be after toDate',
-    ],
-    [
-      'booking history',
-      () => actionCreators.tnspBookingHistorySaga({ ...FIRST_PAGE, fromDate: 'soon' }),
-      'tnspBookingHistoryData',
-      'fromDate must be a date written YYYY-MM-DD',
-    ],
-  ])(
-    'a refused %s keeps the held value and shows the error after 200 ms',
-    async (_case, action, slice, error) => {
-      await openBench();
-      const before = (bench.state() as Record<string, unknown>)[slice];
-      bench.store.dispatch(action() as never);
-      await bench.idle();
-      expect((bench.state() as Record<string, unknown>)[slice]).toBe(before);
-      expectDialogAfter(bench, { title: 'Error', message: error });
-    },
-  );
-
-  it('a profile asked for by someone else is shown as an error', async () => {
-    await openBench(undefined, 'Driver');
-    bench.store.dispatch(actionCreators.getTransporterDataSaga());
-    await bench.idle();
-    expect(bench.state().transporterDataReducer).toBeNull();
-    expectDialogAfter(bench, { title: 'Error', message: 'Only a transporter can do this' });
-  });
-
-  it.each([
-    actionCreators.getAllVehicleAction({ ...FIRST_PAGE }),
-    actionCreators.transporterDashboardDataSaga({ offset: '0', limit: '1' }),
-    actionCreators.getTransporterDataSaga(),
-    actionCreators.tnspBookingHistorySaga({ ...FIRST_PAGE }),
-  ])('a lost request for $type ends silently with the loader hidden', async (action) => {
-    await openBench(() => 'fail');
-    bench.store.dispatch(action);
-    await bench.idle();
-    jest.advanceTimersByTime(1000);
-    expect(bench.dialogs()).toEqual([]);
-    expect(bench.navigate).not.toHaveBeenCalled();
   });
 });
