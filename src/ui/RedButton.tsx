@@ -1,13 +1,16 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Spacing } from '../core/theme/sizes';
 import { ActionButton } from './ActionButton';
+import type { HandlerResult } from './useRequestGuard';
 
 export interface RedButtonProps {
   title: string;
-  onPress?: () => void;
+  onPress?: () => HandlerResult;
   /** Width of the button; by default it takes its text's width plus padding. */
   width?: number;
   disabled?: boolean;
+  /** The press starts a server request (see ActionButton). */
+  guarded?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
