@@ -19,6 +19,12 @@ import { rupees, shown } from '../../core/util/display';
 import { recordsOnly } from '../../core/util/records';
 import type { BookingCardParams } from './transporterRoutes';
 
+/** A section's rows, each a label, its value and the row's name under `booking-details-`. */
+const rowsOf = (rows: readonly (readonly [string, string, string])[]) =>
+  rows.map(([label, value, id]) => (
+    <DetailRow key={id} label={label} value={value} testID={`booking-details-${id}`} />
+  ));
+
 /** One booking of the fleet in full, as the history list last loaded it; nothing is fetched. */
 export function TransporterBookingDetailsScreen({
   navigation,
@@ -49,33 +55,17 @@ export function TransporterBookingDetailsScreen({
       <StatusTab status={booking.status} />
       <ScrollView contentContainerStyle={styles.content}>
         <SectionCard title={strings.bookingDetails} testID="booking-details-booking">
-          <DetailRow
-            label={strings.bookingId}
-            value={shown(booking.booking_number)}
-            testID="booking-details-number"
-          />
-          <DetailRow
-            label={strings.totalItems}
-            value={String(items.length)}
-            testID="booking-details-items-count"
-          />
+          {rowsOf([
+            [strings.bookingId, shown(booking.booking_number), 'number'],
+            [strings.totalItems, String(items.length), 'items-count'],
+          ])}
         </SectionCard>
         <SectionCard title={strings.customerDetails} testID="booking-details-customer">
-          <DetailRow
-            label={strings.name}
-            value={shown(booking.user?.first_name)}
-            testID="booking-details-customer-name"
-          />
-          <DetailRow
-            label={strings.mobile}
-            value={shown(booking.contact_no)}
-            testID="booking-details-customer-mobile"
-          />
-          <DetailRow
-            label={strings.email}
-            value={shown(booking.user?.email)}
-            testID="booking-details-customer-email"
-          />
+          {rowsOf([
+            [strings.name, shown(booking.user?.first_name), 'customer-name'],
+            [strings.mobile, shown(booking.contact_no), 'customer-mobile'],
+            [strings.email, shown(booking.user?.email), 'customer-email'],
+          ])}
         </SectionCard>
         <SectionCard title={strings.addressDetails} testID="booking-details-address">
           <DetailRow
@@ -117,40 +107,24 @@ export function TransporterBookingDetailsScreen({
           </SectionCard>
         ) : null}
         <SectionCard title={strings.vehicleDetails} testID="booking-details-vehicle">
-          <DetailRow
-            label={strings.vehicleType}
-            value={shown(booking.vehicleType?.name)}
-            testID="booking-details-vehicle-type"
-          />
-          <DetailRow
-            label={strings.capacity}
-            value={shown(booking.vehicleType?.capacity)}
-            testID="booking-details-capacity"
-          />
-          <DetailRow
-            label={strings.vehicleNumber}
-            value={shown(booking.vehicleDetails?.vehicle_number)}
-            testID="booking-details-vehicle-number"
-          />
+          {rowsOf([
+            [strings.vehicleType, shown(booking.vehicleType?.name), 'vehicle-type'],
+            [strings.capacity, shown(booking.vehicleType?.capacity), 'capacity'],
+            [
+              strings.vehicleNumber,
+              shown(booking.vehicleDetails?.vehicle_number),
+              'vehicle-number',
+            ],
+          ])}
         </SectionCard>
         <SectionCard title={strings.driverDetails} testID="booking-details-driver">
-          <DetailRow
-            label={strings.name}
-            value={shown(booking.driver?.first_name)}
-            testID="booking-details-driver-name"
-          />
-          <DetailRow
-            label={strings.mobile}
-            value={shown(booking.driver?.mobile_number)}
-            testID="booking-details-driver-mobile"
-          />
+          {rowsOf([
+            [strings.name, shown(booking.driver?.first_name), 'driver-name'],
+            [strings.mobile, shown(booking.driver?.mobile_number), 'driver-mobile'],
+          ])}
         </SectionCard>
         <SectionCard title={strings.totalAmountPaid} testID="booking-details-amount">
-          <DetailRow
-            label={strings.price}
-            value={rupees(booking.total_price)}
-            testID="booking-details-price"
-          />
+          {rowsOf([[strings.price, rupees(booking.total_price), 'price']])}
         </SectionCard>
       </ScrollView>
     </View>
