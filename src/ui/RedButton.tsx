@@ -1,58 +1,34 @@
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../core/theme/colors';
-import { Sizes } from '../core/theme/sizes';
-import { TextBold } from './text/Texts';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Spacing } from '../core/theme/sizes';
+import { ActionButton } from './ActionButton';
+import type { HandlerResult } from './useRequestGuard';
 
 export interface RedButtonProps {
   title: string;
-  onPress?: () => void;
+  onPress?: () => HandlerResult;
   /** Width of the button; by default it takes its text's width plus padding. */
   width?: number;
   disabled?: boolean;
+  /** The press starts a server request (see ActionButton). */
+  guarded?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** The red action button of the sign-in area's forms: bold white text on the brand red. */
-export function RedButton({
-  title,
-  onPress,
-  width,
-  disabled = false,
-  style,
-  testID,
-}: RedButtonProps) {
+/** The red action button of the sign-in area's forms, centred under the form. */
+export function RedButton({ width, style, ...button }: RedButtonProps) {
   return (
-    <TouchableOpacity
-      style={[
-        styles.button,
-        width !== undefined && [styles.fixed, { width }],
-        disabled && styles.off,
-        style,
-      ]}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      testID={testID}
-    >
-      <TextBold title={title} style={styles.text} />
-    </TouchableOpacity>
+    <ActionButton
+      {...button}
+      kind="red"
+      size="form"
+      style={[styles.centred, width !== undefined && [styles.fixed, { width }], style]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: 44,
-    paddingHorizontal: 16,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-    backgroundColor: colors.colorRed,
-  },
+  centred: { alignSelf: 'center' },
   // A button of a given width leaves that width to its text: "Login and Go To Home" in 180.
-  fixed: { paddingHorizontal: 4 },
-  off: { opacity: 0.6 },
-  text: { color: colors.colorWhite, fontSize: Sizes.semiLarge, textAlign: 'center' },
+  fixed: { paddingHorizontal: Spacing.tiny },
 });

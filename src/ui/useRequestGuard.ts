@@ -4,7 +4,7 @@ import type { RootState } from '../core/store/rootReducer';
 import { selectIsLoading } from '../core/store/selectors/loader';
 
 /** What a guarded handler may answer: a promise keeps the guard shut until it settles. */
-type HandlerResult = void | boolean | Promise<unknown>;
+export type HandlerResult = void | boolean | Promise<unknown>;
 
 type Guard = <A extends unknown[]>(handler: (...args: A) => HandlerResult) => (...args: A) => void;
 

@@ -9,7 +9,6 @@ import { RedButton } from '../../ui/RedButton';
 import { ScreenHeader, type DrawerHandle } from '../../ui/ScreenHeader';
 import { formStyles } from '../../ui/styles/formStyles';
 import { TextBold } from '../../ui/text/Texts';
-import { useRequestGuard } from '../../ui/useRequestGuard';
 import { FormCell } from './profileWizard/FormCell';
 
 interface PasswordForm {
@@ -27,7 +26,6 @@ const CHECKS: [(f: PasswordForm) => boolean, string][] = [
 /** The old password and the new one twice; the backend's answer shows in a dialog. */
 export function ChangePasswordScreen({ navigation }: { navigation?: DrawerHandle }) {
   const dispatch = useAppDispatch();
-  const guard = useRequestGuard();
   const [form, setForm] = useState<PasswordForm>({
     oldPassword: '',
     newPassword: '',
@@ -80,7 +78,8 @@ export function ChangePasswordScreen({ navigation }: { navigation?: DrawerHandle
         />
         <RedButton
           title="Submit"
-          onPress={guard(changePassword)}
+          onPress={changePassword}
+          guarded
           width={150}
           style={styles.submit}
           testID="change-password-submit"

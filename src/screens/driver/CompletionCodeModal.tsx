@@ -1,6 +1,6 @@
 import { log } from '../../core/platform/log';
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import { BookingStatus } from '../../core/events/eventNames';
 import { strings } from '../../core/i18n/strings';
@@ -14,8 +14,8 @@ import { Sizes } from '../../core/theme/sizes';
 import type { BookingOffer } from '../../core/types/booking';
 import { errorToast } from '../../core/util/toasts';
 import { InputField } from '../../ui/InputField';
-import { TextBold, TextMedium } from '../../ui/text/Texts';
-import { useRequestGuard } from '../../ui/useRequestGuard';
+import { TextMedium } from '../../ui/text/Texts';
+import { ActionButton } from '../../ui/ActionButton';
 import { SheetModal, sheetStyles } from './SheetModal';
 import { tripStepRequest } from './statusSteps';
 
@@ -32,7 +32,6 @@ export function CompletionCodeModal({ showOtpModal, closeModel }: CompletionCode
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [otp, setOtp] = useState('');
-  const guard = useRequestGuard();
   // The trip the modal was raised for; a trip held later is never completed with this code.
   const [raisedFor] = useState<BookingOffer | null>(() => selectHeldTrip(store.getState()));
 
@@ -79,19 +78,18 @@ export function CompletionCodeModal({ showOtpModal, closeModel }: CompletionCode
         containerStyle={sheetStyles.field}
         testID="completion-code-input"
       />
-      <TouchableOpacity
-        style={[sheetStyles.button, styles.button]}
-        onPress={guard(onPressChangeStatus)}
-        accessibilityRole="button"
+      <ActionButton
+        title={strings.markComplete}
+        kind="green"
+        size="tall"
+        onPress={onPressChangeStatus}
+        guarded
         testID="completion-code-submit"
-      >
-        <TextBold title={strings.markComplete} style={sheetStyles.buttonText} />
-      </TouchableOpacity>
+      />
     </SheetModal>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: colors.colorGreen },
   line: { fontSize: Sizes.semiLarge, color: colors.colorLightBlack, marginVertical: 12 },
 });

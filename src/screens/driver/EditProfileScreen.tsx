@@ -15,7 +15,6 @@ import { RedButton } from '../../ui/RedButton';
 import type { RouteProps } from '../../ui/routeProps';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { formStyles } from '../../ui/styles/formStyles';
-import { useRequestGuard } from '../../ui/useRequestGuard';
 import {
   NameCells,
   PERSON_CHECKS,
@@ -36,7 +35,6 @@ const CHECKS: FormChecks<ProfileForm> = [
 /** The driver's name, phone and photo, sent to the profile update with the e-mail. */
 export function EditProfileScreen({ route }: RouteProps<{ userData: UserRecord }>) {
   const dispatch = useAppDispatch();
-  const guard = useRequestGuard();
   const userData = route?.params?.userData;
   // Filled once, from the record the screen was opened with.
   const [form, setForm] = useState<ProfileForm>(() => ({
@@ -87,7 +85,8 @@ export function EditProfileScreen({ route }: RouteProps<{ userData: UserRecord }
         <PhoneCell value={form.phone} set={set} testID="edit-profile" />
         <RedButton
           title="Submit"
-          onPress={guard(onPressProfileUpdate)}
+          onPress={onPressProfileUpdate}
+          guarded
           width={150}
           style={styles.submit}
           testID="edit-profile-submit"

@@ -1,6 +1,6 @@
 import { log } from '../../core/platform/log';
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { strings } from '../../core/i18n/strings';
 import { alarmSound } from '../../core/platform/alarmSound';
@@ -18,8 +18,8 @@ import { Sizes } from '../../core/theme/sizes';
 import { showAlert } from '../../core/util/dialogs/alerts';
 import { OFFER_WINDOW_S, offerAgeSeconds } from '../../core/util/offerAge';
 import { TextBold, TextMedium } from '../../ui/text/Texts';
-import { SheetModal, sheetStyles } from './SheetModal';
-import { useRequestGuard } from '../../ui/useRequestGuard';
+import { SheetModal } from './SheetModal';
+import { ActionButton } from '../../ui/ActionButton';
 
 export interface NewBookingPopupProps {
   showModal: boolean;
@@ -31,7 +31,6 @@ export function NewBookingPopup({ showModal, closeModel }: NewBookingPopupProps)
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // Presses while the request runs (or any request shows its loader) are ignored.
-  const guard = useRequestGuard();
   const offer = useAppSelector(selectHeldOffer);
   const closeRef = useRef(closeModel);
   useEffect(() => {
@@ -134,23 +133,23 @@ export function NewBookingPopup({ showModal, closeModel }: NewBookingPopupProps)
         testID="new-booking-price"
       />
       <View style={styles.buttons}>
-        <TouchableOpacity
-          style={[sheetStyles.button, styles.button, styles.reject]}
+        <ActionButton
+          title={strings.reject.toUpperCase()}
+          kind="red"
+          size="tall"
           onPress={close}
-          accessibilityRole="button"
+          style={styles.button}
           testID="new-booking-reject"
-        >
-          <TextBold title={strings.reject.toUpperCase()} style={sheetStyles.buttonText} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[sheetStyles.button, styles.button, styles.accept]}
-          // Guarded at the press: the handler reads refs, which must not happen while drawing.
-          onPress={() => guard(onPressAccept)()}
-          accessibilityRole="button"
+        />
+        <ActionButton
+          title={strings.accept.toUpperCase()}
+          kind="green"
+          size="tall"
+          onPress={onPressAccept}
+          guarded
+          style={styles.button}
           testID="new-booking-accept"
-        >
-          <TextBold title={strings.accept.toUpperCase()} style={sheetStyles.buttonText} />
-        </TouchableOpacity>
+        />
       </View>
     </SheetModal>
   );
@@ -186,6 +185,4 @@ const styles = StyleSheet.create({
   value: { fontSize: Sizes.regular, color: colors.colorLightBlack, marginTop: 2 },
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
   button: { flex: 1 },
-  reject: { backgroundColor: colors.colorRed },
-  accept: { backgroundColor: colors.colorGreen },
 });

@@ -20,8 +20,8 @@ import { simpleAlert } from '../../core/util/dialogs/alerts';
 import { filePartOf } from '../../core/util/filePart';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { screenStyles } from '../../ui/styles/screenStyles';
-import { TextBold, TextSemiBold } from '../../ui/text/Texts';
-import { useRequestGuard } from '../../ui/useRequestGuard';
+import { TextSemiBold } from '../../ui/text/Texts';
+import { ActionButton } from '../../ui/ActionButton';
 
 export interface PodUploadScreenProps {
   route?: { params?: { bookingId?: Id | null } };
@@ -32,7 +32,6 @@ export function PodUploadScreen({ route }: PodUploadScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [podImg, setPodImg] = useState<FilePart | null>(null);
-  const guard = useRequestGuard();
   // The booking travels with the navigation; the details shown last stand in without it.
   const [bookingId] = useState<Id | undefined>(
     () => route?.params?.bookingId ?? selectBookingDetails(store.getState())?.id,
@@ -94,22 +93,22 @@ export function PodUploadScreen({ route }: PodUploadScreenProps) {
         )}
       </View>
       <View style={styles.buttons}>
-        <TouchableOpacity
-          style={[styles.button, styles.cancel]}
+        <ActionButton
+          title={strings.cancel.toUpperCase()}
+          kind="blue"
+          size="tall"
           onPress={onPressCancel}
-          accessibilityRole="button"
+          style={styles.button}
           testID="pod-cancel"
-        >
-          <TextBold title={strings.cancel.toUpperCase()} style={styles.buttonText} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.button, styles.save]}
-          onPress={guard(onPressUpload)}
-          accessibilityRole="button"
+        />
+        <ActionButton
+          title={strings.save.toUpperCase()}
+          size="tall"
+          onPress={onPressUpload}
+          guarded
+          style={styles.button}
           testID="pod-save"
-        >
-          <TextBold title={strings.save.toUpperCase()} style={styles.buttonText} />
-        </TouchableOpacity>
+        />
       </View>
     </View>
   );
@@ -137,8 +136,5 @@ const styles = StyleSheet.create({
   },
   attachIcon: { width: 32, height: 32 },
   buttons: { flexDirection: 'row', marginHorizontal: 16, gap: 12 },
-  button: { flex: 1, paddingVertical: 12, borderRadius: 5, alignItems: 'center' },
-  cancel: { backgroundColor: colors.colorBlue },
-  save: { backgroundColor: colors.colorYellow },
-  buttonText: { color: colors.colorWhite, fontSize: Sizes.semiLarge },
+  button: { flex: 1 },
 });

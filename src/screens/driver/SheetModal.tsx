@@ -67,8 +67,6 @@ export const sheetStyles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 44,
   },
-  button: { paddingVertical: 12, borderRadius: 5, alignItems: 'center' },
-  buttonText: { color: colors.colorWhite, fontSize: Sizes.semiLarge },
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 import { eventBus, type EventHandler } from '../../core/events/eventBus';
 import { EventNames } from '../../core/events/eventNames';
@@ -18,10 +18,9 @@ import { img } from '../../core/theme/images';
 import type { PaymentCapture, PaymentOrder } from '../../core/types/misc';
 import { errorToast, successToast } from '../../core/util/toasts';
 import { InputField } from '../../ui/InputField';
-import { TextBold } from '../../ui/text/Texts';
 import { SheetModal, sheetStyles } from './SheetModal';
 import { failureText, nextAmount, payable, type WalletAmount } from './walletAmount';
-import { useRequestGuard } from '../../ui/useRequestGuard';
+import { ActionButton } from '../../ui/ActionButton';
 
 export interface WalletRechargeModalProps {
   style?: StyleProp<ViewStyle>;
@@ -39,7 +38,6 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // Presses while the request runs (or any request shows its loader) are ignored.
-  const guard = useRequestGuard();
   const [modalVisible, setModalVisible] = useState(false);
   const [amount, setAmount] = useState<WalletAmount>('');
   // At most one subscription of each kind; none once the control is gone.
@@ -161,15 +159,13 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
           containerStyle={sheetStyles.field}
           testID="wallet-amount"
         />
-        <TouchableOpacity
-          style={[sheetStyles.button, styles.pay]}
-          // Guarded at the press: the handler reads refs, which must not happen while drawing.
-          onPress={() => guard(onPressPay)()}
-          accessibilityRole="button"
+        <ActionButton
+          title={strings.pay}
+          size="tall"
+          onPress={onPressPay}
+          guarded
           testID="wallet-pay"
-        >
-          <TextBold title={strings.pay} style={sheetStyles.buttonText} />
-        </TouchableOpacity>
+        />
       </SheetModal>
     ) : null;
 
@@ -189,7 +185,3 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  pay: { backgroundColor: colors.colorYellow },
-});

@@ -1,70 +1,29 @@
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/i18n/strings';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectTnspBookingHistory } from '../../core/store/selectors/transporter';
 import { colors } from '../../core/theme/colors';
-import { storedPicture } from '../../core/util/storedPicture';
-import type { BookingItemImage, BookingRecord } from '../../core/types/booking';
+import { Sizes, Spacing } from '../../core/theme/sizes';
+import type { BookingRecord } from '../../core/types/booking';
 import { DashedLine } from '../../ui/DashedLine';
-import { LoadingImage } from '../../ui/LoadingImage';
+import { DetailRow } from '../../ui/DetailRow';
+import { SectionCard } from '../../ui/SectionBand';
 import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import type { DrawerHandle } from '../../ui/TopBar';
 import { screenStyles } from '../../ui/styles/screenStyles';
-import { TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
-import { bookingDateText, detailsStatusColour } from './bookingText';
+import { TextRegular } from '../../ui/text/Texts';
+import { bookingDateText } from './bookingText';
+import { PhotoStrip } from './bookingDetails/PhotoStrip';
+import { StatusTab } from './bookingDetails/StatusTab';
 import { rupees, shown } from '../../core/util/display';
 import { recordsOnly } from '../../core/util/records';
 import type { BookingCardParams } from './transporterRoutes';
-import { log } from '../../core/platform/log';
 
-function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
-  return (
-    <View style={styles.section} testID={`booking-details-${id}`}>
-      <View style={styles.heading}>
-        <TextSemiBold title={title} style={styles.headingText} />
-      </View>
-      <View style={styles.block}>{children}</View>
-    </View>
-  );
-}
-
-function Row({
-  label,
-  value,
-  id,
-  below = false,
-}: {
-  label: string;
-  value: string;
-  id: string;
-  below?: boolean;
-}) {
-  return (
-    <View style={below ? styles.rowBelow : styles.row}>
-      <TextMedium title={label} style={styles.label} />
-      <TextRegular
-        title={value}
-        style={below ? styles.valueBelow : styles.value}
-        testID={`booking-details-${id}`}
-      />
-    </View>
-  );
-}
-
-function PhotoTile({ image }: { image: BookingItemImage }) {
-  log.data('delivery picture', image);
-  return (
-    <View style={styles.tile}>
-      <LoadingImage
-        source={storedPicture(image?.attachment_path)}
-        style={styles.photo}
-        resizeMode="cover"
-        testID="booking-details-photo"
-      />
-    </View>
-  );
-}
+/** A section's rows, each a label, its value and the row's name under `booking-details-`. */
+const rowsOf = (rows: readonly (readonly [string, string, string])[]) =>
+  rows.map(([label, value, id]) => (
+    <DetailRow key={id} label={label} value={value} testID={`booking-details-${id}`} />
+  ));
 
 /** One booking of the fleet in full, as the history list last loaded it; nothing is fetched. */
 export function TransporterBookingDetailsScreen({
@@ -93,46 +52,44 @@ export function TransporterBookingDetailsScreen({
         rightText={strings.back}
         testID="booking-details-toolbar"
       />
-      <View style={styles.tabRow}>
-        <View
-          style={[styles.tab, { backgroundColor: detailsStatusColour(booking.status) }]}
-          testID="booking-details-status-tab"
-        >
-          <TextSemiBold
-            title={shown(booking.status)}
-            style={styles.tabText}
-            testID="booking-details-status"
-          />
-        </View>
-      </View>
+      <StatusTab status={booking.status} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Section title={strings.bookingDetails} id="booking">
-          <Row label={strings.bookingId} value={shown(booking.booking_number)} id="number" />
-          <Row label={strings.totalItems} value={String(items.length)} id="items-count" />
-        </Section>
-        <Section title={strings.customerDetails} id="customer">
-          <Row label={strings.name} value={shown(booking.user?.first_name)} id="customer-name" />
-          <Row label={strings.mobile} value={shown(booking.contact_no)} id="customer-mobile" />
-          <Row label={strings.email} value={shown(booking.user?.email)} id="customer-email" />
-        </Section>
-        <Section title={strings.addressDetails} id="address">
-          <Row
+        <SectionCard title={strings.bookingDetails} testID="booking-details-booking">
+          {rowsOf([
+            [strings.bookingId, shown(booking.booking_number), 'number'],
+            [strings.totalItems, String(items.length), 'items-count'],
+          ])}
+        </SectionCard>
+        <SectionCard title={strings.customerDetails} testID="booking-details-customer">
+          {rowsOf([
+            [strings.name, shown(booking.user?.first_name), 'customer-name'],
+            [strings.mobile, shown(booking.contact_no), 'customer-mobile'],
+            [strings.email, shown(booking.user?.email), 'customer-email'],
+          ])}
+        </SectionCard>
+        <SectionCard title={strings.addressDetails} testID="booking-details-address">
+          <DetailRow
             label={strings.pickUpAddress}
             value={shown(booking.pickup_address)}
-            id="pickup"
+            testID="booking-details-pickup"
             below
           />
           <DashedLine dashColor={colors.colorBlack} style={styles.rule} />
-          <Row label={strings.dropOffAddress} value={shown(booking.drop_address)} id="drop" below />
+          <DetailRow
+            label={strings.dropOffAddress}
+            value={shown(booking.drop_address)}
+            testID="booking-details-drop"
+            below
+          />
           <DashedLine dashColor={colors.colorBlack} style={styles.rule} />
-          <Row
+          <DetailRow
             label={strings.pickUpTime}
             value={bookingDateText(booking.pickup_date)}
-            id="pickup-time"
+            testID="booking-details-pickup-time"
             below
           />
-        </Section>
-        <Section title={strings.itemDetails} id="items">
+        </SectionCard>
+        <SectionCard title={strings.itemDetails} testID="booking-details-items">
           {items.map((item, at) => (
             <TextRegular
               key={at}
@@ -143,89 +100,44 @@ export function TransporterBookingDetailsScreen({
               testID={`booking-details-item-${at}`}
             />
           ))}
-        </Section>
+        </SectionCard>
         {images.length > 0 ? (
-          <Section title={strings.photos} id="photos">
-            <ScrollView horizontal>
-              {images.map((image, at) => (
-                <PhotoTile key={at} image={image} />
-              ))}
-            </ScrollView>
-          </Section>
+          <SectionCard title={strings.photos} testID="booking-details-photos">
+            <PhotoStrip images={images} />
+          </SectionCard>
         ) : null}
-        <Section title={strings.vehicleDetails} id="vehicle">
-          <Row
-            label={strings.vehicleType}
-            value={shown(booking.vehicleType?.name)}
-            id="vehicle-type"
-          />
-          <Row
-            label={strings.capacity}
-            value={shown(booking.vehicleType?.capacity)}
-            id="capacity"
-          />
-          <Row
-            label={strings.vehicleNumber}
-            value={shown(booking.vehicleDetails?.vehicle_number)}
-            id="vehicle-number"
-          />
-        </Section>
-        <Section title={strings.driverDetails} id="driver">
-          <Row label={strings.name} value={shown(booking.driver?.first_name)} id="driver-name" />
-          <Row
-            label={strings.mobile}
-            value={shown(booking.driver?.mobile_number)}
-            id="driver-mobile"
-          />
-        </Section>
-        <Section title={strings.totalAmountPaid} id="amount">
-          <Row label={strings.price} value={rupees(booking.total_price)} id="price" />
-        </Section>
+        <SectionCard title={strings.vehicleDetails} testID="booking-details-vehicle">
+          {rowsOf([
+            [strings.vehicleType, shown(booking.vehicleType?.name), 'vehicle-type'],
+            [strings.capacity, shown(booking.vehicleType?.capacity), 'capacity'],
+            [
+              strings.vehicleNumber,
+              shown(booking.vehicleDetails?.vehicle_number),
+              'vehicle-number',
+            ],
+          ])}
+        </SectionCard>
+        <SectionCard title={strings.driverDetails} testID="booking-details-driver">
+          {rowsOf([
+            [strings.name, shown(booking.driver?.first_name), 'driver-name'],
+            [strings.mobile, shown(booking.driver?.mobile_number), 'driver-mobile'],
+          ])}
+        </SectionCard>
+        <SectionCard title={strings.totalAmountPaid} testID="booking-details-amount">
+          {rowsOf([[strings.price, rupees(booking.total_price), 'price']])}
+        </SectionCard>
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tabRow: { alignItems: 'flex-end', marginTop: 10 },
-  tab: {
-    paddingVertical: 6,
-    paddingHorizontal: 16,
-    borderTopLeftRadius: 16,
-    borderBottomLeftRadius: 16,
-    minWidth: 90,
-    alignItems: 'center',
-  },
-  tabText: { color: colors.colorWhite, fontSize: 13 },
-  content: { padding: 15 },
-  section: { marginBottom: 12, borderRadius: 6, overflow: 'hidden' },
-  heading: { backgroundColor: colors.colorYellow, paddingVertical: 8, paddingHorizontal: 12 },
-  headingText: { color: colors.colorBlack, fontSize: 14 },
-  block: {
-    backgroundColor: colors.colorWhite,
-    padding: 12,
-    borderWidth: 1,
-    borderTopWidth: 0,
-    borderColor: colors.colorExtraLightGrey,
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  rowBelow: { paddingVertical: 4 },
-  label: { fontSize: 13, color: colors.colorLightBlack },
-  value: {
-    fontSize: 13,
+  content: { padding: Spacing.page },
+  rule: { marginVertical: Spacing.small },
+  item: {
+    fontSize: Sizes.semiRegular,
     color: colors.colorBlack,
-    flexShrink: 1,
-    textAlign: 'right',
-    marginLeft: 10,
+    paddingVertical: 3,
+    minHeight: 20,
   },
-  valueBelow: { fontSize: 13, color: colors.colorBlack, marginTop: 4 },
-  rule: { marginVertical: 6 },
-  item: { fontSize: 13, color: colors.colorBlack, paddingVertical: 3, minHeight: 20 },
-  tile: {
-    margin: 10,
-    borderRadius: 7,
-    overflow: 'hidden',
-    backgroundColor: colors.colorWhite,
-  },
-  photo: { width: 130, height: 150 },
 });

@@ -17,7 +17,6 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SelectorType } from '../../ui/screens/selectorTypes';
 import { formStyles } from '../../ui/styles/formStyles';
 import { TextSemiBold } from '../../ui/text/Texts';
-import { useRequestGuard } from '../../ui/useRequestGuard';
 import {
   KYC_SLOTS,
   kycBody,
@@ -71,7 +70,6 @@ const BANK_ROWS: readonly TextKey[] = ['bankName', 'branchName', 'accountNo', 'i
  */
 export function TransporterEditProfileScreen() {
   const route = useRoute<RouteProp<TransporterProfileStackParamList, 'TransporterEditProfile'>>();
-  const guard = useRequestGuard();
   const { submit } = useProfileUpdate();
   // Filled once, when the form opens: coming back from a list keeps what was typed.
   const [record] = useState(() => route.params?.transporterData ?? null);
@@ -242,7 +240,8 @@ export function TransporterEditProfileScreen() {
         {BANK_ROWS.map(textRow)}
         <RedButton
           title={strings.update.toUpperCase()}
-          onPress={guard(onPressUpdate)}
+          onPress={onPressUpdate}
+          guarded
           style={styles.update}
           testID="edit-tprofile-update"
         />

@@ -1,7 +1,7 @@
 // The pieces both fleet form steps draw: labelled fields, a number beside its "Valid Upto" date,
 // the modal date picker (no day before today) and the CANCEL / action button pair.
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { strings } from '../../../core/i18n/strings';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { DatePicker } from '../../../core/platform/datePicker';
@@ -9,8 +9,9 @@ import { parseDayText, startOfDay, toDayText } from '../../../core/platform/date
 import { colors } from '../../../core/theme/colors';
 import { img } from '../../../core/theme/images';
 import { Sizes } from '../../../core/theme/sizes';
+import { ActionButton } from '../../../ui/ActionButton';
 import { InputField } from '../../../ui/InputField';
-import { TextBold, TextMedium } from '../../../ui/text/Texts';
+import { TextMedium } from '../../../ui/text/Texts';
 
 export function Labelled({
   label,
@@ -171,23 +172,22 @@ export function FormButtons({
 }) {
   return (
     <View style={styles.buttons}>
-      <TouchableOpacity
-        style={[styles.button, styles.cancel]}
+      <ActionButton
+        title={strings.cancel.toUpperCase()}
+        kind="outlined"
+        size="form"
         onPress={() => NavigationService.goBack()}
-        accessibilityRole="button"
+        style={styles.button}
         testID={`${testID}-cancel`}
-      >
-        <TextBold title={strings.cancel.toUpperCase()} style={styles.cancelText} />
-      </TouchableOpacity>
+      />
       <View style={styles.gap} />
-      <TouchableOpacity
-        style={[styles.button, styles.action]}
+      <ActionButton
+        title={action}
+        size="form"
         onPress={onAction}
-        accessibilityRole="button"
+        style={styles.button}
         testID={`${testID}-action`}
-      >
-        <TextBold title={action} style={styles.actionText} />
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -215,15 +215,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.colorWhite,
   },
   buttons: { flexDirection: 'row', marginTop: 24 },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { borderWidth: 1, borderColor: colors.colorYellow, backgroundColor: colors.colorWhite },
-  cancelText: { color: colors.colorYellow, fontSize: Sizes.semiLarge },
-  action: { backgroundColor: colors.colorYellow },
-  actionText: { color: colors.colorWhite, fontSize: Sizes.semiLarge },
+  button: { flex: 1 },
 });
