@@ -12,9 +12,8 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import type { Action } from '../../core/store/actions/actionTypes';
 import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/testing/memoryStorage';
+import { recordDispatches, stoppedAppStore } from '../../core/testing/stoppedStore';
 import type { SelectorItem } from '../../core/types/misc';
 import { DialogHost } from '../../core/util/dialogs/DialogHost';
 import { clearDialogs, closeDialog, getDialogs } from '../../core/util/dialogs/dialogQueue';
@@ -45,15 +44,9 @@ export function NextStep() {
  * every action dispatched, redux-persist's own left out.
  */
 export function screenStore() {
-  const app = createAppStore(createMemoryStorage());
-  app.task.cancel();
+  const app = stoppedAppStore();
   stopStore = app.stop;
-  const sent: Action[] = [];
-  const dispatch = app.store.dispatch;
-  jest.spyOn(app.store, 'dispatch').mockImplementation(((action: Action) => {
-    if (!String(action.type).startsWith('persist/')) sent.push(action);
-    return dispatch(action);
-  }) as typeof app.store.dispatch);
+  const sent = recordDispatches(app.store);
   return { store: app.store, sent, ofType: (type: string) => sent.filter((a) => a.type === type) };
 }
 
