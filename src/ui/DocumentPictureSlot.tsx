@@ -8,6 +8,7 @@ import { img } from '../core/theme/images';
 import type { PickedImage } from '../core/types/misc';
 import { showAlert } from '../core/util/dialogs/alerts';
 import { TextSemiBold } from './text/Texts';
+import { pictureSlotStyles } from './styles/pictureSlotStyles';
 
 /**
  * One document picture of a form, in its two halves: the photo picked on this screen and the key
@@ -72,7 +73,7 @@ export function DocumentPictureSlot({
 
   return (
     <View style={styles.slot} testID={testID}>
-      <View style={styles.titleRow}>
+      <View style={pictureSlotStyles.titleRow}>
         <TextSemiBold title={title} style={styles.title} testID={`${testID}-title`} />
         <TouchableOpacity
           onPress={onDelete}
@@ -88,11 +89,11 @@ export function DocumentPictureSlot({
         <Image
           source={{ uri: address }}
           resizeMode="contain"
-          style={styles.preview}
+          style={pictureSlotStyles.preview}
           testID={`${testID}-preview`}
         />
       ) : (
-        <View style={styles.attachBox} testID={`${testID}-box`}>
+        <View style={pictureSlotStyles.attachBox} testID={`${testID}-box`}>
           <TouchableOpacity
             onPress={askSource}
             style={styles.attachTarget}
@@ -172,24 +173,8 @@ export function usePictureSlots<K extends string>(
 
 const styles = StyleSheet.create({
   slot: { marginTop: 12 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 6,
-  },
   title: { flex: 1, color: colors.colorBlack, fontSize: 13 },
   deleteIcon: { width: 16, height: 16, tintColor: colors.colorRed },
-  preview: { width: '100%', height: 100 },
-  attachBox: {
-    height: 100,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.colorGrey,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   attachTarget: { padding: 12 },
   attachIcon: { width: 36, height: 36 },
 });

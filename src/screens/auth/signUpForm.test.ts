@@ -8,6 +8,7 @@ import {
   withState,
   type SignUpForm,
 } from './signUpForm';
+import { KYC_KEYS_IN_ORDER } from '../../ui/forms/testing/kycFixtures';
 
 const photo = (name: string) => ({ path: `file:///pics/${name}.jpg`, mime: 'image/jpeg' });
 
@@ -93,22 +94,7 @@ describe('the registration request', () => {
       'first_name',
       'email',
       'mobile_number',
-      'adhar_no',
-      'city_id',
-      'state_id',
-      'address',
-      'pan_card_no',
-      'gst_no',
-      'is_gst_applicable',
-      'business_name',
-      'bank_name',
-      'branch_name',
-      'ifsc_code',
-      'account_number',
-      'gst_image',
-      'pan_card_image',
-      'adhar_front_pic',
-      'adhar_back_pic',
+      ...KYC_KEYS_IN_ORDER,
     ]);
     expect(request).toEqual({
       first_name: 'Anil Transport',

@@ -3,50 +3,22 @@ import type { StringKey } from '../../core/i18n/en';
 import type { PickedImage, SelectorItem, TransporterKycRequest } from '../../core/types/misc';
 import { isEmailValid, isGstValid, isPanCardValid } from '../../core/util/validators';
 import { gstBankPart } from '../../ui/forms/kycGstBank';
+import { EMPTY_KYC_VALUES, type KycValues } from '../../ui/forms/kycValues';
 
-export interface SignUpForm {
-  firstName: string | null;
-  email: string | null;
-  phone: string | null;
-  state: SelectorItem | null;
-  city: SelectorItem | null;
+export interface SignUpForm extends KycValues {
   address: string;
-  aadhar: string | null;
   aadharFrontImg: PickedImage | null;
   aadharBackImg: PickedImage | null;
-  panCardNo: string | null;
   panCardImg: PickedImage | null;
-  isGstApplicable: boolean;
-  gstNo: string | null;
-  businessName: string | null;
   gstImg: PickedImage | null;
-  bankName: string | null;
-  branchName: string | null;
-  ifscNo: string | null;
-  accountNo: string | null;
 }
 
-/** A text field never typed into holds null; one typed into and emptied holds "". */
 export const EMPTY_SIGN_UP_FORM: SignUpForm = {
-  firstName: null,
-  email: null,
-  phone: null,
-  state: null,
-  city: null,
-  address: '',
-  aadhar: null,
+  ...EMPTY_KYC_VALUES,
   aadharFrontImg: null,
   aadharBackImg: null,
-  panCardNo: null,
   panCardImg: null,
-  isGstApplicable: false,
-  gstNo: null,
-  businessName: null,
   gstImg: null,
-  bankName: null,
-  branchName: null,
-  ifscNo: null,
-  accountNo: null,
 };
 
 export type PictureSlot = 1 | 2 | 3 | 4;

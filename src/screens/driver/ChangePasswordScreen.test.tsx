@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionTypes } from '../../core/store/actions/actionTypes';
+import { expectDialogAfter, until } from '../../core/testing/sagaBench';
 import {
-  createSagaBench,
-  expectDialogAfter,
-  fakeDialogTimers,
-  signInSeeded,
-  startStandIn,
-  until,
-} from '../../core/testing/sagaBench';
-import { cleanUpBench, dialogs, drawStack, screenStore } from '../../ui/testing/stackBench';
+  cleanUpBench,
+  dialogs,
+  drawOnStandIn,
+  drawStack,
+  screenStore,
+} from '../../ui/testing/stackBench';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 afterEach(() => {
@@ -58,16 +56,7 @@ describe('ChangePasswordScreen checks', () => {
 
 describe('ChangePasswordScreen with the backend', () => {
   it('sends the three keys and shows the answer; the typed fields stay', async () => {
-    const standIn = await startStandIn();
-    fakeDialogTimers();
-    const bench = await createSagaBench(standIn.server.url);
-    try {
-      signInSeeded(bench, standIn.backend, 'Driver');
-      render(
-        <Provider store={bench.store}>
-          <ChangePasswordScreen />
-        </Provider>,
-      );
+    await drawOnStandIn('Driver', <ChangePasswordScreen />, async (bench) => {
       fill('Halvex@123', 'Fresh#2024', 'Fresh#2024');
       await act(() =>
         until(() => bench.sent.length === 1 && !bench.state().isLoadingReducer, 'the answer'),
@@ -77,9 +66,6 @@ describe('ChangePasswordScreen with the backend', () => {
       ]);
       expectDialogAfter(bench, { title: 'Success', message: 'Password changed successfully' });
       expect(screen.getByTestId('change-password-old').props.value).toBe('Halvex@123');
-    } finally {
-      bench.close();
-      await standIn.server.close();
-    }
+    });
   });
 });

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { actionCreators } from '../../core/store/actions/actionCreators';
-import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/testing/memoryStorage';
+import { recordDispatches, stoppedAppStore } from '../../core/testing/stoppedStore';
 import type { BookingOffer } from '../../core/types/booking';
 import * as toasts from '../../core/util/toasts';
 import { CompletionCodeModal } from './CompletionCodeModal';
 
-let app: ReturnType<typeof createAppStore>;
+let app: ReturnType<typeof stoppedAppStore>;
 let sent: { type: string; payload?: unknown }[];
 
 afterEach(() => {
@@ -18,15 +17,9 @@ afterEach(() => {
 const TRIP: BookingOffer = { bookingId: 57, bookingNo: 'HLX100057', status: 'Unloading' };
 
 function raise(trip: BookingOffer | null) {
-  app = createAppStore(createMemoryStorage());
-  app.task.cancel();
+  app = stoppedAppStore();
   app.store.dispatch(actionCreators.acceptedOrderAction(trip));
-  sent = [];
-  const dispatch = app.store.dispatch;
-  jest.spyOn(app.store, 'dispatch').mockImplementation(((action: { type: string }) => {
-    if (!action.type.startsWith('persist/')) sent.push(action);
-    return dispatch(action as never);
-  }) as typeof app.store.dispatch);
+  sent = recordDispatches(app.store);
   const closeModel = jest.fn();
   const toast = jest.spyOn(toasts, 'errorToast').mockImplementation(() => undefined);
   render(

@@ -4,8 +4,7 @@ import { eventBus } from '../../core/events/eventBus';
 import { EventNames } from '../../core/events/eventNames';
 import { mapsLauncher } from '../../core/platform/mapsLauncher';
 import { actionCreators } from '../../core/store/actions/actionCreators';
-import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/testing/memoryStorage';
+import { recordDispatches, stoppedAppStore } from '../../core/testing/stoppedStore';
 import type { BookingOffer } from '../../core/types/booking';
 import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { countRenders } from '../../core/util/renderProbe';
@@ -15,21 +14,15 @@ import { SEEDED } from '../../core/testing/seeded';
 
 configure({ defaultIncludeHiddenElements: true });
 
-let app: ReturnType<typeof createAppStore>;
+let app: ReturnType<typeof stoppedAppStore>;
 let sent: { type: string; payload?: unknown }[];
 
 /** The area over a store whose workers are stopped: the screen's part ends at the dispatch. */
 function drawHome(trip: BookingOffer | null = null) {
-  app = createAppStore(createMemoryStorage());
-  app.task.cancel();
+  app = stoppedAppStore();
   app.store.dispatch(actionCreators.isLoginAction(2));
   app.store.dispatch(actionCreators.acceptedOrderAction(trip));
-  sent = [];
-  const dispatch = app.store.dispatch;
-  jest.spyOn(app.store, 'dispatch').mockImplementation(((action: { type: string }) => {
-    if (!action.type.startsWith('persist/')) sent.push(action);
-    return dispatch(action as never);
-  }) as typeof app.store.dispatch);
+  sent = recordDispatches(app.store);
   return drawDriverArea(app.store);
 }
 

@@ -3,7 +3,8 @@ import { strings } from '../../core/i18n/strings';
 import type { Action } from '../../core/store/actions/actionTypes';
 import { press, until, type SagaBench } from '../../core/testing/sagaBench';
 import { sagaBenchPerTest } from '../../core/testing/benchHooks';
-import { menuOptions, recordDispatches } from '../testing/benchSteps';
+import { recordDispatches } from '../../core/testing/stoppedStore';
+import { menuOptions } from '../testing/benchSteps';
 import { RECORDS_DRIVER_MOBILE, drawDriverArea } from './testing/recordsBench';
 import { SEEDED } from '../../core/testing/seeded';
 

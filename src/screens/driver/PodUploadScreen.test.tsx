@@ -3,13 +3,12 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { multipartForm } from '../../core/platform/multipartForm';
 import { imagePicker } from '../../core/platform/imagePicker';
-import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/testing/memoryStorage';
+import { recordDispatches, stoppedAppStore } from '../../core/testing/stoppedStore';
 import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { pressDialogButton } from '../testing/screenTesting';
 import { PodUploadScreen } from './PodUploadScreen';
 
-let app: ReturnType<typeof createAppStore>;
+let app: ReturnType<typeof stoppedAppStore>;
 let sent: { type: string; payload?: any }[];
 const FORM = new FormData();
 
@@ -20,15 +19,9 @@ afterEach(() => {
 });
 
 function draw(params: { bookingId?: number } | undefined, detailsId = 99) {
-  app = createAppStore(createMemoryStorage());
-  app.task.cancel();
+  app = stoppedAppStore();
   app.store.dispatch({ type: 'BOOKINGS_DETAILS', payload: { id: detailsId, status: 'Completed' } });
-  sent = [];
-  const dispatch = app.store.dispatch;
-  jest.spyOn(app.store, 'dispatch').mockImplementation(((action: { type: string }) => {
-    if (!action.type.startsWith('persist/')) sent.push(action);
-    return dispatch(action as never);
-  }) as typeof app.store.dispatch);
+  sent = recordDispatches(app.store);
   const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   const build = jest.spyOn(multipartForm, 'build').mockResolvedValue(FORM);
   render(

@@ -1,25 +1,11 @@
-// Steps the screen benches share: the dispatch recorder, picker photos as local files, the
+// Steps the screen benches share: picker photos as local files, the
 // uploads' object names, typing, attaching a photo and the language menu's options.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Children, isValidElement } from 'react';
 import { Menu, MenuOption } from 'react-native-popup-menu';
 import { imagePicker } from '../../core/platform/imagePicker';
-import type { Action } from '../../core/store/actions/actionTypes';
 import type { SagaBench } from '../../core/testing/sagaBench';
 import { pressDialogButton } from './screenTesting';
-
-type Dispatching = { dispatch: (action: Action) => unknown };
-
-/** Records every action dispatched on `store` from now on, redux-persist's own left out. */
-export function recordDispatches(store: Dispatching): Action[] {
-  const dispatched: Action[] = [];
-  const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-    if (!String(action.type).startsWith('persist/')) dispatched.push(action);
-    return dispatch(action);
-  }) as typeof dispatch);
-  return dispatched;
-}
 
 let photos = 0;
 

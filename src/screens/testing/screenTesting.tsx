@@ -9,7 +9,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { plainToast } from '../../core/platform/toast';
 import type { Action } from '../../core/store/actions/actionTypes';
 import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/testing/memoryStorage';
+import { recordDispatches, stoppedAppStore } from '../../core/testing/stoppedStore';
 import { clearDialogs, closeDialog, getDialogs } from '../../core/util/dialogs/dialogQueue';
 
 let stopStore: (() => void) | null = null;
@@ -81,15 +81,10 @@ export function watchSignInScreen() {
   });
 
   function draw(ui: ReactElement) {
-    const drawn = createAppStore(createMemoryStorage());
+    const drawn = stoppedAppStore();
     app = drawn;
-    drawn.task.cancel();
     sent.length = 0;
-    const dispatch = drawn.store.dispatch;
-    jest.spyOn(drawn.store, 'dispatch').mockImplementation((action) => {
-      if (!String(action.type).startsWith('persist/')) sent.push(action);
-      return dispatch(action);
-    });
+    recordDispatches(drawn.store, sent);
     render(<Provider store={drawn.store}>{ui}</Provider>);
   }
 

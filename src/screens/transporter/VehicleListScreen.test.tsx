@@ -1,21 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '../../core/i18n/strings';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { ActionTypes } from '../../core/store/actions/actionTypes';
-import {
-  createSagaBench,
-  expectDialogAfter,
-  fakeDialogTimers,
-  signInSeeded,
-  startStandIn,
-  until,
-} from '../../core/testing/sagaBench';
+import { expectDialogAfter, until } from '../../core/testing/sagaBench';
 import type { FleetDriverRecord, VehicleRecord } from '../../core/types/fleet';
 import {
   NextStep,
   cleanUpBench,
   dialogs,
+  drawOnStandIn,
   drawStack,
   pressDialogButton,
   screenStore,
@@ -266,16 +259,7 @@ describe('VehicleListScreen assignment', () => {
 
   it('with the backend, "Save" sends the assignment and shows its answer', async () => {
     cleanUpBench();
-    const standIn = await startStandIn();
-    fakeDialogTimers();
-    const bench = await createSagaBench(standIn.server.url);
-    try {
-      signInSeeded(bench, standIn.backend, 'Transporter');
-      render(
-        <Provider store={bench.store}>
-          <VehicleListScreen />
-        </Provider>,
-      );
+    await drawOnStandIn('Transporter', <VehicleListScreen />, async (bench) => {
       await act(() =>
         until(
           () =>
@@ -303,9 +287,6 @@ describe('VehicleListScreen assignment', () => {
         vehicle_id: SEEDED.vehicles.ofDriver.id,
       });
       expectDialogAfter(bench, { title: 'Success', message: 'Driver assigned successfully' });
-    } finally {
-      bench.close();
-      await standIn.server.close();
-    }
+    });
   });
 });

@@ -8,6 +8,7 @@ import { img } from '../../core/theme/images';
 import type { FilePart } from '../../core/types/misc';
 import { filePartOf } from '../../core/util/filePart';
 import { formStyles } from '../styles/formStyles';
+import { pictureSlotStyles } from '../styles/pictureSlotStyles';
 import { TextRegular, TextSemiBold } from '../text/Texts';
 import { log } from '../../core/platform/log';
 
@@ -58,7 +59,7 @@ export function UploadCertificateScreen() {
           const id = `upload-certificate-slot-${slot}`;
           return (
             <View key={field} style={styles.slot}>
-              <View style={styles.titleRow}>
+              <View style={pictureSlotStyles.titleRow}>
                 <TextSemiBold title={strings[field]} style={styles.title} testID={`${id}-title`} />
                 <TouchableOpacity
                   onPress={() => deletePhoto(slot)}
@@ -72,11 +73,11 @@ export function UploadCertificateScreen() {
                 <Image
                   source={{ uri: photo.uri }}
                   resizeMode="contain"
-                  style={styles.preview}
+                  style={pictureSlotStyles.preview}
                   testID={`${id}-preview`}
                 />
               ) : (
-                <View style={styles.attachBox} testID={`${id}-box`}>
+                <View style={pictureSlotStyles.attachBox} testID={`${id}-box`}>
                   <TouchableOpacity
                     onPress={() => pickImage(slot)}
                     accessibilityRole="button"
@@ -106,24 +107,8 @@ export function UploadCertificateScreen() {
 const styles = StyleSheet.create({
   content: { padding: 15 },
   slot: { marginBottom: 15 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 6,
-  },
   title: { color: colors.colorBlack, fontSize: 14 },
   deleteIcon: { width: 15, height: 15, tintColor: colors.colorRed },
-  preview: { width: '100%', height: 100 },
-  attachBox: {
-    height: 100,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.colorGrey,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   attachIcon: { width: 40, height: 40 },
   note: { color: colors.colorBlack, fontSize: 14 },
 });

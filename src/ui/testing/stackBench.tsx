@@ -8,13 +8,19 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import type { Action } from '../../core/store/actions/actionTypes';
 import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/testing/memoryStorage';
+import {
+  createSagaBench,
+  fakeDialogTimers,
+  signInSeeded,
+  startStandIn,
+  type SagaBench,
+} from '../../core/testing/sagaBench';
+import { recordDispatches, stoppedAppStore } from '../../core/testing/stoppedStore';
 import type { SelectorItem } from '../../core/types/misc';
 import { DialogHost } from '../../core/util/dialogs/DialogHost';
 import { clearDialogs, closeDialog, getDialogs } from '../../core/util/dialogs/dialogQueue';
@@ -45,15 +51,9 @@ export function NextStep() {
  * every action dispatched, redux-persist's own left out.
  */
 export function screenStore() {
-  const app = createAppStore(createMemoryStorage());
-  app.task.cancel();
+  const app = stoppedAppStore();
   stopStore = app.stop;
-  const sent: Action[] = [];
-  const dispatch = app.store.dispatch;
-  jest.spyOn(app.store, 'dispatch').mockImplementation(((action: Action) => {
-    if (!String(action.type).startsWith('persist/')) sent.push(action);
-    return dispatch(action);
-  }) as typeof app.store.dispatch);
+  const sent = recordDispatches(app.store);
   return { store: app.store, sent, ofType: (type: string) => sent.filter((a) => a.type === type) };
 }
 
@@ -143,4 +143,26 @@ export function pressDialogButton(text: string): void {
     closeDialog(dialog.id);
     button.onPress?.();
   });
+}
+
+/**
+ * Draws `screen` over a saga bench signed in as `role` at a fresh stand-in backend (dialogs on
+ * fake timers), runs `steps` with the bench, then closes the bench and the backend.
+ */
+export async function drawOnStandIn(
+  role: 'Driver' | 'Transporter',
+  screen: ReactElement,
+  steps: (bench: SagaBench) => Promise<void>,
+) {
+  const standIn = await startStandIn();
+  fakeDialogTimers();
+  const bench = await createSagaBench(standIn.server.url);
+  try {
+    signInSeeded(bench, standIn.backend, role);
+    render(<Provider store={bench.store}>{screen}</Provider>);
+    await steps(bench);
+  } finally {
+    bench.close();
+    await standIn.server.close();
+  }
 }

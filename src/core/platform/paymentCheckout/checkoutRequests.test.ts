@@ -2,6 +2,7 @@ import {
   CANCELLED,
   checkoutRequests,
   currentCheckout,
+  finishByMessage,
   finishCheckout,
   outcomeOfMessage,
 } from './checkoutRequests';
@@ -48,6 +49,21 @@ describe('the checkout sheet', () => {
     expect(currentCheckout()?.id).toBe(secondId);
     finishCheckout(secondId, { paid: { orderId: 'order_2', paymentId: 'p', signature: 's' } });
     await expect(second).resolves.toEqual({ orderId: 'order_2', paymentId: 'p', signature: 's' });
+    expect(currentCheckout()).toBeNull();
+  });
+
+  it('ends a sheet by a page message that is an answer, and only the sheet it names', async () => {
+    const sheet = checkoutRequests.open(OPTIONS);
+    const id = currentCheckout()!.id;
+    finishByMessage(id, 'not json');
+    finishByMessage(id, { payment_id: 'pay_1' });
+    expect(currentCheckout()?.id).toBe(id);
+    finishByMessage(id + 1, { error: { code: 'BAD' } });
+    expect(currentCheckout()?.id).toBe(id);
+    finishByMessage(id, { error: { code: 'BAD' } });
+    await expect(sheet).rejects.toEqual({
+      description: JSON.stringify({ error: { code: 'BAD' } }),
+    });
     expect(currentCheckout()).toBeNull();
   });
 });

@@ -95,3 +95,9 @@ export function outcomeOfMessage(data: unknown): Outcome | null {
   if (!paymentId || !orderId || !signature) return null;
   return { paid: { orderId, paymentId, signature } };
 }
+
+/** Ends the sheet `id` with the outcome a page message reports; a message that is none changes nothing. */
+export function finishByMessage(id: number, data: unknown): void {
+  const outcome = outcomeOfMessage(data);
+  if (outcome) finishCheckout(id, outcome);
+}

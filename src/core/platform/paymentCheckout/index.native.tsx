@@ -1,17 +1,10 @@
-import { useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { settings } from '../../config/settings';
-import {
-  CANCELLED,
-  cancelCheckout,
-  checkoutRequests,
-  finishCheckout,
-  outcomeOfMessage,
-} from './checkoutRequests';
+import { CANCELLED, checkoutRequests, finishByMessage } from './checkoutRequests';
 import { checkoutOrigin, onCheckoutOrigin } from './checkoutOrigin';
 import type { CheckoutOptions, PaymentCheckout } from './types';
-import { useOpenCheckout } from './useOpenCheckout';
+import { useCheckoutHost } from './useOpenCheckout';
 
 // On a phone the checkout is the gateway's own web checkout in a web view over the app, set on
 // the checkout page's origin; the page's script reports the outcome to the app as a message,
@@ -44,16 +37,12 @@ export function checkoutPage(options: CheckoutOptions): string {
 const shownOrigins = [checkoutOrigin, 'https://*'];
 
 export function PaymentCheckoutHost() {
-  const open = useOpenCheckout();
-  // A sheet never outlives its host: it ends as cancelled and does not come back with the next.
-  useEffect(() => cancelCheckout, []);
+  const { open, cancel } = useCheckoutHost();
   if (!open) return null;
-  const cancel = () => finishCheckout(open.id, { failed: CANCELLED });
   const onMessage = (event: WebViewMessageEvent) => {
     // The sender's page (on Android, the sending frame's origin).
     if (!onCheckoutOrigin(event.nativeEvent.url)) return;
-    const outcome = outcomeOfMessage(event.nativeEvent.data);
-    if (outcome) finishCheckout(open.id, outcome);
+    finishByMessage(open.id, event.nativeEvent.data);
   };
   return (
     <Modal visible animationType="slide" onRequestClose={cancel}>

@@ -3,16 +3,10 @@ import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { settings } from '../../config/settings';
 import { img } from '../../theme/images';
-import {
-  CANCELLED,
-  cancelCheckout,
-  checkoutRequests,
-  finishCheckout,
-  outcomeOfMessage,
-} from './checkoutRequests';
+import { checkoutRequests, finishByMessage } from './checkoutRequests';
 import { checkoutOrigin } from './checkoutOrigin';
 import type { CheckoutOptions, PaymentCheckout } from './types';
-import { useOpenCheckout } from './useOpenCheckout';
+import { useCheckoutHost } from './useOpenCheckout';
 
 // In a browser the checkout is the gateway's page in a frame over the app; the page tells its
 // outcome by a message, which counts only when it comes from that frame and the page's origin.
@@ -36,25 +30,21 @@ export function checkoutAddress(options: CheckoutOptions): string {
 }
 
 export function PaymentCheckoutHost() {
-  const open = useOpenCheckout();
+  const { open, cancel } = useCheckoutHost();
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // A sheet never outlives its host: it ends as cancelled and does not come back with the next.
-  useEffect(() => cancelCheckout, []);
 
   useEffect(() => {
     if (!open) return undefined;
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== checkoutOrigin) return;
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const outcome = outcomeOfMessage(event.data);
-      if (outcome) finishCheckout(open.id, outcome);
+      finishByMessage(open.id, event.data);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [open]);
 
   if (!open) return null;
-  const cancel = () => finishCheckout(open.id, { failed: CANCELLED });
   return (
     <Modal transparent visible animationType="fade" onRequestClose={cancel}>
       <View style={styles.backdrop} testID="payment-checkout">

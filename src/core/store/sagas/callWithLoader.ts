@@ -8,7 +8,7 @@
 import type { SagaGenerator } from 'typed-redux-saga';
 import { isApiResponse, type ApiReply, type ApiResponse } from '../../backend/ApiClient';
 import { log } from '../../platform/log';
-import { alertLater, hasText, hideLoader, showLoader, tellNotDone } from './workerSteps';
+import { alertLater, hasText, hideLoader, replyText, showLoader, tellNotDone } from './workerSteps';
 import { DIALOG_DELAY_MS } from '../../util/dialogs/alerts';
 
 export interface RefusalDialog<Reply> {
@@ -24,6 +24,17 @@ export interface RefusalDialog<Reply> {
   /** A step after it. */
   after?: () => void;
 }
+
+/** "Error" with the reply's `error` text, when it carries one. */
+export const ERROR_TEXT: RefusalDialog<ApiReply<unknown>> = {
+  title: 'Error',
+  message: (reply) => replyText(reply, 'error'),
+};
+/** "Error" with the reply's `message` text, when it carries one. */
+export const MESSAGE_TEXT: RefusalDialog<ApiReply<unknown>> = {
+  title: 'Error',
+  message: (reply) => replyText(reply, 'message'),
+};
 
 export interface CallSteps<Reply, Value> {
   /** Names the worker in the log line of a request that failed outright. */

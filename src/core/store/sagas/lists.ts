@@ -2,15 +2,9 @@
 // travel on the event bus, not in the store.
 import { all } from 'redux-saga/effects';
 import { call } from 'typed-redux-saga';
+import { callWithLoader, ERROR_TEXT } from './callWithLoader';
 import { takeLatestSafe } from './takeLatestSafe';
-import {
-  PLEASE_WAIT,
-  alertLater,
-  hideLoader,
-  replyText,
-  showLoader,
-  truthySuccessWithData,
-} from './workerSteps';
+import { PLEASE_WAIT, truthySuccessWithData } from './workerSteps';
 import { ActionTypes as T, type Action, type ActionType } from '../actions/actionTypes';
 import type { ApiPromise, ApiReply } from '../../backend/ApiClient';
 import {
@@ -28,7 +22,6 @@ import {
 import { eventBus } from '../../events/eventBus';
 import { EventNames } from '../../events/eventNames';
 import type { SelectorItem } from '../../types/misc';
-import { log } from '../../platform/log';
 import type { Id } from '../../types/id';
 import { recordsOnly } from '../../util/records';
 
@@ -83,46 +76,41 @@ function listWorker({ fetch, build }: ListWorker) {
   return function* referenceListWorker(action: Action) {
     const emit = (rows: unknown[] | null) =>
       eventBus.emit(EventNames.GET_COUNTRIES_LIST_EVENT, rows);
-    try {
-      yield* showLoader(PLEASE_WAIT);
-      const reply = yield* call(fetch, action.payload);
-      // Only a list can be shown as rows; any other data is a reply that failed.
-      if (truthySuccessWithData(reply) && Array.isArray(reply.data)) {
-        const rows = build ? build(reply.data) : reply.data;
-        yield* hideLoader();
+    yield* callWithLoader({
+      name: 'list request',
+      loader: PLEASE_WAIT,
+      send: () => call(fetch, action.payload),
+      success: (reply) => {
+        // Only a list can be shown as rows; any other data is a reply that failed.
+        if (!truthySuccessWithData(reply) || !Array.isArray(reply.data)) return undefined;
+        return build ? build(reply.data) : reply.data;
+      },
+      *then(rows) {
         emit(rows);
-        return;
-      }
-      const error = replyText(reply, 'error');
-      if (error) alertLater('Error', error);
-      yield* hideLoader();
-      emit(null);
-    } catch (error) {
-      log.data('list request failed', error);
-      yield* hideLoader();
-      emit(null);
-    }
+      },
+      refusal: ERROR_TEXT,
+      *afterFailure() {
+        emit(null);
+      },
+    });
   };
 }
 
 function* notificationsWorker() {
   const emit = (rows: unknown) => eventBus.emit(NOTIFICATION_LIST_EVENT, rows);
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = yield* call(getNotificationListApi);
-    yield* hideLoader();
-    if (truthySuccessWithData(reply)) {
-      emit(reply.data);
-      return;
-    }
-    const error = replyText(reply, 'error');
-    if (error) alertLater('Error', error);
-    emit(null);
-  } catch (error) {
-    log.data('notification request failed', error);
-    yield* hideLoader();
-    emit(null);
-  }
+  yield* callWithLoader({
+    name: 'notification request',
+    loader: PLEASE_WAIT,
+    send: () => call(getNotificationListApi),
+    success: (reply) => (truthySuccessWithData(reply) ? reply.data : undefined),
+    *then(rows) {
+      emit(rows);
+    },
+    refusal: ERROR_TEXT,
+    *afterFailure() {
+      emit(null);
+    },
+  });
 }
 
 export function* listsSaga() {

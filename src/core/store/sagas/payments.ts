@@ -3,40 +3,29 @@
 import { all, fork } from 'redux-saga/effects';
 import { call } from 'typed-redux-saga';
 import { capturePaymentWorker, keptPaymentsSaga } from './paymentCapture';
+import { callWithLoader, MESSAGE_TEXT } from './callWithLoader';
 import { takeLatestSafe } from './takeLatestSafe';
-import {
-  PLEASE_WAIT,
-  alertLater,
-  hideLoader,
-  replyText,
-  showLoader,
-  truthySuccessWithData,
-} from './workerSteps';
+import { PLEASE_WAIT, truthySuccessWithData } from './workerSteps';
 import { ActionTypes as T, type Action } from '../actions/actionTypes';
 import { createPaymentOrder } from '../../backend/api/payments';
 import { eventBus } from '../../events/eventBus';
 import { EventNames } from '../../events/eventNames';
 import type { PaymentOrder } from '../../types/misc';
-import { log } from '../../platform/log';
 
 export function* createOrderWorker({
   payload,
 }: Action<typeof T.CREATE_PAYMENT_ORDER, PaymentOrder>) {
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = yield* call(createPaymentOrder, payload ?? {});
-    log.data('createPaymentOrder', reply);
-    yield* hideLoader();
-    if (truthySuccessWithData(reply)) {
-      eventBus.emit(EventNames.CREATE_PAYMENT_ORDER_RESPONSE_EVENT, reply.data);
-      return;
-    }
-    const message = replyText(reply, 'message');
-    if (message) alertLater('Error', message);
-  } catch (error) {
-    log.data('Catch Error', error);
-    yield* hideLoader();
-  }
+  yield* callWithLoader({
+    name: 'payment order',
+    loader: PLEASE_WAIT,
+    send: () => call(createPaymentOrder, payload ?? {}),
+    logAs: 'createPaymentOrder',
+    success: (reply) => (truthySuccessWithData(reply) ? reply.data : undefined),
+    *then(order) {
+      eventBus.emit(EventNames.CREATE_PAYMENT_ORDER_RESPONSE_EVENT, order);
+    },
+    refusal: MESSAGE_TEXT,
+  });
 }
 
 export function* paymentsSaga() {

@@ -2,6 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { VehicleRecord } from '../../../core/types/fleet';
 import { ADD, STORED_NAME, UPDATE, UPLOAD, fleetBench } from './testing/fleetBench';
+import { DRIVER_KEYS_IN_ORDER } from './testing/driverFixtures';
 import { uploadFailedMessage } from './useFleetSubmit';
 
 jest.mock('../../../core/platform/objectStore', () =>
@@ -84,17 +85,7 @@ it('adds a vehicle with its driver: six uploads in their order, then one add wit
     license_expire: NEXT_YEAR,
     adhar_no: '456712341234',
   });
-  expect(Object.keys(body).slice(-9)).toEqual([
-    'first_name',
-    'email',
-    'mobile_number',
-    'picture',
-    'license_no',
-    'license_expire',
-    'adhar_no',
-    'adhar_front_pic',
-    'adhar_back_pic',
-  ]);
+  expect(Object.keys(body).slice(-9)).toEqual(DRIVER_KEYS_IN_ORDER);
   expect(h.bench.dialogs()).toEqual([
     { title: undefined, message: 'Vehicle and Driver Added Successfully' },
   ]);

@@ -9,6 +9,7 @@ import {
   type DriverFields,
   type DriverPictures,
 } from './driverRequest';
+import { DRIVER_KEYS_IN_ORDER } from './testing/driverFixtures';
 
 const picked = (name: string): PickedImage => ({
   path: `file:///cache/${name}.jpg`,
@@ -116,18 +117,7 @@ const VEHICLE: VehicleRequest = {
 describe('the request of the driver step', () => {
   it('keeps the vehicle keys in place, sets the photos back to stored keys, adds the driver after', () => {
     const body = driverBody(VEHICLE, FULL, FULL_PICTURES);
-    expect(Object.keys(body)).toEqual([
-      ...Object.keys(VEHICLE),
-      'first_name',
-      'email',
-      'mobile_number',
-      'picture',
-      'license_no',
-      'license_expire',
-      'adhar_no',
-      'adhar_front_pic',
-      'adhar_back_pic',
-    ]);
+    expect(Object.keys(body)).toEqual([...Object.keys(VEHICLE), ...DRIVER_KEYS_IN_ORDER]);
     expect(body).toMatchObject({
       rc_pic: 'seed_rc.png',
       fitness_pic: 'seed_fitness.png',

@@ -11,6 +11,7 @@ import {
   type KycFormValues,
   type KycPictures,
 } from './kycForm';
+import { KYC_KEYS_IN_ORDER } from '../../../ui/forms/testing/kycFixtures';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -173,25 +174,7 @@ describe('the checks of UPDATE, in screen order', () => {
 describe('the update body', () => {
   it('has the 17 fields in order, the stored keys and the upper-cased GST, bank and IFSC', () => {
     const body = kycBody({ ...VALID, gstNo: ' 27abcpp1234k1Z5 ', panCardNo: 'abcpp1234k' }, STORED);
-    expect(Object.keys(body)).toEqual([
-      'first_name',
-      'adhar_no',
-      'city_id',
-      'state_id',
-      'address',
-      'pan_card_no',
-      'gst_no',
-      'is_gst_applicable',
-      'business_name',
-      'bank_name',
-      'branch_name',
-      'ifsc_code',
-      'account_number',
-      'gst_image',
-      'pan_card_image',
-      'adhar_front_pic',
-      'adhar_back_pic',
-    ]);
+    expect(Object.keys(body)).toEqual(['first_name', ...KYC_KEYS_IN_ORDER]);
     expect(body).toEqual({
       first_name: 'Suresh Patil',
       adhar_no: '456712349876',

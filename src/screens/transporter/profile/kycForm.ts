@@ -13,6 +13,7 @@ import { isRecord } from '../../../core/util/records';
 import { isGstValid, isPanCardValid } from '../../../core/util/validators';
 import { hasPickedPath, slotHasPhoto, type SlotPicture } from '../../../ui/DocumentPictureSlot';
 import { gstBankPart } from '../../../ui/forms/kycGstBank';
+import { EMPTY_KYC_VALUES, type KycValues } from '../../../ui/forms/kycValues';
 
 /**
  * Whether GST applies to a profile flag: anything but 0 in a loose comparison, so the number 0
@@ -48,43 +49,10 @@ const KYC_UPLOAD_FIELDS: Record<
   gstImg: 'gst_image',
 };
 
-export interface KycFormValues {
-  firstName: string | null;
-  /** Shown only, never sent. */
-  email: string | null;
-  /** Shown only, never sent. */
-  phone: string | null;
-  state: SelectorItem | null;
-  city: SelectorItem | null;
-  address: string | null;
-  aadhar: string | null;
-  panCardNo: string | null;
-  isGstApplicable: boolean;
-  gstNo: string | null;
-  businessName: string | null;
-  bankName: string | null;
-  branchName: string | null;
-  accountNo: string | null;
-  ifscNo: string | null;
-}
+/** The form's values; the email and the phone are shown only, never sent. */
+export type KycFormValues = KycValues;
 
-export const EMPTY_KYC_FORM: KycFormValues = {
-  firstName: null,
-  email: null,
-  phone: null,
-  state: null,
-  city: null,
-  address: '',
-  aadhar: null,
-  panCardNo: null,
-  isGstApplicable: false,
-  gstNo: null,
-  businessName: null,
-  bankName: null,
-  branchName: null,
-  accountNo: null,
-  ifscNo: null,
-};
+export const EMPTY_KYC_FORM: KycFormValues = { ...EMPTY_KYC_VALUES };
 
 function itemOf(value: unknown): SelectorItem | null {
   if (!isRecord(value)) return null;

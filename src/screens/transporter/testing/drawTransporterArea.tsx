@@ -1,10 +1,9 @@
 // Test helpers of the transporter's area: a store whose workers are stopped and whose dispatched
 // actions are recorded, and the whole area over it.
 import { actionCreators } from '../../../core/store/actions/actionCreators';
-import { createAppStore, type AppStore } from '../../../core/store/store';
-import { createMemoryStorage } from '../../../core/testing/memoryStorage';
+import type { AppStore } from '../../../core/store/store';
 import type { UserRecord } from '../../../core/types/user';
-import { recordDispatches } from '../../testing/benchSteps';
+import { recordDispatches, stoppedAppStore } from '../../../core/testing/stoppedStore';
 import { drawArea } from '../../testing/drawArea';
 import { TransporterStack } from '../TransporterStack';
 import { SEEDED } from '../../../core/testing/seeded';
@@ -13,8 +12,7 @@ export { forgetNavigator } from '../../testing/drawArea';
 
 /** A signed-in transporter's store with no workers: what the screens dispatch is only recorded. */
 export function transporterStore(user: Partial<UserRecord> = {}) {
-  const app = createAppStore(createMemoryStorage());
-  app.task.cancel();
+  const app = stoppedAppStore();
   app.store.dispatch(actionCreators.isLoginAction(1));
   app.store.dispatch(
     actionCreators.userDataAction({

@@ -23,10 +23,10 @@ import {
   attachPhoto,
   menuOptions,
   pickLocalPhotos,
-  recordDispatches,
   typeText,
   uploadedNames,
 } from '../../testing/benchSteps';
+import { recordDispatches } from '../../../core/testing/stoppedStore';
 import { drawNavigation } from '../../testing/drawArea';
 import { pressDialogButton } from '../../testing/screenTesting';
 import { TransporterEditProfileScreen } from '../TransporterEditProfileScreen';

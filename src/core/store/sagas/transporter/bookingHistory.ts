@@ -1,9 +1,9 @@
 // The fleet's booking history, page by page.
 import { call, put, select } from 'typed-redux-saga';
-import { callWithLoader } from '../callWithLoader';
+import { callWithLoader, MESSAGE_TEXT } from '../callWithLoader';
 import { pageLength, type PageAsk, type PageResult } from '../pagedList';
 import { rowsOf, truthySuccessWithData } from '../workerSteps';
-import { MESSAGE_TEXT, pageQuery } from './shared';
+import { pageQuery } from './shared';
 import { actionCreators } from '../../actions/actionCreators';
 import { selectTnspBookingHistory } from '../../selectors/transporter';
 import { appendNewRows } from '../../../util/pageRows';

@@ -3,7 +3,7 @@
 import { call, put, select } from 'typed-redux-saga';
 import type { PageAsk, PageResult } from '../pagedList';
 import { pageLength } from '../pagedList';
-import { callWithLoader } from '../callWithLoader';
+import { callWithLoader, ERROR_TEXT } from '../callWithLoader';
 import {
   PLEASE_WAIT,
   alertLater,
@@ -20,7 +20,7 @@ import {
   truthySuccessWithData,
   untilLoaderOff,
 } from '../workerSteps';
-import { ERROR_TEXT, FIRST_VEHICLE_PAGE, Routes, pageQuery, refreshDashboard } from './shared';
+import { FIRST_VEHICLE_PAGE, Routes, pageQuery, refreshDashboard } from './shared';
 import { actionCreators } from '../../actions/actionCreators';
 import { ActionTypes as T, type Action } from '../../actions/actionTypes';
 import { selectAllVehicles } from '../../selectors/fleet';

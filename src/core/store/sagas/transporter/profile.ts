@@ -1,6 +1,6 @@
 // The transporter's profile workers: reading it, its update and its picture.
 import { call, put } from 'typed-redux-saga';
-import { callWithLoader } from '../callWithLoader';
+import { callWithLoader, ERROR_TEXT, MESSAGE_TEXT } from '../callWithLoader';
 import {
   PLEASE_WAIT,
   isRecord,
@@ -8,7 +8,7 @@ import {
   simpleAlertLater,
   truthySuccessWithData,
 } from '../workerSteps';
-import { ERROR_TEXT, MESSAGE_TEXT, Routes } from './shared';
+import { Routes } from './shared';
 import { actionCreators } from '../../actions/actionCreators';
 import { ActionTypes as T, type Action } from '../../actions/actionTypes';
 import { isApiResponse } from '../../../backend/ApiClient';
