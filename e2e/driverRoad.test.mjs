@@ -46,6 +46,9 @@ describe('the driver main road', () => {
       assert.equal(await textOf(page, 'new-booking-pickup'), placed.data.pickupAddr);
       assert.equal(await textOf(page, 'new-booking-drop'), placed.data.dropAddr);
       assert.equal(await textOf(page, 'new-booking-price'), `₹ ${placed.data.discountedPrice}`);
+      // The sheet slides in: take the picture once it has come to rest.
+      await page.getByTestId('new-booking-offer').waitFor({ state: 'visible' });
+      await page.waitForTimeout(500);
       await page.screenshot({ path: path.join(ARTIFACTS, 'driver-offer.png') });
 
       await page.getByTestId('new-booking-accept').click();
