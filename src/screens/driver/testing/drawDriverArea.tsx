@@ -3,7 +3,7 @@ import type { AppStore } from '../../../core/store/store';
 import { drawArea } from '../../testing/drawArea';
 import { DashboardStack } from '../DashboardStack';
 
-export { forgetNavigator } from '../../testing/drawArea';
+export { forgetNavigator, tearDownAfterEach } from '../../testing/drawArea';
 
 /** Draws the driver's area over `store`; `front()` names the routes down to the screen shown. */
 export const drawDriverArea = (store: AppStore) =>
