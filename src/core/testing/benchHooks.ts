@@ -8,6 +8,7 @@ import {
   startStandIn,
   fakeDialogTimers,
   type Fake,
+  type FakeReply,
   type SagaBench,
   type StandInServer,
 } from './sagaBench';
@@ -25,6 +26,14 @@ export interface OpenOptions {
   listen?: EventName[];
   /** Screens navigate for real (a screen test's drawn area) instead of into a recorder. */
   realNavigation?: boolean;
+}
+
+/** Answers chosen requests by their path (and method) alone. */
+export type PathFake = (path: string, method: string) => FakeReply | undefined;
+
+/** The bench's fake for a `PathFake`; none without one. */
+export function byPath(fake?: PathFake): Fake | undefined {
+  return fake && ((request) => fake(request.path, request.method));
 }
 
 function need<T>(value: T | undefined, what: string): T {

@@ -15,13 +15,12 @@ import {
   type SagaBench as Bench,
   type StandIn as StandInBackend,
 } from '../../core/testing/sagaBench';
-import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/testing/memoryStorage';
+import { stoppedAppStore } from '../../core/testing/stoppedStore';
 import { getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { AUTH_ROUTES } from './authRoutes';
 import { SEEDED } from '../../core/testing/seeded';
 
-let app: ReturnType<typeof createAppStore> | undefined;
+let app: ReturnType<typeof stoppedAppStore> | undefined;
 
 afterEach(() => {
   app?.stop();
@@ -32,8 +31,7 @@ afterEach(() => {
 
 /** The stack on its own, in a container the navigation service drives. */
 function drawStack(isLogin: 1 | 2 | null = null) {
-  app = createAppStore(createMemoryStorage());
-  app.task.cancel();
+  app = stoppedAppStore();
   app.store.dispatch(actionCreators.isLoginAction(isLogin));
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
@@ -49,8 +47,7 @@ function drawStack(isLogin: 1 | 2 | null = null) {
 
 describe('the sign-in area', () => {
   it('opens at Login, with no navigator header', async () => {
-    app = createAppStore(createMemoryStorage());
-    app.task.cancel();
+    app = stoppedAppStore();
     render(
       <Provider store={app.store}>
         <RootNavigator />

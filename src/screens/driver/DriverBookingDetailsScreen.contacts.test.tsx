@@ -5,13 +5,11 @@ import { phoneCall } from '../../core/platform/phoneCall';
 import { type SagaBench } from '../../core/testing/sagaBench';
 import { sagaBenchPerTest } from '../../core/testing/benchHooks';
 import { amazonBaseUrl } from '../../core/theme/constants';
-import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
-import { SEEDED } from '../../core/testing/seeded';
+import { forgetNavigator, openAreaOnTrip } from './testing/drawDriverArea';
 
 configure({ defaultIncludeHiddenElements: true });
 
 // The driver of booking HLX100057 ("Loading"), whose bookings 54 and 56 are given to him below.
-const ON_A_TRIP = SEEDED.driverOnTrip.mobile;
 const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
 
@@ -28,13 +26,9 @@ function booking(id: number) {
 
 /** Opens the details of booking `id` and waits until its banner reads `status`. */
 async function openDetails(id: number, status: string) {
-  bench = await t.open({ as: 'Driver', mobile: ON_A_TRIP, realNavigation: true });
-  const area = drawDriverArea(bench.store);
-  await waitFor(() =>
-    expect(bench.state().acceptedOrderReducer?.bookingNo).toBe(SEEDED.bookings.onTrip.number),
-  );
-  await bench.idle(3);
-  area.go('BookingDetails', { bookingId: id });
+  const opened = await openAreaOnTrip(t);
+  bench = opened.bench;
+  opened.area.go('BookingDetails', { bookingId: id });
   await waitFor(() =>
     expect(screen.getByTestId('details-banner-text').props.children).toBe(status),
   );

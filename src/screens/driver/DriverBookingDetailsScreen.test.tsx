@@ -5,12 +5,11 @@ import { type SagaBench } from '../../core/testing/sagaBench';
 import { sagaBenchPerTest } from '../../core/testing/benchHooks';
 import { getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { pressDialogButton } from '../testing/screenTesting';
-import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
+import { forgetNavigator, openAreaOnTrip } from './testing/drawDriverArea';
 import { SEEDED } from '../../core/testing/seeded';
 
 configure({ defaultIncludeHiddenElements: true });
 
-const ON_A_TRIP = SEEDED.driverOnTrip.mobile;
 const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
 
@@ -20,13 +19,9 @@ afterEach(() => {
 
 /** The driver on a trip (HLX100057), signed in, with the area drawn and the home settled. */
 async function openArea() {
-  bench = await t.open({ as: 'Driver', mobile: ON_A_TRIP, realNavigation: true });
-  const area = drawDriverArea(bench.store);
-  await waitFor(() =>
-    expect(bench.state().acceptedOrderReducer?.bookingNo).toBe(SEEDED.bookings.onTrip.number),
-  );
-  await bench.idle(3);
-  return area;
+  const opened = await openAreaOnTrip(t);
+  bench = opened.bench;
+  return opened.area;
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children;

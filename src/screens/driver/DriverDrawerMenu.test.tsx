@@ -1,30 +1,24 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { strings } from '../../core/i18n/strings';
 import { actionCreators } from '../../core/store/actions/actionCreators';
-import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/testing/memoryStorage';
+import type { Action } from '../../core/store/actions/actionTypes';
+import { recordDispatches, stoppedAppStore } from '../../core/testing/stoppedStore';
 import { amazonBaseUrl } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
-import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
+import { getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { pressDialogButton } from '../testing/screenTesting';
-import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
+import { drawDriverArea, tearDownAfterEach } from './testing/drawDriverArea';
 import { SEEDED } from '../../core/testing/seeded';
 
 // The closed drawer hides its content from the accessibility tree; the tests read it all the same.
 configure({ defaultIncludeHiddenElements: true });
 
-let app: ReturnType<typeof createAppStore>;
-let sent: string[];
+let app: ReturnType<typeof stoppedAppStore>;
+let sent: Action[];
 
 beforeEach(() => {
-  app = createAppStore(createMemoryStorage());
-  app.task.cancel();
-  sent = [];
-  const dispatch = app.store.dispatch;
-  jest.spyOn(app.store, 'dispatch').mockImplementation(((action: { type: string }) => {
-    if (!action.type.startsWith('persist/')) sent.push(action.type);
-    return dispatch(action as never);
-  }) as typeof app.store.dispatch);
+  app = stoppedAppStore();
+  sent = recordDispatches(app.store);
   app.store.dispatch(actionCreators.isLoginAction(2));
   app.store.dispatch(
     actionCreators.userDataAction({
@@ -35,15 +29,10 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
-  app.stop();
-  forgetNavigator();
-  act(() => clearDialogs());
-  strings.setLanguage('en');
-  jest.restoreAllMocks();
-});
+tearDownAfterEach(() => app);
 
 const text = (id: string) => screen.getByTestId(id).props.children;
+const types = () => sent.map((a) => a.type);
 
 describe('the driver drawer', () => {
   it('shows the user, "(Driver)" and the default avatar without a picture', async () => {
@@ -90,13 +79,13 @@ describe('the driver drawer', () => {
         ['Logout', 'Are you sure you want to logout', false],
       ]);
       pressDialogButton('No');
-      expect(sent).not.toContain('DO_LOGOUT_SAGA');
+      expect(types()).not.toContain('DO_LOGOUT_SAGA');
       const drawer = area.ref.getRootState()?.routes[0]?.state as { history?: { type: string }[] };
       expect(drawer.history?.some((h) => h.type === 'drawer')).toBe(true);
 
       fireEvent.press(screen.getByTestId(control));
       pressDialogButton('Yes');
-      expect(sent.filter((t) => t === 'DO_LOGOUT_SAGA')).toHaveLength(1);
+      expect(types().filter((t) => t === 'DO_LOGOUT_SAGA')).toHaveLength(1);
     },
   );
 

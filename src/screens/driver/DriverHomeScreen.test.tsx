@@ -6,10 +6,10 @@ import { mapsLauncher } from '../../core/platform/mapsLauncher';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { recordDispatches, stoppedAppStore } from '../../core/testing/stoppedStore';
 import type { BookingOffer } from '../../core/types/booking';
-import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
+import { getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { countRenders } from '../../core/util/renderProbe';
 import { pressDialogButton } from '../testing/screenTesting';
-import { drawDriverArea, forgetNavigator } from './testing/drawDriverArea';
+import { drawDriverArea, tearDownAfterEach } from './testing/drawDriverArea';
 import { SEEDED } from '../../core/testing/seeded';
 
 configure({ defaultIncludeHiddenElements: true });
@@ -26,12 +26,7 @@ function drawHome(trip: BookingOffer | null = null) {
   return drawDriverArea(app.store);
 }
 
-afterEach(() => {
-  app.stop();
-  forgetNavigator();
-  act(() => clearDialogs());
-  jest.restoreAllMocks();
-});
+tearDownAfterEach(() => app);
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 const types = () => sent.map((a) => a.type);

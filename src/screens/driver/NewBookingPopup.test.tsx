@@ -3,16 +3,15 @@ import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 import { alarmSound } from '../../core/platform/alarmSound';
 import { actionCreators } from '../../core/store/actions/actionCreators';
-import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/testing/memoryStorage';
+import type { Action } from '../../core/store/actions/actionTypes';
+import { recordDispatches, stoppedAppStore } from '../../core/testing/stoppedStore';
 import type { BookingOffer } from '../../core/types/booking';
 import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { NewBookingPopup } from './NewBookingPopup';
 
 const NOW = new Date('2026-03-05T10:00:00Z').getTime();
-let app: ReturnType<typeof createAppStore>;
-let sent: string[];
-let accepted: unknown[];
+let app: ReturnType<typeof stoppedAppStore>;
+let sent: Action[];
 let ringing: { stop: jest.Mock; release: jest.Mock };
 let ring: jest.SpyInstance;
 
@@ -38,19 +37,14 @@ const offer = (receivedMsAgo: number, extra: Partial<BookingOffer> = {}): Bookin
   ...extra,
 });
 
+const types = () => sent.map((a) => a.type);
+const accepted = () => sent.filter((a) => a.type === 'ACCEPT_BOOKING');
+
 /** The popup as the home mounts it, over a store with the offer held; workers stopped. */
 async function show(held: BookingOffer) {
-  app = createAppStore(createMemoryStorage());
-  app.task.cancel();
+  app = stoppedAppStore();
   app.store.dispatch(actionCreators.nearestOrderAction(held));
-  sent = [];
-  accepted = [];
-  const dispatch = app.store.dispatch;
-  jest.spyOn(app.store, 'dispatch').mockImplementation(((action: { type: string }) => {
-    if (!action.type.startsWith('persist/')) sent.push(action.type);
-    if (action.type === 'ACCEPT_BOOKING') accepted.push(action);
-    return dispatch(action as never);
-  }) as typeof app.store.dispatch);
+  sent = recordDispatches(app.store);
   const closeModel = jest.fn();
   const view = render(
     <Provider store={app.store}>
@@ -102,7 +96,7 @@ describe('the new-booking popup', () => {
     fireEvent.press(screen.getByTestId('new-booking-reject'));
     expect(closeModel).toHaveBeenCalledTimes(1);
     expect(ringing.stop).toHaveBeenCalled();
-    expect(sent).toEqual([]);
+    expect(types()).toEqual([]);
     act(() => jest.advanceTimersByTime(60_000));
     expect(closeModel).toHaveBeenCalledTimes(1);
   });
@@ -111,8 +105,8 @@ describe('the new-booking popup', () => {
     const { closeModel } = await show(offer(1_000));
     fireEvent.press(screen.getByTestId('new-booking-accept'));
     expect(ringing.stop).toHaveBeenCalled();
-    expect(sent).toEqual(['ACCEPT_BOOKING']);
-    expect(accepted).toEqual([
+    expect(types()).toEqual(['ACCEPT_BOOKING']);
+    expect(accepted()).toEqual([
       { type: 'ACCEPT_BOOKING', payload: { booking_number: 'HLX100101' } },
     ]);
     expect(closeModel).not.toHaveBeenCalled();
@@ -125,7 +119,7 @@ describe('the new-booking popup', () => {
     });
     sent.length = 0;
     fireEvent.press(screen.getByTestId('new-booking-accept'));
-    expect(sent).toEqual([]);
+    expect(types()).toEqual([]);
   });
 
   it('works without sound when the alarm cannot be loaded', async () => {

@@ -1,20 +1,15 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 import { EventNames } from '../../core/events/eventNames';
 import { paymentCheckout } from '../../core/platform/paymentCheckout';
 import type { CheckoutSuccess } from '../../core/platform/paymentCheckout/types';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { type SagaBench } from '../../core/testing/sagaBench';
 import { sagaBenchPerTest } from '../../core/testing/benchHooks';
-import { TextBold } from '../../ui/text/Texts';
-import { WalletRechargeModal } from './WalletRechargeModal';
-
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => [t.type, t.text1]);
+import { WALLET_DASHBOARD, openWallet, pay, toasts } from './testing/walletBench';
 
 const ORDER = '/api/v1/booking/create-order';
 const CAPTURE = '/api/v1/booking/capture-order-payment';
-const HELD = { vehicle_number: 'MH12AB1234', driver: { balance: 1242 } };
 
 const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
@@ -28,24 +23,13 @@ const holdBack = (path: string, ms: number) =>
   (t.backend as unknown as { delay(path: string, ms: number): void }).delay(path, ms);
 
 /** The control over a signed-in driver, its dialog open; `dashboard` is the record held. */
-async function draw(dashboard: typeof HELD | null = HELD) {
+async function draw(dashboard: typeof WALLET_DASHBOARD | null = WALLET_DASHBOARD) {
   bench = await t.open({ as: 'Driver' });
   if (dashboard) bench.store.dispatch(actionCreators.driverDashboardDataAction(dashboard));
   bench.listen(EventNames.DRIVER_DASHBOARD_DATA);
-  render(
-    <Provider store={bench.store}>
-      <WalletRechargeModal>
-        <TextBold title="Add Balance" />
-      </WalletRechargeModal>
-    </Provider>,
-  );
-  fireEvent.press(screen.getByText('Add Balance'));
+  openWallet(bench.store);
 }
 
-const pay = (amount: string) => {
-  fireEvent.changeText(screen.getByTestId('wallet-amount'), amount);
-  fireEvent.press(screen.getByTestId('wallet-pay'));
-};
 const amountShown = () => screen.getByTestId('wallet-amount').props.value;
 
 /** The gateway pays every order; `signature` replaces the gateway's own signature. */
@@ -77,7 +61,7 @@ describe('the wallet top-up, after the checkout', () => {
     );
     expect(screen.getByTestId('wallet-dialog')).toBeTruthy();
     expect(amountShown()).toBe('500');
-    expect(bench.state().driverDashboardDataReducer).toEqual(HELD);
+    expect(bench.state().driverDashboardDataReducer).toEqual(WALLET_DASHBOARD);
     expect(toasts()).not.toContainEqual(['success', 'Successfully Added']);
     // A refusal asks for the balance again too, so what Home shows is the backend's.
     await waitFor(() => expect(bench.namesHeard()).toEqual([EventNames.DRIVER_DASHBOARD_DATA]));
@@ -110,7 +94,7 @@ describe('the wallet top-up, after the checkout', () => {
     expect(open.mock.calls.map(([options]) => options.amount)).toEqual([75000]);
     await waitFor(() =>
       expect(bench.state().driverDashboardDataReducer).toEqual({
-        ...HELD,
+        ...WALLET_DASHBOARD,
         driver: { balance: 1242 + 750 },
       }),
     );

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 import { paymentCheckout } from '../../core/platform/paymentCheckout';
 import { currentCheckout } from '../../core/platform/paymentCheckout/checkoutRequests';
 import type { CheckoutSuccess } from '../../core/platform/paymentCheckout/types';
@@ -10,11 +9,8 @@ import { sagaBenchPerTest } from '../../core/testing/benchHooks';
 import { colors } from '../../core/theme/colors';
 import { RAZOR_PAY_KEY } from '../../core/theme/constants';
 import { KEPT_MESSAGE } from '../../core/store/sagas/paymentCapture';
-import { WalletRechargeModal } from './WalletRechargeModal';
-import { TextBold } from '../../ui/text/Texts';
+import { WALLET_DASHBOARD, openWallet, pay, toasts } from './testing/walletBench';
 import { SEEDED } from '../../core/testing/seeded';
-
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([t]) => [t.type, t.text1]);
 
 const t = sagaBenchPerTest({ dialogTimers: false });
 let bench: SagaBench;
@@ -28,27 +24,10 @@ afterEach(() => {
 
 async function draw() {
   bench = await t.open({ as: 'Driver' });
-  bench.store.dispatch(
-    actionCreators.driverDashboardDataAction({
-      vehicle_number: 'MH12AB1234',
-      driver: { balance: 1242 },
-    }),
-  );
-  const view = render(
-    <Provider store={bench.store}>
-      <WalletRechargeModal>
-        <TextBold title="Add Balance" />
-      </WalletRechargeModal>
-    </Provider>,
-  );
-  fireEvent.press(screen.getByText('Add Balance'));
-  return view;
+  bench.store.dispatch(actionCreators.driverDashboardDataAction(WALLET_DASHBOARD));
+  return openWallet(bench.store);
 }
 
-const pay = (amount: string) => {
-  fireEvent.changeText(screen.getByTestId('wallet-amount'), amount);
-  fireEvent.press(screen.getByTestId('wallet-pay'));
-};
 const orders = () => bench.requestsTo('/api/v1/booking/create-order');
 const captures = () => bench.requestsTo('/api/v1/booking/capture-order-payment');
 

@@ -4,8 +4,7 @@ import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { actionCreators } from '../../core/store/actions/actionCreators';
-import { createAppStore } from '../../core/store/store';
-import { createMemoryStorage } from '../../core/testing/memoryStorage';
+import { stoppedAppStore } from '../../core/testing/stoppedStore';
 import { toastConfig } from '../../core/util/toastConfig';
 import { TextBold } from '../../ui/text/Texts';
 import { CompletionCodeModal } from './CompletionCodeModal';
@@ -15,7 +14,7 @@ import { WalletRechargeModal } from './WalletRechargeModal';
 jest.unmock('react-native-toast-message');
 
 // The driver's modals draw their own refusals: the app root's toasts would sit under them.
-let app: ReturnType<typeof createAppStore>;
+let app: ReturnType<typeof stoppedAppStore>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -25,8 +24,7 @@ afterEach(() => {
 });
 
 function drawOverRoot(modal: ReactElement) {
-  app = createAppStore(createMemoryStorage());
-  app.task.cancel();
+  app = stoppedAppStore();
   app.store.dispatch(actionCreators.acceptedOrderAction({ bookingId: 57, status: 'Unloading' }));
   render(
     <Provider store={app.store}>

@@ -12,10 +12,12 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
+import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { RouteArgs, RouteName } from '../../core/navigation/routes';
 import type { AppStore } from '../../core/store/store';
 import { DialogHost } from '../../core/util/dialogs/DialogHost';
+import { clearDialogs } from '../../core/util/dialogs/dialogQueue';
 
 type Level = Partial<NavigationState> | undefined;
 
@@ -76,4 +78,20 @@ export function drawArea(store: AppStore, name: string, component: ComponentType
 
 export function forgetNavigator(): void {
   NavigationService.setTopLevelNavigator(null);
+}
+
+/**
+ * Registers the teardown of a screen test file over a store whose workers are stopped: after each
+ * test the store `current()` gives is stopped, the navigator forgotten, the dialogs cleared, and
+ * English, the real clock and the spied functions are back.
+ */
+export function tearDownAfterEach(current: () => { stop(): void } | undefined): void {
+  afterEach(() => {
+    current()?.stop();
+    forgetNavigator();
+    act(() => clearDialogs());
+    strings.setLanguage('en');
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }

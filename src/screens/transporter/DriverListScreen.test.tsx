@@ -4,11 +4,11 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import type { VehicleRecord } from '../../core/types/fleet';
 import type { SelectorItem } from '../../core/types/misc';
-import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
+import { getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { scrollList } from '../../ui/testing/scrollTesting';
 import { pressDialogButton } from '../testing/screenTesting';
 import { DriverListScreen, FILTER_FETCH_DELAY_MS } from './DriverListScreen';
-import { transporterStore } from './testing/drawTransporterArea';
+import { tearDownAfterEach, transporterStore } from './testing/drawTransporterArea';
 
 const LIST = 'GET_ALL_VEHICLE_SAGA';
 const FIRST_PAGE = { offset: '0', limit: '10' };
@@ -32,12 +32,7 @@ beforeEach(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   app = transporterStore();
 });
-afterEach(() => {
-  app.stop();
-  act(() => clearDialogs());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+tearDownAfterEach(() => app);
 
 function draw(vehicles: VehicleRecord[] | null = fleet) {
   app.store.dispatch(actionCreators.allVehicleDataAction(vehicles));

@@ -6,7 +6,7 @@ import { colors } from '../../core/theme/colors';
 import { amazonBaseUrl } from '../../core/theme/constants';
 import type { BookingRecord } from '../../core/types/booking';
 import { bookingDateText } from './bookingText';
-import { transporterStore } from './testing/drawTransporterArea';
+import { tearDownAfterEach, transporterStore } from './testing/drawTransporterArea';
 import { TransporterBookingDetailsScreen } from './TransporterBookingDetailsScreen';
 import type { BookingCardParams } from './transporterRoutes';
 
@@ -36,10 +36,7 @@ beforeEach(() => {
   app = transporterStore();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  app.stop();
-  jest.restoreAllMocks();
-});
+tearDownAfterEach(() => app);
 
 function draw(rows: BookingRecord[] | null, params: BookingCardParams | undefined) {
   if (rows) app.store.dispatch(actionCreators.tnspBookingHistoryData(rows));

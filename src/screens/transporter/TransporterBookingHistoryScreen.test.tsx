@@ -8,10 +8,10 @@ import { plainToast } from '../../core/platform/toast';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { colors } from '../../core/theme/colors';
 import type { BookingRecord } from '../../core/types/booking';
-import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
+import { getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { scrollList } from '../../ui/testing/scrollTesting';
 import { bookingDateText } from './bookingText';
-import { transporterStore } from './testing/drawTransporterArea';
+import { tearDownAfterEach, transporterStore } from './testing/drawTransporterArea';
 import { TransporterBookingHistoryScreen } from './TransporterBookingHistoryScreen';
 
 const HISTORY = 'TNSP_BOOKING_HISTORY_SAGA';
@@ -27,12 +27,7 @@ beforeEach(() => {
   toast = jest.spyOn(plainToast, 'show').mockImplementation(() => undefined);
   app = transporterStore();
 });
-afterEach(() => {
-  app.stop();
-  act(() => clearDialogs());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+tearDownAfterEach(() => app);
 
 function draw(rows: BookingRecord[] | null) {
   if (rows) app.store.dispatch(actionCreators.tnspBookingHistoryData(rows));

@@ -5,11 +5,11 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import { amazonBaseUrl } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
-import { clearDialogs, getDialogs } from '../../core/util/dialogs/dialogQueue';
+import { getDialogs } from '../../core/util/dialogs/dialogQueue';
 import { pressDialogButton } from '../testing/screenTesting';
 import {
   drawTransporterArea,
-  forgetNavigator,
+  tearDownAfterEach,
   transporterStore,
 } from './testing/drawTransporterArea';
 
@@ -18,13 +18,7 @@ configure({ defaultIncludeHiddenElements: true });
 
 let app: ReturnType<typeof transporterStore>;
 
-afterEach(() => {
-  app.stop();
-  forgetNavigator();
-  act(() => clearDialogs());
-  strings.setLanguage('en');
-  jest.restoreAllMocks();
-});
+tearDownAfterEach(() => app);
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 

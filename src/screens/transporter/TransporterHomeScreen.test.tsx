@@ -8,7 +8,7 @@ import type { DatePickerProps } from '../../core/platform/datePicker/types';
 import { plainToast } from '../../core/platform/toast';
 import { actionCreators } from '../../core/store/actions/actionCreators';
 import type { DashboardDriverRow, TransporterDashboardRecord } from '../../core/types/fleet';
-import { transporterStore } from './testing/drawTransporterArea';
+import { tearDownAfterEach, transporterStore } from './testing/drawTransporterArea';
 import { TransporterHomeScreen } from './TransporterHomeScreen';
 
 const DASHBOARD = 'TRANSPORTER_DASHBOARD_DATA_SAGA';
@@ -23,11 +23,7 @@ beforeEach(() => {
   toast = jest.spyOn(plainToast, 'show').mockImplementation(() => undefined);
   app = transporterStore();
 });
-afterEach(() => {
-  app.stop();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+tearDownAfterEach(() => app);
 
 function draw(dashboard?: TransporterDashboardRecord) {
   if (dashboard) app.store.dispatch(actionCreators.transporterDashboardDataAction(dashboard));

@@ -3,7 +3,7 @@ import { NavigationService } from '../../core/navigation/NavigationService';
 import type { RouteName } from '../../core/navigation/routes';
 import {
   drawTransporterArea,
-  forgetNavigator,
+  tearDownAfterEach,
   transporterStore,
 } from './testing/drawTransporterArea';
 
@@ -14,11 +14,7 @@ let app: ReturnType<typeof transporterStore>;
 beforeEach(() => {
   app = transporterStore();
 });
-afterEach(() => {
-  app.stop();
-  forgetNavigator();
-  jest.restoreAllMocks();
-});
+tearDownAfterEach(() => app);
 
 async function drawn() {
   const area = drawTransporterArea(app.store);

@@ -1,5 +1,5 @@
 import { expectDialogAfter, until, type FakeReply, type SagaBench } from '../../testing/sagaBench';
-import { sagaBenchPerTest } from '../../testing/benchHooks';
+import { byPath, sagaBenchPerTest, type PathFake } from '../../testing/benchHooks';
 import { NOTIFICATION_LIST_EVENT } from './lists';
 import { actionCreators } from '../actions/actionCreators';
 import { ActionTypes } from '../actions/actionTypes';
@@ -20,15 +20,8 @@ async function backendData(path: string, token: string) {
   return ((await res.json()) as { data: unknown }).data;
 }
 
-async function openBench(
-  as: 'Transporter' | 'Driver',
-  fake?: (path: string) => FakeReply | undefined,
-) {
-  bench = await t.open({
-    fake: fake && ((r) => fake(r.path)),
-    as,
-    listen: [LIST, NOTIFICATION_LIST_EVENT],
-  });
+async function openBench(as: 'Transporter' | 'Driver', fake?: PathFake) {
+  bench = await t.open({ fake: byPath(fake), as, listen: [LIST, NOTIFICATION_LIST_EVENT] });
   return t.token;
 }
 

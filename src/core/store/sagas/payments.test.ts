@@ -5,7 +5,7 @@ import {
   type FakeReply,
   type SagaBench,
 } from '../../testing/sagaBench';
-import { sagaBenchPerTest } from '../../testing/benchHooks';
+import { byPath, sagaBenchPerTest, type PathFake } from '../../testing/benchHooks';
 import { CAPTURE_MSG } from './paymentCapture';
 import { actionCreators } from '../actions/actionCreators';
 import { EventNames } from '../../events/eventNames';
@@ -17,12 +17,9 @@ const { TRANSACTION_HISTORY, DRIVER_DASHBOARD_DATA } = EventNames;
 const t = sagaBenchPerTest();
 let bench: SagaBench;
 
-async function openBench(
-  as: 'Transporter' | 'Driver',
-  fake?: (path: string) => FakeReply | undefined,
-) {
+async function openBench(as: 'Transporter' | 'Driver', fake?: PathFake) {
   bench = await t.open({
-    fake: fake && ((r) => fake(r.path)),
+    fake: byPath(fake),
     as,
     listen: [ORDER, CAPTURE, TRANSACTION_HISTORY, DRIVER_DASHBOARD_DATA],
   });

@@ -8,7 +8,7 @@ import { drawArea } from '../../testing/drawArea';
 import { TransporterStack } from '../TransporterStack';
 import { SEEDED } from '../../../core/testing/seeded';
 
-export { forgetNavigator } from '../../testing/drawArea';
+export { forgetNavigator, tearDownAfterEach } from '../../testing/drawArea';
 
 /** A signed-in transporter's store with no workers: what the screens dispatch is only recorded. */
 export function transporterStore(user: Partial<UserRecord> = {}) {

@@ -7,6 +7,7 @@ import { sagaBenchPerTest } from '../../../testing/benchHooks';
 import { until, type SagaBench, type StandIn } from '../../../testing/sagaBench';
 import { WEB_PAGE_MESSAGE } from '../../../backend/ApiClient';
 import { COMPLETION_NOT_DONE, STEP_NOT_DONE } from './trips';
+import { holdTrip, sendStep } from './testing/tripSteps';
 
 const mockToast = jest.mocked(Toast.show);
 
@@ -25,27 +26,16 @@ beforeEach(async () => {
 
 /** A trip held at `shown` whose backend row is at `held`, with its details loaded. */
 async function tripShownAs(backend: StandIn, shown: string, held = shown) {
-  const placed = backend.offer();
-  const row = backend.state.bookings.find((b) => b.id === placed.booking.id)!;
-  Object.assign(row, { status: shown, driver_id: 42 });
-  bench.store.dispatch(actionCreators.acceptedOrderAction({ ...placed.data, status: shown }));
+  const { row, code } = holdTrip(bench, backend, shown);
   bench.store.dispatch(actionCreators.getBookingDetails({ id: row.id, updateAccepted: true }));
   await settled();
   row.status = held;
   bench.sent.length = 0;
-  return { row, code: placed.pickup_code };
+  return { row, code };
 }
 
-function send(row: { id: number; booking_number: string }, status: string, pickup_code?: string) {
-  bench.store.dispatch(
-    actionCreators.changeBookingStatus({
-      status,
-      booking_number: row.booking_number,
-      id: row.id,
-      ...(pickup_code ? { pickup_code } : {}),
-    }),
-  );
-}
+const send = (row: { id: number; booking_number: string }, status: string, pickup_code?: string) =>
+  sendStep(bench, row, status, pickup_code);
 
 const readBacks = (id: number) =>
   bench.sent.filter((r) => r.method === 'GET' && r.path === `/api/v1/booking/${id}`);

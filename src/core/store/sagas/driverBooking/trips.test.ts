@@ -1,12 +1,12 @@
 import Toast from 'react-native-toast-message';
 import { EventNames } from '../../../events/eventNames';
-import type { BookingOffer } from '../../../types/booking';
 import { getDialogs } from '../../../util/dialogs/dialogQueue';
 import { actionCreators } from '../../actions/actionCreators';
 import { sagaBenchPerTest } from '../../../testing/benchHooks';
 import { until, type SagaBench, type StandIn } from '../../../testing/sagaBench';
 import { REQUEST_TIMEOUT_MS } from '../../../backend/ApiClient';
 import { POD_UPLOAD_FAILED } from './trips';
+import { holdTrip, sendStep } from './testing/tripSteps';
 
 const mockToast = jest.mocked(Toast.show);
 
@@ -24,14 +24,7 @@ beforeEach(async () => {
 });
 
 /** A booking the driver has accepted at the backend, at `status`, held as the trip. */
-function tripAt(backend: StandIn, status = 'Accepted') {
-  const placed = backend.offer();
-  const row = backend.state.bookings.find((b) => b.id === placed.booking.id)!;
-  Object.assign(row, { status, driver_id: 42 });
-  const trip: BookingOffer = { ...placed.data, status };
-  bench.store.dispatch(actionCreators.acceptedOrderAction(trip));
-  return { row, trip, code: placed.pickup_code };
-}
+const tripAt = (backend: StandIn, status = 'Accepted') => holdTrip(bench, backend, status);
 
 const sentTo = (path: string) => bench.sent.filter((r) => r.url.includes(path));
 
@@ -119,13 +112,7 @@ describe('the status steps of a trip', () => {
     async (_name, shown) => {
       const { row } = tripAt(t.backend, 'Accepted');
       if (shown) bench.store.dispatch({ type: 'BOOKINGS_DETAILS', payload: shown });
-      bench.store.dispatch(
-        actionCreators.changeBookingStatus({
-          status: 'Loading',
-          booking_number: row.booking_number,
-          id: row.id,
-        }),
-      );
+      sendStep(bench, row, 'Loading');
       await settled();
       expect(state().acceptedOrderReducer?.status).toBe('Loading');
       // The screen of the other booking keeps its own record; this booking's screen moves on.
@@ -151,14 +138,7 @@ describe('the status steps of a trip', () => {
     async (_name, at, status, pickup_code, message) => {
       const { row, trip } = tripAt(t.backend, at);
       bench.store.dispatch(actionCreators.CompleteOtpPopUpVisibleAction(true));
-      bench.store.dispatch(
-        actionCreators.changeBookingStatus({
-          status,
-          booking_number: row.booking_number,
-          id: row.id,
-          ...(pickup_code ? { pickup_code } : {}),
-        }),
-      );
+      sendStep(bench, row, status, pickup_code);
       await settled();
       jest.advanceTimersByTime(199);
       expect(getDialogs()).toEqual([]);

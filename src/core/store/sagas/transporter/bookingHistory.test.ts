@@ -1,5 +1,5 @@
-import { expectDialogAfter, type FakeReply, type SagaBench } from '../../../testing/sagaBench';
-import { sagaBenchPerTest } from '../../../testing/benchHooks';
+import { expectDialogAfter, type SagaBench } from '../../../testing/sagaBench';
+import { byPath, sagaBenchPerTest, type PathFake } from '../../../testing/benchHooks';
 import { BOOKINGS_MSG } from './bookingHistory';
 import { actionCreators } from '../../actions/actionCreators';
 
@@ -11,8 +11,8 @@ const FIRST_PAGE = { offset: '0', limit: '10' };
 const t = sagaBenchPerTest();
 let bench: SagaBench;
 
-async function openBench(fake?: (path: string) => FakeReply | undefined) {
-  bench = await t.open({ fake: fake && ((r) => fake(r.path)), as: 'Transporter' });
+async function openBench(fake?: PathFake) {
+  bench = await t.open({ fake: byPath(fake), as: 'Transporter' });
 }
 
 describe('the fleet booking history', () => {

@@ -1,10 +1,5 @@
-import {
-  expectDialogAfter,
-  until,
-  type FakeReply,
-  type SagaBench,
-} from '../../../testing/sagaBench';
-import { sagaBenchPerTest } from '../../../testing/benchHooks';
+import { expectDialogAfter, until, type SagaBench } from '../../../testing/sagaBench';
+import { byPath, sagaBenchPerTest, type PathFake } from '../../../testing/benchHooks';
 import { actionCreators } from '../../actions/actionCreators';
 import { EventNames } from '../../../events/eventNames';
 import type { VehicleRecord, VehicleRequest } from '../../../types/fleet';
@@ -18,11 +13,8 @@ const FIRST_PAGE = { offset: '0', limit: '10' };
 const t = sagaBenchPerTest();
 let bench: SagaBench;
 
-async function openBench(
-  fake?: (path: string, method: string) => FakeReply | undefined,
-  as: 'Transporter' | 'Driver' = 'Transporter',
-) {
-  bench = await t.open({ fake: fake && ((r) => fake(r.path, r.method)), as, listen: [DASHBOARD] });
+async function openBench(fake?: PathFake, as: 'Transporter' | 'Driver' = 'Transporter') {
+  bench = await t.open({ fake: byPath(fake), as, listen: [DASHBOARD] });
 }
 
 /** Only the requests the workers sent, as [method, path]. */

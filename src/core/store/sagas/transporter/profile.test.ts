@@ -1,10 +1,5 @@
-import {
-  TRANSPORTER_MOBILE,
-  expectDialogAfter,
-  type FakeReply,
-  type SagaBench,
-} from '../../../testing/sagaBench';
-import { sagaBenchPerTest } from '../../../testing/benchHooks';
+import { TRANSPORTER_MOBILE, expectDialogAfter, type SagaBench } from '../../../testing/sagaBench';
+import { byPath, sagaBenchPerTest, type PathFake } from '../../../testing/benchHooks';
 import { actionCreators } from '../../actions/actionCreators';
 
 // The transporter's own record: reading the profile, its update and its picture.
@@ -14,11 +9,8 @@ const API = '/api/v1';
 const t = sagaBenchPerTest();
 let bench: SagaBench;
 
-async function openBench(
-  fake?: (path: string) => FakeReply | undefined,
-  as: 'Transporter' | 'Driver' = 'Transporter',
-) {
-  bench = await t.open({ fake: fake && ((r) => fake(r.path)), as });
+async function openBench(fake?: PathFake, as: 'Transporter' | 'Driver' = 'Transporter') {
+  bench = await t.open({ fake: byPath(fake), as });
 }
 
 /** Only the requests the workers sent, as [method, path]. */

@@ -1,5 +1,5 @@
-import { expectDialogAfter, type FakeReply, type SagaBench } from '../../../testing/sagaBench';
-import { sagaBenchPerTest } from '../../../testing/benchHooks';
+import { expectDialogAfter, type SagaBench } from '../../../testing/sagaBench';
+import { byPath, sagaBenchPerTest, type PathFake } from '../../../testing/benchHooks';
 import { actionCreators } from '../../actions/actionCreators';
 
 // The transporter's reads (fleet list, fleet drivers, dashboard, profile, booking history) when
@@ -10,8 +10,8 @@ const FIRST_PAGE = { offset: '0', limit: '10' };
 const t = sagaBenchPerTest();
 let bench: SagaBench;
 
-async function openBench(fake?: (path: string, method: string) => FakeReply | undefined) {
-  bench = await t.open({ fake: fake && ((r) => fake(r.path, r.method)), as: 'Transporter' });
+async function openBench(fake?: PathFake) {
+  bench = await t.open({ fake: byPath(fake), as: 'Transporter' });
 }
 
 describe("the transporter's reads", () => {
