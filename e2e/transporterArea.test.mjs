@@ -143,7 +143,11 @@ describe('the vehicles and drivers list', () => {
         await page.getByTestId('list-selector-list').getByText(name, { exact: true }).click();
         await page.getByTestId('list-selector').waitFor({ state: 'detached' });
       };
-      const lastListBody = () => sentTo('/transporter/vehicle/get-all').at(-1).body;
+      // The last read from the list's start: when the rows fit, the next page follows by itself.
+      const lastListBody = () =>
+        sentTo('/transporter/vehicle/get-all')
+          .filter((r) => r.body?.offset === '0')
+          .at(-1).body;
       const shownNumbers = () =>
         page.locator('[data-testid^="vehicle-row-"][data-testid$="-number"]').allInnerTexts();
 
