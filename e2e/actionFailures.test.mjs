@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { ARTIFACTS_DIR, harnessPerFile, waitForArea } from './harness.mjs';
+import { ARTIFACTS_DIR, harnessPerFile, waitForArea, navigateInArea } from './harness.mjs';
 import { openDriver, settled } from './driverArea.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
@@ -177,21 +177,10 @@ describe('a profile update', () => {
     const { page, user } = await openDriver(harness);
     try {
       // The form opens with the user record, as the profile view would open it.
-      await page.evaluate((userData) => {
-        const root = document.querySelector('[data-testid="area-DashboardStack"]');
-        const key = Object.keys(root).find((k) => k.startsWith('__reactFiber$'));
-        const queue = [root[key]];
-        while (queue.length > 0) {
-          const fiber = queue.shift();
-          const navigation = fiber.memoizedProps?.navigation;
-          if (navigation && typeof navigation.navigate === 'function') {
-            navigation.navigate('Profile', { screen: 'EditProfile', params: { userData } });
-            return;
-          }
-          if (fiber.child) queue.push(fiber.child);
-          if (fiber.sibling && fiber !== root[key]) queue.push(fiber.sibling);
-        }
-      }, user);
+      await navigateInArea(page, 'DashboardStack', 'Profile', {
+        screen: 'EditProfile',
+        params: { userData: user },
+      });
       await page.getByTestId('edit-profile-screen').waitFor();
       await page.getByTestId('edit-profile-first-name').fill('Ramesh K');
       harness.backend.fault(`${API}/driver/profile/update`, { kind: 'status', status: 502 });

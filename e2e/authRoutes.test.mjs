@@ -4,39 +4,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { harnessPerFile, waitForArea } from './harness.mjs';
+import { harnessPerFile, waitForArea, navigateInArea } from './harness.mjs';
 
 const SIGN_IN = 'AuthenticationStack';
 
 const harness = harnessPerFile();
-
-/**
- * Navigates the sign-in stack from the outside, as a screen would: finds, below the area's root
- * element, the first screen component React was given a navigation handle for (the Login
- * screen's) and asks it to open the route.
- */
-function navigateInPage(page, route, params) {
-  return page.evaluate(
-    ([areaId, name, routeParams]) => {
-      const root = document.querySelector(`[data-testid="${areaId}"]`);
-      const fiberKey = root && Object.keys(root).find((k) => k.startsWith('__reactFiber$'));
-      if (!fiberKey) throw new Error('no React element for the sign-in area');
-      const queue = [root[fiberKey]];
-      while (queue.length > 0) {
-        const fiber = queue.shift();
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation && typeof navigation.navigate === 'function') {
-          navigation.navigate(name, routeParams);
-          return;
-        }
-        if (fiber.child) queue.push(fiber.child);
-        if (fiber.sibling && fiber !== root[fiberKey]) queue.push(fiber.sibling);
-      }
-      throw new Error('no navigation handle in the sign-in area');
-    },
-    [`area-${SIGN_IN}`, route, params],
-  );
-}
 
 /** A fresh app on the sign-in area, with its errors collected. */
 async function openSignIn() {
@@ -62,7 +34,7 @@ describe('the sign-in routes that nothing links to', () => {
     it(`"${route}" opens its screen with no page error`, async () => {
       const { page, collected } = await openSignIn();
       try {
-        await navigateInPage(page, route, params);
+        await navigateInArea(page, SIGN_IN, route, params);
         await page.getByTestId(screenId).waitFor({ state: 'visible' });
         await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
         // Give a late failure the chance to show itself.
@@ -79,7 +51,7 @@ describe('the driver sign-up steps in the browser', () => {
   it('the vehicle form saves into the registered-vehicles list, which lists the plate', async () => {
     const { page, collected } = await openSignIn();
     try {
-      await navigateInPage(page, 'VehicleInfo', { data: {} });
+      await navigateInArea(page, SIGN_IN, 'VehicleInfo', { data: {} });
       await page.getByTestId('vehicle-info-license').fill('KA01XY9999');
       await page.getByTestId('vehicle-info-save').click();
       await page.getByTestId('registered-vehicles-screen').waitFor({ state: 'visible' });
@@ -93,7 +65,7 @@ describe('the driver sign-up steps in the browser', () => {
   it('a year picked in the list selector shows on the vehicle form after "Back"', async () => {
     const { page, collected } = await openSignIn();
     try {
-      await navigateInPage(page, 'VehicleInfo', { data: {} });
+      await navigateInArea(page, SIGN_IN, 'VehicleInfo', { data: {} });
       await page.getByTestId('vehicle-info-year').click();
       await page.getByTestId('list-selector').waitFor({ state: 'visible' });
       await page.getByTestId('list-selector-list').getByText('2019', { exact: true }).click();
@@ -109,7 +81,7 @@ describe('the driver sign-up steps in the browser', () => {
   it('a validity date confirmed in the date dialog shows in the certificate form', async () => {
     const { page, collected } = await openSignIn();
     try {
-      await navigateInPage(page, 'CertificateInfo', { data: {} });
+      await navigateInArea(page, SIGN_IN, 'CertificateInfo', { data: {} });
       await page.getByTestId('certificate-info-insurance-validity').click();
       const input = page.getByTestId('certificate-info-date-picker-input');
       await input.waitFor({ state: 'visible' });
@@ -136,7 +108,7 @@ describe('the driver sign-up steps in the browser', () => {
   it('the forgot-password check shows its alert in the page', async () => {
     const { page, collected } = await openSignIn();
     try {
-      await navigateInPage(page, 'ForgotPassword');
+      await navigateInArea(page, SIGN_IN, 'ForgotPassword');
       await page.getByTestId('forgot-password-submit').click();
       await page.getByText('Please Enter a valid Email').waitFor({ state: 'visible' });
       assert.deepEqual(collected.errors, []);
@@ -148,7 +120,7 @@ describe('the driver sign-up steps in the browser', () => {
   it('"Back" of the reset-password header returns to the Login screen', async () => {
     const { page, collected } = await openSignIn();
     try {
-      await navigateInPage(page, 'ResetPassword');
+      await navigateInArea(page, SIGN_IN, 'ResetPassword');
       await page.getByTestId('reset-password-screen').waitFor({ state: 'visible' });
       await page.getByTestId('screen-header-right').filter({ visible: true }).click();
       await page.getByTestId('reset-password-screen').waitFor({ state: 'detached' });

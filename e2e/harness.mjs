@@ -151,3 +151,31 @@ export function harnessPerFile({ resetEachTest = false } = {}) {
   if (resetEachTest) beforeEach(() => harness.backend.reset());
   return new Proxy({}, { get: (_target, name) => harness?.[name] });
 }
+
+/**
+ * Opens a route of an area from the outside, as one of its screens would: finds, below the area's
+ * root element (testID "area-<area>"), the first component React was given a navigation handle
+ * for and asks it to navigate.
+ */
+export function navigateInArea(page, area, route, params) {
+  return page.evaluate(
+    ([areaId, name, routeParams]) => {
+      const root = document.querySelector(`[data-testid="${areaId}"]`);
+      const fiberKey = root && Object.keys(root).find((k) => k.startsWith('__reactFiber$'));
+      if (!fiberKey) throw new Error(`no React element for ${areaId}`);
+      const queue = [root[fiberKey]];
+      while (queue.length > 0) {
+        const fiber = queue.shift();
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation && typeof navigation.navigate === 'function') {
+          navigation.navigate(name, routeParams);
+          return;
+        }
+        if (fiber.child) queue.push(fiber.child);
+        if (fiber.sibling && fiber !== root[fiberKey]) queue.push(fiber.sibling);
+      }
+      throw new Error(`no navigation handle in ${areaId}`);
+    },
+    [`area-${area}`, route, params],
+  );
+}

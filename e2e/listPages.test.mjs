@@ -6,7 +6,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import dayjs from 'dayjs';
 
-import { ARTIFACTS_DIR, harnessPerFile, waitForArea } from './harness.mjs';
+import { ARTIFACTS_DIR, harnessPerFile, navigateInArea, waitForArea } from './harness.mjs';
 import { until } from './driverArea.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
@@ -92,6 +92,30 @@ async function shotOfEnd(page, name) {
 }
 
 describe('lists longer than one page', () => {
+  it('the second vehicle list shows the whole fleet of twelve once scrolled to its end', async () => {
+    const { page, collected, session } = await signedIn('Transporter', FLEET_OWNER);
+    try {
+      const fleet = await allRows(session, '/transporter/vehicle/get-all', {});
+      markRequests();
+      await navigateInArea(page, 'TransporterStack', 'Vehicles');
+      await page.getByTestId(`vehicle-list-row-${fleet[9].id}`).waitFor();
+      await scrollToEnd(
+        page,
+        async () => (await idsOf(page, 'vehicle-list-row-')).length === 12,
+        'the second page',
+      );
+      assert.deepEqual(
+        await idsOf(page, 'vehicle-list-row-'),
+        fleet.map((v) => `vehicle-list-row-${v.id}`),
+      );
+      const lists = sentTo('/transporter/vehicle/get-all').map((r) => r.body);
+      assert.deepEqual(lists.at(-1), { offset: '10', limit: '10' });
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('the vehicles and drivers list shows the whole fleet of twelve once scrolled to its end; a filter starts again at the first page', async () => {
     const { page, collected, session } = await signedIn('Transporter', FLEET_OWNER);
     try {

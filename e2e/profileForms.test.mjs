@@ -5,37 +5,18 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { ARTIFACTS_DIR as ARTIFACTS, harnessPerFile, waitForArea } from './harness.mjs';
+import {
+  ARTIFACTS_DIR as ARTIFACTS,
+  harnessPerFile,
+  waitForArea,
+  navigateInArea,
+} from './harness.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
 
-/** Opens a route of the area from the outside, through the first navigation handle React holds. */
-function navigateInPage(page, area, route, params) {
-  return page.evaluate(
-    ([areaId, name, routeParams]) => {
-      const root = document.querySelector(`[data-testid="${areaId}"]`);
-      const fiberKey = root && Object.keys(root).find((k) => k.startsWith('__reactFiber$'));
-      if (!fiberKey) throw new Error(`no React element for ${areaId}`);
-      const queue = [root[fiberKey]];
-      while (queue.length > 0) {
-        const fiber = queue.shift();
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation && typeof navigation.navigate === 'function') {
-          navigation.navigate(name, routeParams);
-          return;
-        }
-        if (fiber.child) queue.push(fiber.child);
-        if (fiber.sibling && fiber !== root[fiberKey]) queue.push(fiber.sibling);
-      }
-      throw new Error(`no navigation handle in ${areaId}`);
-    },
-    [`area-${area}`, route, params],
-  );
-}
-
 /** A screen of the driver's profile stack, which the drawer route "Profile" holds. */
 const openInProfile = (page, screen, params) =>
-  navigateInPage(page, 'DashboardStack', 'Profile', { screen, params });
+  navigateInArea(page, 'DashboardStack', 'Profile', { screen, params });
 
 async function signedIn(role, mobile, loginState, area) {
   const page = await harness.newPage();
@@ -137,7 +118,7 @@ describe('transporter vehicle list', () => {
   it('assigns a driver through the backend and shows its answer', async () => {
     const { page, collected } = await signedIn('Transporter', '9123456780', 1, 'TransporterStack');
     try {
-      await navigateInPage(page, 'TransporterStack', 'Vehicles');
+      await navigateInArea(page, 'TransporterStack', 'Vehicles');
       await page.getByTestId('vehicle-list-row-501').waitFor();
       await page.screenshot({ path: path.join(ARTIFACTS, 'vehicle-list.png') });
       await page.getByTestId('vehicle-list-assign-501').click();

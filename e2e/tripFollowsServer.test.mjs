@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { ARTIFACTS_DIR, harnessPerFile } from './harness.mjs';
+import { ARTIFACTS_DIR, harnessPerFile, navigateInArea } from './harness.mjs';
 import { openDriver, settled, textOf } from './driverArea.mjs';
 import { encodePng } from '../tooling/draw/png.mjs';
 
@@ -34,27 +34,6 @@ async function noDialogFor(page, ms = 900) {
     assert.equal(await page.getByTestId('dialog').count(), 0, 'no dialog expected');
     await page.waitForTimeout(50);
   }
-}
-
-/** Opens a route of the driver's area from outside, through a navigation handle React holds. */
-function navigateInArea(page, route) {
-  return page.evaluate((name) => {
-    const root = document.querySelector('[data-testid="area-DashboardStack"]');
-    const fiberKey = root && Object.keys(root).find((k) => k.startsWith('__reactFiber$'));
-    if (!fiberKey) throw new Error('no React element for the driver area');
-    const queue = [root[fiberKey]];
-    while (queue.length > 0) {
-      const fiber = queue.shift();
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation && typeof navigation.navigate === 'function') {
-        navigation.navigate(name);
-        return;
-      }
-      if (fiber.child) queue.push(fiber.child);
-      if (fiber.sibling && fiber !== root[fiberKey]) queue.push(fiber.sibling);
-    }
-    throw new Error('no navigation handle in the driver area');
-  }, route);
 }
 
 async function openTrip(status) {
@@ -126,7 +105,7 @@ describe('statuses follow the server', () => {
       await settled(page);
 
       // To Home with the details left open in the history's stack.
-      await navigateInArea(page, 'Home');
+      await navigateInArea(page, 'DashboardStack', 'Home');
       await page.getByTestId('driver-home').waitFor();
       await stepFromCard(page);
       await completeWith(page, trip().pickup_code);
@@ -135,7 +114,7 @@ describe('statuses follow the server', () => {
       await page.getByTestId('pod-cancel').click();
       await page.getByTestId('driver-home').waitFor();
 
-      await navigateInArea(page, 'BookingHistory');
+      await navigateInArea(page, 'DashboardStack', 'BookingHistory');
       const shown = page.getByTestId('booking-details').filter({ visible: true });
       await shown.getByTestId('details-banner-text').filter({ hasText: 'Completed' }).waitFor();
       assert.equal(await shown.getByTestId('details-number').innerText(), 'HLX100056');

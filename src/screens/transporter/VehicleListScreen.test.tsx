@@ -15,6 +15,7 @@ import {
 } from '../../ui/testing/stackBench';
 import { FILTER_RELOAD_MS, VehicleListScreen } from './VehicleListScreen';
 import { SEEDED } from '../../core/testing/seeded';
+import { scrollList } from '../../ui/testing/scrollTesting';
 
 afterEach(() => {
   cleanUpBench();
@@ -91,6 +92,16 @@ describe('VehicleListScreen list', () => {
     ]);
     pressDialogButton(answer);
     expect(recorded.ofType(ActionTypes.DELETE_VEHICLE_SAGA).map((a) => a.payload)).toEqual(ids);
+  });
+  it.each([
+    ['a fleet scrolled to its end asks for its next page once', VEHICLES, [600, 600], 1],
+    ['a fleet not yet at its end asks for nothing', VEHICLES, [0], 0],
+    ['an empty list asks for no next page', [], [0], 0],
+  ])('%s', async (_name, vehicles, offsets, pages) => {
+    const recorded = await open({ vehicles });
+    for (const offset of offsets) scrollList('vehicle-list-scroll', offset, 1200);
+    expect(recorded.ofType(ActionTypes.GET_ALL_VEHICLE_NEXT_PAGE)).toHaveLength(pages);
+    expect(loads(recorded)).toEqual([]);
   });
 });
 

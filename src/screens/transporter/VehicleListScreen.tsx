@@ -22,6 +22,7 @@ import { ScreenToolbar } from '../../ui/ScreenToolbar';
 import { SelectorType } from '../../ui/screens/selectorTypes';
 import { screenStyles } from '../../ui/styles/screenStyles';
 import { TextBold, TextRegular } from '../../ui/text/Texts';
+import { useListEnd } from '../../ui/useListEnd';
 import { useRequestGuard } from '../../ui/useRequestGuard';
 import { FilterField } from './tableParts';
 import { AssignDriverDialog, type AssignChoice } from './vehicleList/AssignDriverDialog';
@@ -55,6 +56,11 @@ export function VehicleListScreen({ navigation }: { navigation?: DrawerHandle })
     driverId: null,
   });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The fleet may run past one page: its end asks for the next, as the vehicles-and-drivers list does.
+  const listEnd = useListEnd(
+    () => dispatch(actionCreators.getAllVehicleNextPage()),
+    vehicles.length > 0,
+  );
 
   useEffect(() => {
     dispatch(actionCreators.getAllVehicleAction({ ...FIRST_PAGE }));
@@ -161,6 +167,8 @@ export function VehicleListScreen({ navigation }: { navigation?: DrawerHandle })
       <View style={styles.card}>
         <FlatList
           data={vehicles}
+          {...listEnd}
+          testID="vehicle-list-scroll"
           keyExtractor={(v) => String(v.id)}
           ListHeaderComponent={heading}
           stickyHeaderIndices={[0]}
