@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { ARTIFACTS_DIR, harnessPerFile, waitForArea, navigateInArea } from './harness.mjs';
+import { ARTIFACTS_DIR, harnessPerFile, navigateInArea, openSignedIn } from './harness.mjs';
 import { openDriver, settled } from './driverArea.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
@@ -26,16 +26,7 @@ const firstPageReads = () =>
 
 async function signedIn(mobile) {
   const page = await harness.newPage();
-  const session = harness.backend.signIn('Transporter', mobile);
-  const collected = await harness.openApp(page, {
-    savedRoot: {
-      isLoginReducer: 1,
-      userTokenReducer: session.token,
-      userDataReducer: session.user,
-      changeLanguageReducer: 'en',
-    },
-  });
-  await waitForArea(page, 'TransporterStack');
+  const { collected } = await openSignedIn(harness, page, 'Transporter', mobile);
   return { page, collected };
 }
 

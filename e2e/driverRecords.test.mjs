@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import dayjs from 'dayjs';
 
-import { ARTIFACTS_DIR, harnessPerFile, waitForArea } from './harness.mjs';
+import { ARTIFACTS_DIR, LOCATION_ANSWERED, harnessPerFile, openSignedIn } from './harness.mjs';
 import { until } from './driverArea.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
@@ -24,18 +24,9 @@ const FINISHED_FIRST_PAGE = [
 
 async function openAs(mobile) {
   const page = await harness.newPage();
-  const session = harness.backend.signIn('Driver', mobile);
-  const collected = await harness.openApp(page, {
-    savedRoot: {
-      isLoginReducer: 2,
-      userTokenReducer: session.token,
-      userDataReducer: session.user,
-      changeLanguageReducer: 'en',
-      // The location question is answered, so no dialog lies over the screens.
-      permissionGrantedReducer: true,
-    },
+  const { collected } = await openSignedIn(harness, page, 'Driver', mobile, {
+    ...LOCATION_ANSWERED,
   });
-  await waitForArea(page, 'DashboardStack');
   return { page, collected };
 }
 

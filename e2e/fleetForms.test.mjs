@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import { Canvas, fill } from '../tooling/draw/canvas.mjs';
 import { circle, rrect } from '../tooling/draw/shapes.mjs';
-import { ARTIFACTS_DIR as ARTIFACTS, harnessPerFile, waitForArea } from './harness.mjs';
+import { ARTIFACTS_DIR as ARTIFACTS, harnessPerFile, openSignedIn } from './harness.mjs';
 
 const PHONE = { width: 390, height: 844 };
 const ADD = '/api/v1/transporter/vehicle/add';
@@ -42,16 +42,7 @@ function photo(name) {
 /** Signs the seeded transporter in and opens the vehicles-and-drivers list. */
 async function openFleet(page) {
   await page.setViewportSize(PHONE);
-  const session = harness.backend.signIn('Transporter', '9123456780');
-  const collected = await harness.openApp(page, {
-    savedRoot: {
-      isLoginReducer: 1,
-      userTokenReducer: session.token,
-      userDataReducer: session.user,
-      changeLanguageReducer: 'en',
-    },
-  });
-  await waitForArea(page, 'TransporterStack');
+  const { collected } = await openSignedIn(harness, page, 'Transporter', '9123456780');
   await page.getByTestId('dashboard-add-vehicles').click();
   await page.getByTestId('vehicle-row-503').waitFor();
   return collected;

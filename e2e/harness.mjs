@@ -179,3 +179,27 @@ export function navigateInArea(page, area, route, params) {
     [`area-${area}`, route, params],
   );
 }
+
+/** The saved answer to the location question, so no dialog lies over the area's screens. */
+export const LOCATION_ANSWERED = { permissionGrantedReducer: true };
+
+/**
+ * Signs `mobile` in as `role` at the stand-in backend and opens the app on that role's area from
+ * the saved login, as a returning user finds it; `savedRoot` adds or replaces saved slices (the
+ * language, `LOCATION_ANSWERED`, ...). Resolves to the session and the page's collected errors.
+ */
+export async function openSignedIn(harness, page, role, mobile, savedRoot = {}) {
+  const session = harness.backend.signIn(role, mobile);
+  const driver = role === 'Driver';
+  const collected = await harness.openApp(page, {
+    savedRoot: {
+      isLoginReducer: driver ? 2 : 1,
+      userTokenReducer: session.token,
+      userDataReducer: session.user,
+      changeLanguageReducer: 'en',
+      ...savedRoot,
+    },
+  });
+  await waitForArea(page, driver ? 'DashboardStack' : 'TransporterStack');
+  return { session, collected };
+}

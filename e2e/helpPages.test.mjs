@@ -4,24 +4,20 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { ARTIFACTS_DIR as ARTIFACTS, harnessPerFile, waitForArea } from './harness.mjs';
+import {
+  LOCATION_ANSWERED,
+  ARTIFACTS_DIR as ARTIFACTS,
+  harnessPerFile,
+  openSignedIn,
+} from './harness.mjs';
 
 const harness = harnessPerFile();
 
 async function signedInDriver() {
   const page = await harness.newPage();
-  const session = harness.backend.signIn('Driver', '9876543210');
-  const collected = await harness.openApp(page, {
-    savedRoot: {
-      isLoginReducer: 2,
-      userTokenReducer: session.token,
-      userDataReducer: session.user,
-      changeLanguageReducer: 'en',
-      // The location question is answered; the area's own screens are in front.
-      permissionGrantedReducer: true,
-    },
+  const { collected } = await openSignedIn(harness, page, 'Driver', '9876543210', {
+    ...LOCATION_ANSWERED,
   });
-  await waitForArea(page, 'DashboardStack');
   return { page, collected };
 }
 

@@ -6,7 +6,13 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import dayjs from 'dayjs';
 
-import { ARTIFACTS_DIR, harnessPerFile, navigateInArea, waitForArea } from './harness.mjs';
+import {
+  ARTIFACTS_DIR,
+  LOCATION_ANSWERED,
+  harnessPerFile,
+  navigateInArea,
+  openSignedIn,
+} from './harness.mjs';
 import { until } from './driverArea.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
@@ -21,17 +27,9 @@ const FINISHED = ['Completed', 'Cancelled', 'Undelivered'];
 async function signedIn(role, mobile) {
   const page = await harness.newPage();
   await page.setViewportSize(PHONE);
-  const session = harness.backend.signIn(role, mobile);
-  const collected = await harness.openApp(page, {
-    savedRoot: {
-      isLoginReducer: role === 'Driver' ? 2 : 1,
-      userTokenReducer: session.token,
-      userDataReducer: session.user,
-      changeLanguageReducer: 'en',
-      permissionGrantedReducer: true,
-    },
+  const { session, collected } = await openSignedIn(harness, page, role, mobile, {
+    ...LOCATION_ANSWERED,
   });
-  await waitForArea(page, role === 'Driver' ? 'DashboardStack' : 'TransporterStack');
   return { page, collected, session };
 }
 

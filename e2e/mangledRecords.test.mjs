@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { ARTIFACTS_DIR, harnessPerFile, waitForArea } from './harness.mjs';
+import { ARTIFACTS_DIR, harnessPerFile, openSignedIn, waitForArea } from './harness.mjs';
 import { openDriver, settled, textOf, until } from './driverArea.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
@@ -43,17 +43,9 @@ const pageText = (page) => page.evaluate(() => document.body.innerText);
 
 async function transporter({ savedRoot = {} } = {}) {
   const page = await harness.newPage();
-  const session = harness.backend.signIn('Transporter', FLEET_OWNER);
-  const collected = await harness.openApp(page, {
-    savedRoot: {
-      isLoginReducer: 1,
-      userTokenReducer: session.token,
-      userDataReducer: session.user,
-      changeLanguageReducer: 'en',
-      ...savedRoot,
-    },
+  const { session, collected } = await openSignedIn(harness, page, 'Transporter', FLEET_OWNER, {
+    ...savedRoot,
   });
-  await waitForArea(page, 'TransporterStack');
   return { page, collected, session };
 }
 

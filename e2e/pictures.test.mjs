@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { encodePng } from '../tooling/draw/png.mjs';
-import { harnessPerFile, testSettings, waitForArea } from './harness.mjs';
+import { LOCATION_ANSWERED, harnessPerFile, openSignedIn, testSettings } from './harness.mjs';
 
 const PHONE = { width: 390, height: 844 };
 const RECORDS_DRIVER = '9822011223';
@@ -83,17 +83,9 @@ async function takeMessage(page) {
 
 async function openRecordsDriver(page) {
   await page.setViewportSize(PHONE);
-  const session = harness.backend.signIn('Driver', RECORDS_DRIVER);
-  const collected = await harness.openApp(page, {
-    savedRoot: {
-      isLoginReducer: 2,
-      userTokenReducer: session.token,
-      userDataReducer: session.user,
-      changeLanguageReducer: 'en',
-      permissionGrantedReducer: true,
-    },
+  const { collected } = await openSignedIn(harness, page, 'Driver', RECORDS_DRIVER, {
+    ...LOCATION_ANSWERED,
   });
-  await waitForArea(page, 'DashboardStack');
   await page.getByTestId('driver-home').waitFor();
   return collected;
 }
@@ -188,16 +180,7 @@ describe('document slots', () => {
     const page = await harness.newPage();
     try {
       await page.setViewportSize(PHONE);
-      const session = harness.backend.signIn('Transporter', '9123456780');
-      const collected = await harness.openApp(page, {
-        savedRoot: {
-          isLoginReducer: 1,
-          userTokenReducer: session.token,
-          userDataReducer: session.user,
-          changeLanguageReducer: 'en',
-        },
-      });
-      await waitForArea(page, 'TransporterStack');
+      const { collected } = await openSignedIn(harness, page, 'Transporter', '9123456780');
       await page.getByTestId('dashboard-add-vehicles').click();
       await page.getByTestId('driver-list-add').click();
       await page.getByTestId('add-vehicle-screen').waitFor();

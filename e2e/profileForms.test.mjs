@@ -6,10 +6,11 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import {
+  LOCATION_ANSWERED,
   ARTIFACTS_DIR as ARTIFACTS,
   harnessPerFile,
-  waitForArea,
   navigateInArea,
+  openSignedIn,
 } from './harness.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
@@ -18,20 +19,11 @@ const harness = harnessPerFile({ resetEachTest: true });
 const openInProfile = (page, screen, params) =>
   navigateInArea(page, 'DashboardStack', 'Profile', { screen, params });
 
-async function signedIn(role, mobile, loginState, area) {
+async function signedIn(role, mobile) {
   const page = await harness.newPage();
-  const session = harness.backend.signIn(role, mobile);
-  const collected = await harness.openApp(page, {
-    savedRoot: {
-      isLoginReducer: loginState,
-      userTokenReducer: session.token,
-      userDataReducer: session.user,
-      changeLanguageReducer: 'en',
-      // The location question is answered, so no dialog lies over the screens.
-      permissionGrantedReducer: true,
-    },
+  const { collected } = await openSignedIn(harness, page, role, mobile, {
+    ...LOCATION_ANSWERED,
   });
-  await waitForArea(page, area);
   return { page, collected };
 }
 
@@ -39,7 +31,7 @@ const dialogText = async (page) => (await page.getByTestId('dialog').innerText()
 
 describe('driver profile forms', () => {
   it('change password sends the request and shows the backend answer', async () => {
-    const { page, collected } = await signedIn('Driver', '9876543210', 2, 'DashboardStack');
+    const { page, collected } = await signedIn('Driver', '9876543210');
     try {
       await openInProfile(page, 'ChangePassword');
       await page.getByTestId('change-password-screen').waitFor();
@@ -57,7 +49,7 @@ describe('driver profile forms', () => {
   });
 
   it('the contact step opens prefilled and hands on to the questionnaire', async () => {
-    const { page, collected } = await signedIn('Driver', '9876543210', 2, 'DashboardStack');
+    const { page, collected } = await signedIn('Driver', '9876543210');
     try {
       await openInProfile(page, 'ContactinfoEdit');
       await page.getByTestId('contact-edit-screen').waitFor();
@@ -94,7 +86,7 @@ describe('profile Submit sends one update', () => {
     ],
   ]) {
     it(`${form}: Enter, Space and a click while the update runs send one request`, async () => {
-      const { page, collected } = await signedIn('Driver', '9876543210', 2, 'DashboardStack');
+      const { page, collected } = await signedIn('Driver', '9876543210');
       try {
         const user = harness.backend.state.users.find((u) => u.mobile_number === '9876543210');
         await openInProfile(page, route, params(user));
@@ -116,7 +108,7 @@ describe('profile Submit sends one update', () => {
 
 describe('transporter vehicle list', () => {
   it('assigns a driver through the backend and shows its answer', async () => {
-    const { page, collected } = await signedIn('Transporter', '9123456780', 1, 'TransporterStack');
+    const { page, collected } = await signedIn('Transporter', '9123456780');
     try {
       await navigateInArea(page, 'TransporterStack', 'Vehicles');
       await page.getByTestId('vehicle-list-row-501').waitFor();

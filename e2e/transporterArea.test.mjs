@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { ARTIFACTS_DIR, harnessPerFile, waitForArea } from './harness.mjs';
+import { ARTIFACTS_DIR, harnessPerFile, openSignedIn, waitForArea } from './harness.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
 
@@ -15,17 +15,10 @@ const API = '/api/v1';
 /** Opens the app signed in as the fleet owner; resolves to the page and its collected errors. */
 async function signedIn({ language = 'en', savedRoot = {} } = {}) {
   const page = await harness.newPage();
-  const session = harness.backend.signIn('Transporter', FLEET_OWNER);
-  const collected = await harness.openApp(page, {
-    savedRoot: {
-      isLoginReducer: 1,
-      userTokenReducer: session.token,
-      userDataReducer: session.user,
-      changeLanguageReducer: language,
-      ...savedRoot,
-    },
+  const { session, collected } = await openSignedIn(harness, page, 'Transporter', FLEET_OWNER, {
+    changeLanguageReducer: language,
+    ...savedRoot,
   });
-  await waitForArea(page, 'TransporterStack');
   return { page, collected, session };
 }
 

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import { Canvas, fill } from '../tooling/draw/canvas.mjs';
 import { circle } from '../tooling/draw/shapes.mjs';
-import { ARTIFACTS_DIR, SAVED_ROOT_KEY, harnessPerFile, waitForArea } from './harness.mjs';
+import { ARTIFACTS_DIR, SAVED_ROOT_KEY, harnessPerFile, openSignedIn } from './harness.mjs';
 
 const PHONE = { width: 390, height: 844 };
 const UPDATE = '/api/v1/transporter/update-profile';
@@ -32,16 +32,9 @@ function photo(name) {
 async function openProfile(mobile = SURESH, language = 'en') {
   const page = await harness.newPage();
   await page.setViewportSize(PHONE);
-  const session = harness.backend.signIn('Transporter', mobile);
-  const collected = await harness.openApp(page, {
-    savedRoot: {
-      isLoginReducer: 1,
-      userTokenReducer: session.token,
-      userDataReducer: session.user,
-      changeLanguageReducer: language,
-    },
+  const { collected } = await openSignedIn(harness, page, 'Transporter', mobile, {
+    changeLanguageReducer: language,
   });
-  await waitForArea(page, 'TransporterStack');
   await showProfile(page);
   return { page, collected };
 }

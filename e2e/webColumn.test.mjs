@@ -6,7 +6,12 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { until } from './driverArea.mjs';
-import { ARTIFACTS_DIR as ARTIFACTS, harnessPerFile, waitForArea } from './harness.mjs';
+import {
+  LOCATION_ANSWERED,
+  ARTIFACTS_DIR as ARTIFACTS,
+  harnessPerFile,
+  openSignedIn,
+} from './harness.mjs';
 
 const harness = harnessPerFile();
 const APP_NAME = 'HalvexTransporter';
@@ -16,17 +21,9 @@ const COLUMN = 480;
 async function signedInDriver(width) {
   const page = await harness.newPage();
   await page.setViewportSize({ width, height: 900 });
-  const session = harness.backend.signIn('Driver', '9876543210');
-  const collected = await harness.openApp(page, {
-    savedRoot: {
-      isLoginReducer: 2,
-      userTokenReducer: session.token,
-      userDataReducer: session.user,
-      changeLanguageReducer: 'en',
-      permissionGrantedReducer: true,
-    },
+  const { collected } = await openSignedIn(harness, page, 'Driver', '9876543210', {
+    ...LOCATION_ANSWERED,
   });
-  await waitForArea(page, 'DashboardStack');
   await page.getByTestId('driver-home').waitFor();
   return { page, collected };
 }
