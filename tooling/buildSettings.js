@@ -89,4 +89,11 @@ function checkBuildSettings(env, root) {
   );
 }
 
-module.exports = { buildSettingsProblems, checkBuildSettings, isLocalOrigin, REQUIRED_KEYS };
+module.exports = {
+  DEFAULT_ORIGIN,
+  REQUIRED_KEYS,
+  buildSettingsProblems,
+  buildValues,
+  checkBuildSettings,
+  isLocalOrigin,
+};

@@ -40,9 +40,8 @@ export function stampPath(outDir) {
 const INPUT_PATHS = [
   'src',
   'index.ts',
-  'app.json',
   'app.config.ts',
-  'app.config.js',
+  'tooling/nativeBuild.js',
   'package.json',
   'package-lock.json',
   'babel.config.js',
@@ -82,8 +81,9 @@ const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.loc
  */
 export function settingsKey(env) {
   const key = createHash('sha256').update(JSON.stringify(publicEnv(env)));
-  if (existsSync(path.join(ROOT, 'app.json')))
-    key.update(readFileSync(path.join(ROOT, 'app.json')));
+  for (const name of ['app.config.ts', 'tooling/nativeBuild.js']) {
+    key.update(`\0${name}\0`).update(readFileSync(path.join(ROOT, name)));
+  }
   if (env.EXPO_NO_DOTENV !== '1') {
     for (const name of ENV_FILES) {
       const file = path.join(ROOT, name);

@@ -131,11 +131,11 @@ describe('img', () => {
   });
 });
 
-describe('app pictures named by app.json', () => {
-  const expo = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo;
-  const notificationPlugin = expo.plugins.find(
-    (p: unknown) => Array.isArray(p) && p[0] === 'expo-notifications',
-  );
+describe('app pictures named by the app config', () => {
+  const expo = require(path.join(ROOT, 'app.config.ts')).default({ config: {} });
+  const plugin = (name: string) =>
+    expo.plugins.find((p: unknown) => Array.isArray(p) && p[0] === name);
+  const notificationPlugin = plugin('expo-notifications');
   const load = (rel: string) => readPng(path.join(ROOT, rel));
 
   it('has a square, fully opaque 1024 app icon (stores refuse see-through icons)', () => {
@@ -157,7 +157,7 @@ describe('app pictures named by app.json', () => {
   });
 
   it.each([
-    ['splash', expo.splash.image],
+    ['splash', plugin('expo-splash-screen')[1].image],
     ['favicon', expo.web.favicon],
   ])('has a readable %s picture', (_name, rel) => {
     expect(load(rel).width).toBeGreaterThan(0);
