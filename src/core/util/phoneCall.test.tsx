@@ -8,7 +8,7 @@ import { callOnNumber } from './phoneCall';
 
 // Fake phone and settings layers, so each permission answer can be played out.
 jest.mock('../platform/phoneCall', () => ({
-  phoneCall: { requestPermission: jest.fn(), call: jest.fn() },
+  phoneCall: { requestPermission: jest.fn(), call: jest.fn(), dial: jest.fn() },
 }));
 jest.mock('../platform/linking', () => ({
   links: { openUrl: jest.fn(), openAppSettings: jest.fn() },
@@ -23,6 +23,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   mockPhone.call.mockResolvedValue(undefined);
+  mockPhone.dial.mockResolvedValue(undefined);
   mockLinks.openAppSettings.mockResolvedValue(undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -57,14 +58,21 @@ describe('callOnNumber', () => {
     expect(mockPhone.call).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['denied', 'The permission has not been requested / is denied but requestable'],
-    [new Error('request failed'), undefined],
-  ] as const)('after %p shows nothing and places no call', async (permission, line) => {
-    await answer(permission);
+  it('opens the dialler with the number when the permission is denied', async () => {
+    await answer('denied');
+    expect(log).toHaveBeenCalledWith(
+      'The permission has not been requested / is denied but requestable',
+    );
     expect(mockPhone.call).not.toHaveBeenCalled();
+    expect(mockPhone.dial).toHaveBeenCalledWith('9876543210');
     expect(screen.queryByTestId('dialog')).toBeNull();
-    if (line) expect(log).toHaveBeenCalledWith(line);
+  });
+
+  it('shows nothing and calls nobody when the request itself fails', async () => {
+    await answer(new Error('request failed'));
+    expect(mockPhone.call).not.toHaveBeenCalled();
+    expect(mockPhone.dial).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
   it('on a device without calls says so in a simple alert', async () => {

@@ -21,8 +21,9 @@ export function showSettingsAlert(): void {
 }
 
 /**
- * Asks for the call permission and, once granted, calls the number at once. Returns before the
- * permission is answered; a denied permission or a failed request ends silently.
+ * Asks for the call permission and, once granted, calls the number at once. A denied permission
+ * opens the dialler with the number instead, so the user can still call; a failed request ends
+ * silently. Returns before the permission is answered.
  */
 export function callOnNumber(number: string): void {
   phoneCall
@@ -35,6 +36,7 @@ export function callOnNumber(number: string): void {
           break;
         case 'denied':
           log.data('The permission has not been requested / is denied but requestable');
+          phoneCall.dial(number).catch((e: unknown) => log.data('The dialler could not open', e));
           break;
         case 'granted':
           log.data('The permission is granted');

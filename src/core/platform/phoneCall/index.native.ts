@@ -1,6 +1,11 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import { startActivityAsync } from 'expo-intent-launcher';
 import { telUrl } from './telUrl';
 import type { CallPermission, PhoneCall } from './types';
+import { log } from '../log';
+
+/** Android's intent that places a call at once (it needs CALL_PHONE); the dialler is not shown. */
+export const CALL_ACTION = 'android.intent.action.CALL';
 
 async function requestAndroid(): Promise<CallPermission> {
   const permission = PermissionsAndroid.PERMISSIONS.CALL_PHONE;
@@ -11,13 +16,31 @@ async function requestAndroid(): Promise<CallPermission> {
   return 'denied';
 }
 
+// The "tel:" address hands the number to the phone app's dialler.
+async function dial(number: string): Promise<void> {
+  const url = telUrl(number);
+  if (url) await Linking.openURL(url);
+}
+
 export const phoneCall: PhoneCall = {
   // iOS has no run-time permission for calls: the system confirms each call itself.
   requestPermission: () =>
     Platform.OS === 'android' ? requestAndroid() : Promise.resolve('granted'),
-  // The "tel:" address hands the number to the phone app.
   async call(number) {
     const url = telUrl(number);
-    if (url) await Linking.openURL(url);
+    if (!url) return;
+    if (Platform.OS !== 'android') {
+      await Linking.openURL(url);
+      return;
+    }
+    // The intent's promise settles when the user comes back from the call; only a start that
+    // fails (no phone app takes calls) falls back to the dialler.
+    try {
+      await startActivityAsync(CALL_ACTION, { data: url });
+    } catch (error) {
+      log.data('The call could not be placed at once; the dialler is opened', error);
+      await dial(number);
+    }
   },
+  dial,
 };

@@ -1,8 +1,14 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
-import { phoneCall } from './index.native';
+import { startActivityAsync } from 'expo-intent-launcher';
+import { CALL_ACTION, phoneCall } from './index.native';
 import { telUrl } from './telUrl';
 
-afterEach(() => jest.restoreAllMocks());
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(startActivityAsync).mockReset();
+});
 
 describe('telUrl', () => {
   it.each([
@@ -31,11 +37,40 @@ describe('phone call layer on Android', () => {
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.CALL_PHONE);
   });
 
-  it('hands the cleaned number to the phone app and skips a number without digits', async () => {
+  it('places the call at once through the call intent, with no dialler', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await phoneCall.call('+91 98765 43210');
     await phoneCall.call('n/a');
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith('tel:+919876543210');
+    expect(startActivityAsync).toHaveBeenCalledTimes(1);
+    expect(startActivityAsync).toHaveBeenCalledWith(CALL_ACTION, { data: 'tel:+919876543210' });
+    expect(CALL_ACTION).toBe('android.intent.action.CALL');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens the dialler when the call intent cannot start', async () => {
+    jest.mocked(startActivityAsync).mockRejectedValueOnce(new Error('no activity'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await phoneCall.call('9876543210');
+    expect(open).toHaveBeenCalledWith('tel:9876543210');
+  });
+
+  it('dials through the phone app, which shows the number first', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await phoneCall.dial('98765 43210');
+    expect(open).toHaveBeenCalledWith('tel:9876543210');
+    expect(startActivityAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('phone call layer on iOS', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
+  it('hands the number to the system, which confirms the call itself', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await expect(phoneCall.requestPermission()).resolves.toBe('granted');
+    await phoneCall.call('9876543210');
+    expect(open).toHaveBeenCalledWith('tel:9876543210');
+    expect(startActivityAsync).not.toHaveBeenCalled();
   });
 });
