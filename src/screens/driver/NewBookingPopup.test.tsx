@@ -83,6 +83,10 @@ describe('the new-booking popup', () => {
       return;
     }
     expect(ring).toHaveBeenCalledTimes(1);
+    expect(ring).toHaveBeenCalledWith({
+      title: 'HalvexTransporter',
+      body: 'Pickup Address: Shivajinagar, Pune',
+    });
     act(() => jest.advanceTimersByTime(left - 1));
     expect(closeModel).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

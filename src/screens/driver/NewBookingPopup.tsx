@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { strings } from '../../core/i18n/strings';
 import { alarmSound } from '../../core/platform/alarmSound';
+import { appRecord } from '../../core/platform/appRegistry/appRecord';
 import type { AlarmRinging } from '../../core/platform/alarmSound/types';
 import { backgroundTimer } from '../../core/platform/backgroundTimer';
 import type { BackgroundTimerHandle } from '../../core/platform/backgroundTimer/types';
@@ -76,7 +77,12 @@ export function NewBookingPopup({ showModal, closeModel }: NewBookingPopupProps)
       return letGo;
     }
     s.timer = backgroundTimer.setTimeout(close, (OFFER_WINDOW_S - age) * 1000);
-    void alarmSound.ring().then((ringing) => {
+    const held = selectHeldOffer(store.getState());
+    const note = {
+      title: appRecord.displayName,
+      body: `${strings.pickUpAddress}: ${held?.pickupAddr ?? ''}`,
+    };
+    void alarmSound.ring(note).then((ringing) => {
       if (s.over) ringing?.release();
       else s.ringing = ringing;
     });

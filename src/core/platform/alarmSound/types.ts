@@ -4,6 +4,12 @@ export interface AlarmRinging {
   release(): void;
 }
 
+/** What the alarm says where the platform shows it (Android's notification of the alarm). */
+export interface AlarmNote {
+  title: string;
+  body: string;
+}
+
 /**
  * The new-booking alarm: the packaged "new_booking.mp3" on the phone's alarm stream, played once
  * to its end from 2 seconds in. A sound that cannot be loaded or played is written to the log and
@@ -11,7 +17,7 @@ export interface AlarmRinging {
  */
 export interface AlarmSound {
   /** Resolves with the ringing, or with null when there is no sound; never rejects. */
-  ring(): Promise<AlarmRinging | null>;
+  ring(note?: AlarmNote): Promise<AlarmRinging | null>;
 }
 
 /** Where playback starts, in seconds. */
