@@ -107,7 +107,16 @@ export const push: PushPlatform = {
     return (await Notifications.requestPermissionsAsync()).granted;
   },
   async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
+    let token: Notifications.DevicePushToken;
+    try {
+      token = await Notifications.getDevicePushTokenAsync();
+    } catch (error) {
+      // Android gives no token to a build made without the push project's file.
+      const message = error instanceof Error ? error.message : String(error);
+      if (/FirebaseApp/i.test(message))
+        throw new Error(`the build has no push project file (google-services.json): ${message}`);
+      throw error;
+    }
     return typeof token.data === 'string' && token.data !== '' ? token.data : null;
   },
   onNotification: (listener) => listen(notificationListeners, listener),

@@ -109,6 +109,33 @@ it.each([
   expect(fake.getToken).toHaveBeenCalledTimes(asked ? 1 : 0);
 });
 
+describe('a token that cannot be had', () => {
+  it.each([
+    [
+      'the platform gives none',
+      () => fake.getToken.mockResolvedValue(null),
+      'the platform gave none',
+    ],
+    [
+      'the request fails',
+      () => fake.getToken.mockRejectedValue(new Error('Default FirebaseApp is not initialized')),
+      'Default FirebaseApp is not initialized',
+    ],
+  ])(
+    'when %s is said once, with the reason, and asked for again at the next start',
+    async (_name, setup, reason) => {
+      const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      setup();
+      await mount();
+      const said = lines.mock.calls.filter(([text]) => String(text).startsWith('No push token'));
+      expect(said).toEqual([
+        [`No push token (${reason}); it is asked for again at the next start`],
+      ]);
+      expect(app.store.getState().deviceTokenReducer).toBeNull();
+    },
+  );
+});
+
 it('hands messages to the listeners with the inputs as they are when the message comes', async () => {
   await mount();
   const offer = {

@@ -6,7 +6,7 @@ import type { RootState } from '../../store/rootReducer';
 import { appRecord } from '../../platform/appRegistry/appRecord';
 import { settings } from '../../config/settings';
 import { createChannel, createPushListeners } from './pushMessages';
-import { log } from '../../platform/log';
+import { log, maskedText } from '../../platform/log';
 
 /**
  * Connects the app to the push platform for its whole life: keeps the device token, takes
@@ -19,12 +19,19 @@ export function PushNotificationHandler() {
   useEffect(() => {
     const getToken = async () => {
       if (store.getState().deviceTokenReducer) return;
+      let reason: string;
       try {
         const token = await push.getToken();
-        if (token) store.dispatch(actionCreators.setDeviceTokenAction(token));
+        if (token) {
+          store.dispatch(actionCreators.setDeviceTokenAction(token));
+          return;
+        }
+        reason = 'the platform gave none';
       } catch (error) {
-        log.data('push token failed', error);
+        reason = maskedText(error instanceof Error ? error.message : String(error));
       }
+      // Nothing is kept, so the next start asks again; until then the backend gets no token.
+      log.line(`No push token (${reason}); it is asked for again at the next start`);
     };
     const requestPermission = async () => {
       if (await push.requestPermission()) await getToken();
