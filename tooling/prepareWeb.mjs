@@ -21,31 +21,8 @@ export const PUBLIC_DIR = path.join(ROOT, 'public');
 const FONTS_DIR = path.join(PUBLIC_DIR, 'fonts');
 const FONTS_URL = '/fonts';
 
-/** Code point ranges, inclusive. */
-const RANGES = {
-  latin: [
-    [0x0020, 0x007e],
-    [0x00a0, 0x00ff],
-    [0x0131, 0x0131],
-    [0x0152, 0x0153],
-    [0x02c6, 0x02c6],
-    [0x02da, 0x02da],
-    [0x02dc, 0x02dc],
-    [0x2000, 0x206f],
-    [0x20ac, 0x20ac],
-    [0x20b9, 0x20b9],
-    [0x2122, 0x2122],
-    [0x2212, 0x2212],
-  ],
-  devanagari: [
-    [0x0900, 0x097f],
-    [0x1cd0, 0x1cf9],
-    [0x200c, 0x200d],
-    [0x25cc, 0x25cc],
-    [0xa830, 0xa839],
-    [0xa8e0, 0xa8ff],
-  ],
-};
+// Code point ranges, inclusive, shared with the phone build's cut of the same faces.
+const { RANGES, characters } = require('./fontRanges.js');
 
 const montserrat = (file) => `@expo-google-fonts/montserrat/${file}/Montserrat_${file}.ttf`;
 const devanagari = (file) =>
@@ -72,16 +49,12 @@ function unicodeRange(ranges) {
   return ranges.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(', ');
 }
 
-function characters(ranges) {
-  let text = '';
-  for (const [a, b] of ranges)
-    for (let code = a; code <= b; code += 1) text += String.fromCodePoint(code);
-  return text;
-}
-
 /** The files to write: one per face and script, named after its content's source. */
 function plannedFiles() {
-  const script = readFileSync(fileURLToPath(import.meta.url));
+  const script = Buffer.concat([
+    readFileSync(fileURLToPath(import.meta.url)),
+    readFileSync(require.resolve('./fontRanges.js')),
+  ]);
   const files = [];
   for (const face of WEB_FACES) {
     for (const [subset, source] of [

@@ -49,6 +49,7 @@ const INPUT_PATHS = [
   'tsconfig.json',
   'public',
   'tooling/prepareWeb.mjs',
+  'tooling/fontRanges.js',
 ];
 
 function listFiles(absolute, out) {

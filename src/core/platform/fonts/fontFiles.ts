@@ -1,14 +1,12 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { FONT_STAND_INS, Fonts, type FontName, type ShippedFont } from '../../theme/fonts';
 
+// The Montserrat weights cut to Latin like the web build's (tooling/nativeFonts.js writes them);
+// the phone draws Hindi from its own Devanagari fonts.
 const shippedFiles: Record<ShippedFont, number> = {
-  [Fonts.regular]: Montserrat_400Regular,
-  [Fonts.medium]: Montserrat_500Medium,
-  [Fonts.semiBold]: Montserrat_600SemiBold,
-  [Fonts.bold]: Montserrat_700Bold,
+  [Fonts.regular]: require('../../../assets/fonts/Montserrat-Regular.latin.ttf'),
+  [Fonts.medium]: require('../../../assets/fonts/Montserrat-Medium.latin.ttf'),
+  [Fonts.semiBold]: require('../../../assets/fonts/Montserrat-SemiBold.latin.ttf'),
+  [Fonts.bold]: require('../../../assets/fonts/Montserrat-Bold.latin.ttf'),
 };
 
 /**

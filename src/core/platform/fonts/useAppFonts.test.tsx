@@ -6,10 +6,10 @@ import { FONT_WAIT_MS, useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 // Each weight's file as a number of its own, so the test can tell which file a name gets.
-jest.mock('@expo-google-fonts/montserrat/400Regular', () => ({ Montserrat_400Regular: 400 }));
-jest.mock('@expo-google-fonts/montserrat/500Medium', () => ({ Montserrat_500Medium: 500 }));
-jest.mock('@expo-google-fonts/montserrat/600SemiBold', () => ({ Montserrat_600SemiBold: 600 }));
-jest.mock('@expo-google-fonts/montserrat/700Bold', () => ({ Montserrat_700Bold: 700 }));
+jest.mock('../../../assets/fonts/Montserrat-Regular.latin.ttf', () => 400);
+jest.mock('../../../assets/fonts/Montserrat-Medium.latin.ttf', () => 500);
+jest.mock('../../../assets/fonts/Montserrat-SemiBold.latin.ttf', () => 600);
+jest.mock('../../../assets/fonts/Montserrat-Bold.latin.ttf', () => 700);
 const mockUseFonts = jest.mocked(useFonts);
 
 beforeEach(() => {
