@@ -3,6 +3,7 @@ import type { Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { setClientHooks } from '../backend/clientHooks';
+import { restoreServerClock } from '../backend/serverClock';
 import { setActiveStore } from './storeRef';
 import { storeClientHooks } from './storeClientHooks';
 import { rootReducer, SAVED_SLICES, type RootState } from './rootReducer';
@@ -39,6 +40,8 @@ export function persistConfigFor(storage: KeyValueStorage): PersistConfig<RootSt
 export function createAppStore(
   storage: KeyValueStorage = createSavedStorage(keyValueStorage, secureStorage),
 ) {
+  // The backend's clock as an earlier run learned it, for an offer that comes before any answer.
+  void restoreServerClock();
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer: persistReducer(
