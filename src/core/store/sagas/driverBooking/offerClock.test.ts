@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { KEPT_CLOCK_KEY, forgetServerClock } from '../../../backend/serverClock';
+import {
+  KEPT_CLOCK_KEY,
+  forgetServerClock,
+  restoreServerClock,
+} from '../../../backend/serverClock';
 import { sagaBenchPerTest } from '../../../testing/benchHooks';
 import type { BookingOffer } from '../../../types/booking';
 import { actionCreators } from '../../actions/actionCreators';
@@ -81,6 +85,22 @@ describe('an offer on a phone whose clock is off', () => {
       expect(bench.state().OrderPopupVisibilityReducer).toBe(shown);
     },
   );
+
+  it('waits for the kept offset while it is still being read', async () => {
+    const { bench, backendNow } = await driverWithClockOff(40_000);
+    const record = JSON.stringify({ offsetMs: -40_000, at: Date.now() });
+    let release: () => void = () => undefined;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(record))));
+    const reading = restoreServerClock();
+    bench.store.dispatch(actionCreators.bookingFoundAction(offer(backendNow, 1)));
+    expect(bench.state().OrderPopupVisibilityReducer).toBe(false);
+    release();
+    await reading;
+    await Promise.resolve();
+    expect(bench.state().OrderPopupVisibilityReducer).toBe(true);
+  });
 
   it('keeps a fresh offer on screen against a newer one', async () => {
     const { bench, backendNow } = await driverWithClockOff(-45_000);
