@@ -62,3 +62,71 @@ describe('an offer the backend created just now', () => {
     }
   });
 });
+
+describe("the backend's clock an earlier run kept", () => {
+  /** This run's answers carry no Date header: only a kept offset can tell the backend's clock. */
+  const answersWithoutDate = (page) =>
+    page.route(
+      (url) => url.origin === new URL(harness.backendUrl).origin,
+      async (route) => {
+        if (String(route.request().headers().accept).includes('text/event-stream')) {
+          return route.continue();
+        }
+        const response = await route.fetch();
+        const { date: _date, ...headers } = response.headers();
+        return route.fulfill({ response, headers });
+      },
+    );
+
+  /** A driver page on a phone 40 s ahead, whose first run learned the backend's clock. */
+  async function afterOneRun() {
+    const opened = await openDriver(harness, { clockOffMs: 40_000 });
+    await settled(opened.page);
+    await until(
+      () => opened.page.evaluate(() => localStorage.getItem('halvex.serverClock') !== null),
+      'the offset kept',
+    );
+    const kept = JSON.parse(
+      await opened.page.evaluate(() => localStorage.getItem('halvex.serverClock')),
+    );
+    assert.ok(Math.abs(kept.offsetMs + 40_000) <= 1_500, `kept ${kept.offsetMs} ms`);
+    return opened;
+  }
+
+  /** Starts the page again with answers that tell no clock; resolves once the home is ready. */
+  async function restart(page, pushToken) {
+    await answersWithoutDate(page);
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.getByTestId('driver-home').waitFor();
+    await settled(page);
+    await until(() => harness.backend.pushListeners(pushToken) === 1, 'the relay stream');
+  }
+
+  it('rings a fresh offer on a phone clock 40 s ahead before any answer has told the clock', async () => {
+    const { page, pushToken } = await afterOneRun();
+    try {
+      await restart(page, pushToken);
+      const fresh = harness.backend.offer({ token: pushToken });
+      await page.getByTestId('new-booking-offer').waitFor();
+      assert.equal(await textOf(page, 'new-booking-pickup'), fresh.booking.pickup_address);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('with nothing kept, the same offer is judged on the phone clock and dropped', async () => {
+    const { page, pushToken } = await afterOneRun();
+    try {
+      await page.evaluate(() => localStorage.removeItem('halvex.serverClock'));
+      await restart(page, pushToken);
+      const dropped = page.waitForEvent('console', {
+        predicate: (message) => message.text().includes('booking offer dropped'),
+      });
+      harness.backend.offer({ token: pushToken });
+      assert.match((await dropped).text(), /too old/);
+      assert.equal(await popupsShown(page), 0);
+    } finally {
+      await page.context().close();
+    }
+  });
+});

@@ -1,7 +1,39 @@
-import { configure } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
 
+// Each test's tree is taken down here, in place of the testing library's automatic teardown, which
+// lets the work still pending at a test's end (a worker's answer, a navigator's transition) land
+// outside act() before it unmounts. Here that work lands inside act(), then the tree is unmounted.
+// Set before the library is first loaded, in this file.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+const { act, cleanupAsync, configure } =
+  require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+const settle = setImmediate; // the real one: a test may leave fake timers installed
+const reactGlobal = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeAll(() => {
+  reactGlobal.IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => settle(() => resolve())));
+  await cleanupAsync();
+});
+
 configure({ asyncUtilTimeout: 20000 });
+
+// React Navigation's stack and drawer read React Native's InteractionManager as they load, and
+// React Native warns once per test file that it is deprecated. The call is in those libraries, not
+// in the app, so it cannot be mended here: that one key of React Native's warn-once is passed
+// over, every other warning (the app's nested route names among them) shows as before.
+jest.mock('react-native/Libraries/Utilities/warnOnce', () => {
+  const { default: warnOnce } = jest.requireActual<{
+    default: (key: string, message: string) => void;
+  }>('react-native/Libraries/Utilities/warnOnce');
+  return {
+    __esModule: true,
+    default: (key: string, message: string) => {
+      if (key !== 'interaction-manager-deprecated') warnOnce(key, message);
+    },
+  };
+});
 
 // The app logs every request and worker step; keep test output readable. Tests that check log
 // lines spy on console.log themselves.

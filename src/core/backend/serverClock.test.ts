@@ -1,14 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { callApi } from './ApiClient';
-import { forgetServerClock, noteServerDate, serverClockOffsetMs, serverNow } from './serverClock';
+import {
+  KEPT_CLOCK_KEY,
+  forgetServerClock,
+  noteServerDate,
+  restoreServerClock,
+  serverClockOffsetMs,
+  serverNow,
+  whenServerClockRestored,
+} from './serverClock';
 import { startFixtureServer } from '../testing/fixtureServer';
 
 const BACKEND = Date.parse('2026-03-05T10:00:00.000Z');
 const header = (ms: number) => new Date(ms).toUTCString();
 
-afterEach(() => {
-  forgetServerClock();
+afterEach(async () => {
+  await forgetServerClock();
   jest.restoreAllMocks();
 });
+
+/** One answer whose bounds centre on `offsetMs`: a second wide, as a header's whole second is. */
+const answerTelling = (offsetMs: number) => {
+  const at = BACKEND + 500 - offsetMs;
+  noteServerDate(header(BACKEND), at, at);
+};
+
+const HOUR = 60 * 60 * 1000;
 
 describe("the backend's clock", () => {
   it('is the phone clock until an answer has told it', () => {
@@ -45,6 +62,24 @@ describe("the backend's clock", () => {
     expect(Math.abs(serverClockOffsetMs())).toBeLessThanOrEqual(1000);
   });
 
+  it.each([
+    [0, 0],
+    [900, 0],
+    [-1_400, 0],
+    [2_000, 0],
+    [-2_000, 0],
+    [2_100, 2_100],
+    [-2_600, -2_600],
+    [45_000, 45_000],
+  ])(
+    'takes a learned offset of %p ms as %p: the header cannot tell 2 s from none',
+    (learned, applied) => {
+      answerTelling(learned);
+      expect(serverClockOffsetMs()).toBe(applied);
+      expect(serverNow(BACKEND)).toBe(BACKEND + applied);
+    },
+  );
+
   it.each([null, undefined, '', 'soon'])('ignores an answer whose date reads %p', (value) => {
     noteServerDate(value, BACKEND, BACKEND + 100);
     expect(serverClockOffsetMs()).toBe(0);
@@ -61,4 +96,55 @@ describe("the backend's clock", () => {
       await fixture.close();
     }
   });
+});
+
+describe("the backend's clock kept on the device", () => {
+  const keptAt = async (offsetMs: number, at: number) =>
+    AsyncStorage.setItem(KEPT_CLOCK_KEY, JSON.stringify({ offsetMs, at }));
+  const kept = async () => JSON.parse((await AsyncStorage.getItem(KEPT_CLOCK_KEY)) ?? 'null');
+
+  it('keeps what an answer told, with the phone clock of the answer', async () => {
+    answerTelling(-40_000);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await kept()).toEqual({ offsetMs: -40_000, at: BACKEND + 40_500 });
+  });
+
+  it("stands for the backend's clock until this run's first answer", async () => {
+    await keptAt(-40_000, Date.now());
+    await restoreServerClock();
+    expect(serverClockOffsetMs()).toBe(-40_000);
+    answerTelling(-10_000);
+    expect(serverClockOffsetMs()).toBe(-10_000);
+  });
+
+  it('gives way to an answer that came while it was read', async () => {
+    await keptAt(-40_000, Date.now());
+    const reading = restoreServerClock();
+    expect(whenServerClockRestored()).toBe(reading);
+    answerTelling(5_000);
+    await reading;
+    expect(whenServerClockRestored()).toBeUndefined();
+    expect(serverClockOffsetMs()).toBe(5_000);
+  });
+
+  it.each([
+    ['learned just now', 0, true],
+    ['learned 23 hours ago', 23 * HOUR, true],
+    ['learned over a day ago', 24 * HOUR + 1_000, false],
+    ['from the future of the phone clock (set back since)', -HOUR, false],
+  ])('%s (%p ms old) is used: %p', async (_name, age, used) => {
+    await keptAt(-40_000, Date.now() - age);
+    await restoreServerClock();
+    expect(serverClockOffsetMs()).toBe(used ? -40_000 : 0);
+    if (!used) expect(await AsyncStorage.getItem(KEPT_CLOCK_KEY)).toBeNull();
+  });
+
+  it.each(['soon', 'null', '{}', '{"offsetMs":"40000","at":0}'])(
+    'is ignored when it reads %p',
+    async (raw) => {
+      await AsyncStorage.setItem(KEPT_CLOCK_KEY, raw);
+      await restoreServerClock();
+      expect(serverClockOffsetMs()).toBe(0);
+    },
+  );
 });

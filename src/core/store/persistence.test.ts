@@ -205,4 +205,31 @@ describe('throttled writes', () => {
     await Promise.all([first, second]);
     expect(landed).toEqual(['old', 'new']);
   });
+
+  it('writes a held value at once when flushed, and leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    try {
+      const { throttleWrites } = require('./throttledStorage');
+      const written: string[] = [];
+      const storage = throttleWrites(
+        {
+          getItem: async () => null,
+          removeItem: async () => undefined,
+          setItem: async (_key: string, value: string) => {
+            written.push(value);
+          },
+        },
+        1000,
+      );
+      await storage.setItem('root', 'first');
+      const held = storage.setItem('root', 'latest');
+      expect(jest.getTimerCount()).toBe(1);
+      storage.flush();
+      expect(jest.getTimerCount()).toBe(0);
+      await held;
+      expect(written).toEqual(['first', 'latest']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

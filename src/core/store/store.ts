@@ -3,6 +3,7 @@ import type { Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { setClientHooks } from '../backend/clientHooks';
+import { restoreServerClock } from '../backend/serverClock';
 import { setActiveStore } from './storeRef';
 import { storeClientHooks } from './storeClientHooks';
 import { rootReducer, SAVED_SLICES, type RootState } from './rootReducer';
@@ -39,12 +40,13 @@ export function persistConfigFor(storage: KeyValueStorage): PersistConfig<RootSt
 export function createAppStore(
   storage: KeyValueStorage = createSavedStorage(keyValueStorage, secureStorage),
 ) {
+  // The backend's clock as an earlier run learned it, for an offer that comes before any answer.
+  void restoreServerClock();
   const sagaMiddleware = createSagaMiddleware();
+  const saving = throttleWrites(keepSignInWhenFull(storage), SAVE_INTERVAL_MS);
   const store = configureStore({
     reducer: persistReducer(
-      persistConfigFor(
-        throttleWrites(keepSignInWhenFull(storage), SAVE_INTERVAL_MS),
-      ) as PersistConfig<any>,
+      persistConfigFor(saving) as PersistConfig<any>,
       rootReducer as Reducer<any>,
     ),
     // Slices hold plain backend data, some of it (forms, dates) outside Redux's serializable checks.
@@ -56,10 +58,11 @@ export function createAppStore(
   setClientHooks(storeClientHooks(store));
   const task = sagaMiddleware.run(rootSaga);
   const persistor = persistStore(store as unknown as Store);
-  /** Stops the workers and the saving; for tests and teardown. */
+  /** Stops the workers and the saving (a held write is written now); for tests and teardown. */
   const stop = () => {
     task.cancel();
     persistor.pause();
+    saving.flush();
   };
   return { store, persistor, task, stop };
 }

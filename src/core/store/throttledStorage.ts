@@ -6,7 +6,10 @@ import { log } from '../platform/log';
  * held and only the latest value held is written when the interval is over, so the last state is
  * never lost and a burst of changes costs one write.
  */
-export function throttleWrites(storage: KeyValueStorage, intervalMs: number): KeyValueStorage {
+export function throttleWrites(
+  storage: KeyValueStorage,
+  intervalMs: number,
+): KeyValueStorage & { flush(): void } {
   const lastWrite = new Map<string, number>();
   const pending = new Map<
     string,
@@ -24,7 +27,21 @@ export function throttleWrites(storage: KeyValueStorage, intervalMs: number): Ke
     return next;
   };
 
+  const writeHeld = (key: string) => {
+    const entry = pending.get(key);
+    if (!entry) return;
+    clearTimeout(entry.timer);
+    pending.delete(key);
+    write(key, entry.value)
+      .catch((e) => log.data('saving the state failed', e))
+      .finally(() => entry.waiters.forEach((done) => done()));
+  };
+
   return {
+    /** Writes every held value now, leaving no timer behind (the store stops). */
+    flush() {
+      for (const key of [...pending.keys()]) writeHeld(key);
+    },
     getItem: (key) => storage.getItem(key),
     removeItem: (key) => storage.removeItem(key),
     setItem(key, value) {
@@ -39,12 +56,7 @@ export function throttleWrites(storage: KeyValueStorage, intervalMs: number): Ke
         const entry = {
           value,
           waiters: [resolve],
-          timer: setTimeout(() => {
-            pending.delete(key);
-            write(key, entry.value)
-              .catch((e) => log.data('saving the state failed', e))
-              .finally(() => entry.waiters.forEach((done) => done()));
-          }, wait),
+          timer: setTimeout(() => writeHeld(key), wait),
         };
         pending.set(key, entry);
       });

@@ -18,6 +18,7 @@ import type { RouteArgs, RouteName } from '../../core/navigation/routes';
 import type { AppStore } from '../../core/store/store';
 import { DialogHost } from '../../core/util/dialogs/DialogHost';
 import { clearDialogs } from '../../core/util/dialogs/dialogQueue';
+import { resetListRequests } from '../../ui/screens/listRequests';
 
 type Level = Partial<NavigationState> | undefined;
 
@@ -82,14 +83,16 @@ export function forgetNavigator(): void {
 
 /**
  * Registers the teardown of a screen test file over a store whose workers are stopped: after each
- * test the store `current()` gives is stopped, the navigator forgotten, the dialogs cleared, and
- * English, the real clock and the spied functions are back.
+ * test the store `current()` gives is stopped, the navigator forgotten, the dialogs cleared, a
+ * closed list selector's unanswered request forgotten (its wait is a timer), and English, the
+ * real clock and the spied functions are back.
  */
 export function tearDownAfterEach(current: () => { stop(): void } | undefined): void {
   afterEach(() => {
     current()?.stop();
     forgetNavigator();
     act(() => clearDialogs());
+    resetListRequests();
     strings.setLanguage('en');
     jest.useRealTimers();
     jest.restoreAllMocks();

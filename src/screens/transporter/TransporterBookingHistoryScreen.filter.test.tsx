@@ -25,7 +25,7 @@ async function draw() {
       <TransporterBookingHistoryScreen />
     </Provider>,
   );
-  await bench.idle();
+  await act(() => bench.idle());
   expect(cards().length).toBeGreaterThan(0);
 }
 
@@ -73,7 +73,7 @@ describe('the booking history date filter', () => {
     pick(9);
     tap('to');
     pick(2);
-    await bench.idle(2);
+    await act(() => bench.idle(2));
     const range = cards();
     // The range holds some of the first page's bookings, not all of them.
     expect(range.length).toBeGreaterThan(0);
@@ -139,7 +139,7 @@ describe('the booking history date filter', () => {
     tap('to');
     pick(2);
     await waitFor(() => expect(queries()).toHaveLength(3));
-    await bench.idle(3);
+    await act(() => bench.idle(3));
     const latest = cards();
     release();
     await act(async () => new Promise((r) => setTimeout(r, 50)));

@@ -1,8 +1,9 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { press, type SagaBench } from '../../core/testing/sagaBench';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type SagaBench } from '../../core/testing/sagaBench';
 import { sagaBenchPerTest } from '../../core/testing/benchHooks';
 import { drawTransporterArea, forgetNavigator } from './testing/drawTransporterArea';
 import { SEEDED } from '../../core/testing/seeded';
+import { pressDialogButton } from '../testing/screenTesting';
 
 configure({ defaultIncludeHiddenElements: true });
 
@@ -33,11 +34,11 @@ describe('deleting a vehicle from the vehicle list', () => {
       bench = await t.open({ as: 'Transporter', realNavigation: true });
       const area = drawTransporterArea(bench.store);
       await waitFor(() => expect(area.ref.isReady()).toBe(true));
-      await bench.idle();
+      await act(() => bench.idle());
       area.go('Vehicle');
       expect(area.front()).toEqual(['Vehicles', 'Vehicle']);
       fireEvent.press(await screen.findByTestId(`vehicle-list-delete-${id}`));
-      press(bench, 'Yes');
+      pressDialogButton('Yes');
       await waitFor(() =>
         expect(bench.requestsTo(`/api/v1/transporter/vehicle/delete/${id}`)).toHaveLength(1),
       );
@@ -47,7 +48,7 @@ describe('deleting a vehicle from the vehicle list', () => {
         .getRootState()
         ?.routes[0]?.state?.routes.find((r) => r.name === 'DriversandEarnings')?.state;
       expect(stack?.routes.map((r) => r.name)).toEqual(['DriverList']);
-      await bench.idle();
+      await act(() => bench.idle());
       await waitFor(() => expect(screen.queryByTestId('vehicle-row-501-delete')).not.toBeNull());
       expect(screen.queryByTestId(`vehicle-row-${id}-delete`) !== null).toBe(listed);
     },

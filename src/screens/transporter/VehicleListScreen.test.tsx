@@ -297,7 +297,10 @@ describe('VehicleListScreen assignment', () => {
         driver_id: 44,
         vehicle_id: SEEDED.vehicles.ofDriver.id,
       });
-      expectDialogAfter(bench, { title: 'Success', message: 'Driver assigned successfully' });
+      // The dialog opens on a fake timer, and the list's own render timers fire with it.
+      act(() =>
+        expectDialogAfter(bench, { title: 'Success', message: 'Driver assigned successfully' }),
+      );
     });
   });
 });

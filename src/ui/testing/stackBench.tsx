@@ -163,6 +163,7 @@ export async function drawOnStandIn(
     await steps(bench);
   } finally {
     bench.close();
-    await standIn.server.close();
+    // The screen is still drawn while the server closes: what it still does lands inside act().
+    await act(() => standIn.server.close());
   }
 }

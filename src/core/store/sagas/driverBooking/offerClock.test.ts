@@ -1,4 +1,9 @@
-import { forgetServerClock } from '../../../backend/serverClock';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  KEPT_CLOCK_KEY,
+  forgetServerClock,
+  restoreServerClock,
+} from '../../../backend/serverClock';
 import { sagaBenchPerTest } from '../../../testing/benchHooks';
 import type { BookingOffer } from '../../../types/booking';
 import { actionCreators } from '../../actions/actionCreators';
@@ -38,6 +43,9 @@ describe('an offer on a phone whose clock is off', () => {
     { clock: '45 s behind', ahead: -45_000, secondsAgo: 1, shown: true },
     { clock: '45 s behind', ahead: -45_000, secondsAgo: 31, shown: false },
     { clock: 'two minutes behind', ahead: -2 * MINUTE, secondsAgo: 28, shown: true },
+    // A right clock keeps the exact rule: the header's whole second does not move the edge.
+    { clock: 'right', ahead: 0, secondsAgo: 30, shown: false },
+    { clock: 'right', ahead: 0, secondsAgo: 29, shown: true },
   ])(
     'with the clock $clock, created $secondsAgo s ago on the backend, is shown: $shown',
     async ({ ahead, secondsAgo, shown }) => {
@@ -55,6 +63,43 @@ describe('an offer on a phone whose clock is off', () => {
     bench.store.dispatch(actionCreators.bookingFoundAction(offer(backendNow, 1)));
     expect(bench.state().OrderPopupVisibilityReducer).toBe(false);
     expect(bench.sent).toEqual([]);
+  });
+
+  it.each([
+    { kept: 'an hour ago', keptAgo: 60 * MINUTE, shown: true },
+    { kept: 'over a day ago', keptAgo: 25 * 60 * MINUTE, shown: false },
+  ])(
+    'on a cold start, is judged on the offset an earlier run kept $kept',
+    async ({ keptAgo, shown }) => {
+      const backendNow = Date.now();
+      const phoneNow = backendNow + 40_000;
+      await AsyncStorage.setItem(
+        KEPT_CLOCK_KEY,
+        JSON.stringify({ offsetMs: -40_000, at: phoneNow - keptAgo }),
+      );
+      jest.useFakeTimers({ now: phoneNow });
+      const bench = await standIn.open({ as: 'Driver' });
+      bench.store.dispatch(actionCreators.driverOnlineStatusAction(true));
+      bench.store.dispatch(actionCreators.bookingFoundAction(offer(backendNow, 1)));
+      expect(bench.sent).toEqual([]);
+      expect(bench.state().OrderPopupVisibilityReducer).toBe(shown);
+    },
+  );
+
+  it('waits for the kept offset while it is still being read', async () => {
+    const { bench, backendNow } = await driverWithClockOff(40_000);
+    const record = JSON.stringify({ offsetMs: -40_000, at: Date.now() });
+    let release: () => void = () => undefined;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(record))));
+    const reading = restoreServerClock();
+    bench.store.dispatch(actionCreators.bookingFoundAction(offer(backendNow, 1)));
+    expect(bench.state().OrderPopupVisibilityReducer).toBe(false);
+    release();
+    await reading;
+    await Promise.resolve();
+    expect(bench.state().OrderPopupVisibilityReducer).toBe(true);
   });
 
   it('keeps a fresh offer on screen against a newer one', async () => {

@@ -2,6 +2,7 @@
 import { call, put, select } from 'typed-redux-saga';
 import { acceptBooking } from '../../../backend/api/bookings';
 import { getBookings } from '../../../backend/api/cloud';
+import { whenServerClockRestored } from '../../../backend/serverClock';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { BookingOffer } from '../../../types/booking';
 import { actionCreators } from '../../actions/actionCreators';
@@ -41,6 +42,7 @@ export function* bookingOfferWorker({
 }: ReturnType<typeof actionCreators.bookingFoundAction>) {
   try {
     if (!payload) return;
+    yield* call(whenServerClockRestored);
     const reason = yield* select(selectOfferDropReason, payload);
     if (reason) {
       log.data(`booking offer dropped: ${reason}`);
