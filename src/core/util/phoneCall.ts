@@ -12,7 +12,7 @@ export function showSettingsAlert(): void {
       {
         text: 'OK',
         onPress: () => {
-          links.openAppSettings().catch(() => console.warn('cannot open settings'));
+          links.openAppSettings().catch((error: unknown) => log.warn('cannot open settings', error));
         },
       },
       { text: 'Cancel', style: 'cancel' },
