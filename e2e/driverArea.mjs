@@ -101,7 +101,7 @@ export async function dismissDialogs(page, { quietMs = 800 } = {}) {
  * A driver page. `viaLogin`: signs in through the Login and code screens; otherwise the saved
  * state holds the login. `clock`: the page's clock is installed (timers under the test's hand).
  * `clockOffMs`: the page's clock is installed that far ahead of the real time (behind when
- * negative), while the backend keeps the real time. `language`: the saved language ('en', 'hi').
+ * negative), while the backend keeps the real time. `language`: the saved language ('en', 'hi'); `locale`: the browser's.
  */
 export async function openDriver(
   harness,
@@ -113,9 +113,10 @@ export async function openDriver(
     clockOffMs = 0,
     shiftOnOffer = 0,
     language = 'en',
+    locale,
   } = {},
 ) {
-  const page = await harness.newPage();
+  const page = await harness.newPage({ locale });
   const context = page.context();
   await context.grantPermissions(['geolocation', 'notifications'], { origin: harness.appUrl });
   await context.setGeolocation(POSITION);
