@@ -178,3 +178,21 @@ for (const language of ['en', 'hi']) {
     });
   });
 }
+
+describe('the plain toast', () => {
+  it('goes on a tap, before its time is up', async () => {
+    const page = await harness.newPage();
+    try {
+      const collected = await harness.openApp(page);
+      await page.getByTestId('login-screen').waitFor();
+      await page.getByTestId('login-send-otp').click();
+      const toast = page.getByTestId('plain-toast').filter({ hasText: 'Please enter' });
+      await toast.waitFor();
+      await toast.click();
+      await toast.waitFor({ state: 'detached', timeout: 1000 });
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
