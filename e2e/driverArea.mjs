@@ -101,7 +101,7 @@ export async function dismissDialogs(page, { quietMs = 800 } = {}) {
  * A driver page. `viaLogin`: signs in through the Login and code screens; otherwise the saved
  * state holds the login. `clock`: the page's clock is installed (timers under the test's hand).
  * `clockOffMs`: the page's clock is installed that far ahead of the real time (behind when
- * negative), while the backend keeps the real time.
+ * negative), while the backend keeps the real time. `language`: the saved language ('en', 'hi'); `locale`: the browser's.
  */
 export async function openDriver(
   harness,
@@ -112,9 +112,11 @@ export async function openDriver(
     clock = false,
     clockOffMs = 0,
     shiftOnOffer = 0,
+    language = 'en',
+    locale,
   } = {},
 ) {
-  const page = await harness.newPage();
+  const page = await harness.newPage({ locale });
   const context = page.context();
   await context.grantPermissions(['geolocation', 'notifications'], { origin: harness.appUrl });
   await context.setGeolocation(POSITION);
@@ -127,7 +129,7 @@ export async function openDriver(
   user.is_online = online ? 1 : 0;
 
   let collected;
-  const base = { changeLanguageReducer: 'en', permissionGrantedReducer: true };
+  const base = { changeLanguageReducer: language, permissionGrantedReducer: true };
   if (viaLogin) {
     collected = await harness.openApp(page, { savedRoot: base });
     await page.getByTestId('login-screen').waitFor();

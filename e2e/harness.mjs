@@ -67,9 +67,15 @@ export async function startHarness() {
   const contexts = new Set();
   const collectors = new WeakMap();
 
-  /** A page in a fresh browser context (empty storage), phone-sized, with its errors collected. */
-  async function newPage() {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  /**
+   * A page in a fresh browser context (empty storage), phone-sized, with its errors collected;
+   * `locale` sets the browser's language (Chromium's own when absent).
+   */
+  async function newPage({ locale } = {}) {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      ...(locale ? { locale } : {}),
+    });
     contexts.add(context);
     context.on('close', () => contexts.delete(context));
     context.setDefaultTimeout(DEFAULT_TIMEOUT_MS);

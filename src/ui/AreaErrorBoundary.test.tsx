@@ -27,7 +27,7 @@ function draw() {
 let logged: jest.SpyInstance;
 beforeEach(() => {
   failWith = null;
-  logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logged = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // React reports every error a boundary catches on the console as well.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -30,7 +30,7 @@ export class AreaErrorBoundary extends Component<AreaErrorBoundaryProps, State> 
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    log.data('A screen could not be drawn', error, info.componentStack ?? '');
+    log.warn('A screen could not be drawn', error, info.componentStack ?? '');
   }
 
   private backHome = () => this.setState(({ round }) => ({ failed: false, round: round + 1 }));

@@ -354,7 +354,7 @@ describe('console lines', () => {
     expect(server.seen[0].body).toBe(JSON.stringify(body));
   });
 
-  it('writes no request or reply body in a release build', async () => {
+  it('writes nothing of a request or its reply in a release build', async () => {
     const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
     (globalThis as { __DEV__?: boolean }).__DEV__ = false;
     try {
@@ -363,9 +363,6 @@ describe('console lines', () => {
     } finally {
       (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
     }
-    const text = logged();
-    expect(text).toContain('url string ');
-    expect(text).not.toContain('9876500000');
-    expect(text).not.toContain('9876511111');
+    expect(logged()).toBe('');
   });
 });

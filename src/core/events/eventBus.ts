@@ -26,7 +26,7 @@ export const eventBus = {
       try {
         handler(payload);
       } catch (error) {
-        log.data(`eventBus: listener of ${name} failed`, error);
+        log.warn(`eventBus: listener of ${name} failed`, error);
       }
     }
   },

@@ -30,7 +30,7 @@ describe('a state that does not fit in storage', () => {
   let logs: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
-    logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logs = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -38,7 +38,7 @@ function parsed(value: string): Record<string, unknown> | null {
  */
 export function keepSignInWhenFull(
   storage: KeyValueStorage,
-  note: (line: string) => void = (line) => log.data(line),
+  note: (line: string) => void = (line) => log.warn(line),
 ): KeyValueStorage {
   let told = false;
   const tell = (line: string) => {

@@ -1,7 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { ModalToastHost } from './ModalToastHost';
+import { Fonts } from '../theme/fonts';
 import { toastConfig } from './toastConfig';
 import { KIT_TOAST_MS, errorToast } from './toasts';
 
@@ -66,4 +67,31 @@ describe('a modal toast host', () => {
     act(() => jest.advanceTimersByTime(0));
     expect(shows).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['success', 'error', 'warning', 'info'])(
+    'puts a %s toast away when it is tapped, before its time is up',
+    (type) => {
+      const hidden = jest.fn();
+      render(<Frame modalOpen />);
+      act(() => Toast.show({ type, text1: MESSAGE, onHide: hidden }));
+      act(() => jest.advanceTimersByTime(200));
+      act(() => fireEvent.press(within(screen.getByTestId('modal-host')).getByText(MESSAGE)));
+      expect(hidden).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(['success', 'error', 'warning', 'info'])(
+    'writes a %s toast in the app faces, whose web names carry the Devanagari face',
+    (type) => {
+      render(<Frame modalOpen />);
+      act(() => Toast.show({ type, text1: 'सफलतापूर्वक जोड़ा गया', text2: 'ठीक है' }));
+      const modalHost = within(screen.getByTestId('modal-host'));
+      expect(
+        StyleSheet.flatten(modalHost.getByText('सफलतापूर्वक जोड़ा गया').props.style),
+      ).toMatchObject({ fontFamily: Fonts.bold });
+      expect(StyleSheet.flatten(modalHost.getByText('ठीक है').props.style)).toMatchObject({
+        fontFamily: Fonts.regular,
+      });
+    },
+  );
 });

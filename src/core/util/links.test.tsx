@@ -12,7 +12,7 @@ const mockLinks = jest.mocked(links);
 beforeEach(() => {
   jest.clearAllMocks();
   mockLinks.openUrl.mockResolvedValue(undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => clearDialogs());
@@ -41,7 +41,7 @@ describe('openLink', () => {
       render(<DialogHost />);
       act(() => openLink(given));
       expect(mockLinks.openUrl).not.toHaveBeenCalled();
-      expect(console.error).toHaveBeenCalledWith("Couldn't load page", expect.any(Error));
+      expect(console.warn).toHaveBeenCalledWith("Couldn't load page", expect.any(String));
       expect(screen.getByTestId('dialog-message')).toHaveTextContent(/web pages/);
     },
   );
@@ -53,6 +53,6 @@ describe('openLink', () => {
     await waitFor(() =>
       expect(screen.getByTestId('dialog-message')).toHaveTextContent('Error: No app can open it'),
     );
-    expect(console.error).toHaveBeenCalledWith("Couldn't load page", expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith("Couldn't load page", expect.any(String));
   });
 });

@@ -1,10 +1,11 @@
 import { links } from '../platform/linking';
+import { log } from '../platform/log';
 import { simpleAlert } from './dialogs/alerts';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
 function cannotOpen(error: unknown): void {
-  console.error("Couldn't load page", error);
+  log.warn("Couldn't load page", error);
   simpleAlert(error);
 }
 

@@ -114,7 +114,9 @@ describe('callOnNumber', () => {
       mockLinks.openAppSettings.mockRejectedValueOnce(new Error('no settings'));
       await answer('blocked');
       fireEvent.press(screen.getByTestId('dialog-button-OK'));
-      await waitFor(() => expect(console.warn).toHaveBeenCalledWith('cannot open settings'));
+      await waitFor(() =>
+        expect(console.warn).toHaveBeenCalledWith('cannot open settings', expect.any(String)),
+      );
     });
   });
 });

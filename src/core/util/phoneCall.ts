@@ -12,7 +12,9 @@ export function showSettingsAlert(): void {
       {
         text: 'OK',
         onPress: () => {
-          links.openAppSettings().catch(() => console.warn('cannot open settings'));
+          links
+            .openAppSettings()
+            .catch((error: unknown) => log.warn('cannot open settings', error));
         },
       },
       { text: 'Cancel', style: 'cancel' },

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { plainToast as platformPlainToast } from '../platform/toast';
-import { centreToast, errorToast, plainToast, successToast, warningToast } from './toasts';
+import { centreToast, errorToast, plainToast, sheetUp, successToast, warningToast } from './toasts';
 
 jest.mock('../platform/toast', () => ({ plainToast: { show: jest.fn() } }));
 
@@ -52,5 +52,34 @@ describe('toasts', () => {
       duration,
     );
     expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  describe('while a sheet is up', () => {
+    // The sheet holds its field and buttons at the bottom and, when tall, up to the middle.
+    it.each([
+      ['errorToast', () => errorToast('Please Enter a valid code')],
+      ['successToast', () => successToast('Successfully Added')],
+      ['centreToast', () => centreToast('Booking Cancelled', 'danger')],
+    ])('%s comes at the top of the screen', (_name, show) => {
+      const down = sheetUp();
+      show();
+      down();
+      expect(jest.mocked(Toast.show).mock.calls[0][0]).toMatchObject({ position: 'top' });
+      expect(jest.mocked(Toast.show).mock.calls[0][0]).not.toHaveProperty('topOffset');
+    });
+
+    it('and again at the bottom once it is down, even when told down twice', () => {
+      const first = sheetUp();
+      const second = sheetUp();
+      first();
+      first();
+      errorToast('still up');
+      second();
+      errorToast('down');
+      expect(jest.mocked(Toast.show).mock.calls.map(([p]) => p.position)).toEqual([
+        'top',
+        'bottom',
+      ]);
+    });
   });
 });

@@ -22,8 +22,11 @@ function callbacks() {
 }
 
 describe('the browser date picker', () => {
-  const field = () => screen.UNSAFE_getByType('input' as never);
-  const typeDay = (text: string) => act(() => field().props.onChange({ target: { value: text } }));
+  // The field a person reads and types in, and the browser's own date field under the mark.
+  const dayField = () => screen.UNSAFE_getByProps({ 'data-testid': 'date-picker-day' });
+  const calendarField = () => screen.UNSAFE_getByProps({ 'data-testid': 'date-picker-input' });
+  const typeDay = (text: string) =>
+    act(() => dayField().props.onChange({ target: { value: text } }));
   const confirm = () => fireEvent.press(screen.getByTestId('date-picker-confirm'));
 
   it('draws nothing while not visible', () => {
@@ -31,7 +34,7 @@ describe('the browser date picker', () => {
     expect(screen.UNSAFE_queryAllByType('input' as never)).toHaveLength(0);
   });
 
-  it('gives the field the limits and opens on the day given, moved into them', () => {
+  it('opens on the day given, moved into the limits, written day first', () => {
     render(
       <WebDatePicker
         visible
@@ -41,7 +44,8 @@ describe('the browser date picker', () => {
         {...callbacks()}
       />,
     );
-    expect(field().props).toMatchObject({
+    expect(dayField().props.value).toBe('20/03/2024');
+    expect(calendarField().props).toMatchObject({
       type: 'date',
       min: '2024-03-10',
       max: '2024-03-20',
@@ -50,13 +54,15 @@ describe('the browser date picker', () => {
   });
 
   it.each([
-    ['2024-03-09', false],
-    ['2024-03-10', true],
-    ['2024-03-15', true],
-    ['2024-03-20', true],
-    ['2024-03-21', false],
-    ['', false],
-  ])('a typed %p can be confirmed: %p', (text, pickable) => {
+    ['09/03/2024', null],
+    ['10/03/2024', day(2024, 3, 10)],
+    ['15/3/2024', day(2024, 3, 15)],
+    ['20-03-2024', day(2024, 3, 20)],
+    ['21/03/2024', null],
+    // Month first, as an American browser writes it: no such day.
+    ['03/15/2024', null],
+    ['', null],
+  ])('a typed %p confirms %p', (text, picked) => {
     const cb = callbacks();
     render(
       <WebDatePicker
@@ -69,19 +75,30 @@ describe('the browser date picker', () => {
     );
     typeDay(text);
     confirm();
-    if (pickable) expect(cb.onConfirm).toHaveBeenCalledWith(new Date(`${text}T00:00:00`));
+    if (picked) expect(cb.onConfirm).toHaveBeenCalledWith(picked);
     else expect(cb.onConfirm).not.toHaveBeenCalled();
   });
 
-  it('gives the field the language it is told to speak', () => {
+  it('writes a day picked in the calendar day first, and confirms that day', () => {
+    const cb = callbacks();
+    render(<WebDatePicker visible value={day(2024, 3, 15)} minimumDate={MIN} {...cb} />);
+    act(() => calendarField().props.onChange({ target: { value: '2024-03-04' } }));
+    expect(dayField().props.value).toBe('04/03/2024');
+    act(() => calendarField().props.onChange({ target: { value: '2027-01-04' } }));
+    expect(dayField().props.value).toBe('04/01/2027');
+    confirm();
+    expect(cb.onConfirm).toHaveBeenCalledWith(day(2027, 1, 4));
+  });
+
+  it('speaks Indian English in both fields, whatever language it is told', () => {
     render(<WebDatePicker visible locale="en" {...callbacks()} />);
-    expect(field().props.lang).toBe('en');
+    expect([dayField().props.lang, calendarField().props.lang]).toEqual(['en-IN', 'en-IN']);
   });
 
   it('marks its field by a border and draws no browser focus frame around it', () => {
     render(<WebDatePicker visible {...callbacks()} />);
-    expect(field().props).toMatchObject({ autoFocus: true });
-    expect(field().props.style).toMatchObject({ outline: 'none', border: expect.any(String) });
+    expect(dayField().props).toMatchObject({ autoFocus: true });
+    expect(dayField().props.style).toMatchObject({ outline: 'none', border: expect.any(String) });
   });
 
   it('Cancel and a tap outside close it without a pick', () => {

@@ -1,4 +1,11 @@
-import { clampDay, isDayWithin, parseDayText, toDayText } from './dayText';
+import {
+  clampDay,
+  isDayWithin,
+  parseDayText,
+  parseIndianDayText,
+  toDayText,
+  toIndianDayText,
+} from './dayText';
 
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 
@@ -38,4 +45,23 @@ describe('the limits', () => {
     expect(isDayWithin(day(1900, 1, 1))).toBe(true);
     expect(clampDay(day(2030, 5, 5, 10))).toEqual(day(2030, 5, 5));
   });
+});
+
+describe('days written day first, as Indian English writes them', () => {
+  it.each([
+    [day(2027, 1, 4), '04/01/2027'],
+    [day(2024, 12, 31, 23), '31/12/2024'],
+  ])('%p is %p', (date, text) => expect(toIndianDayText(date)).toBe(text));
+
+  it.each([
+    ['04/01/2027', day(2027, 1, 4)],
+    ['4/1/2027', day(2027, 1, 4)],
+    [' 29-02-2024 ', day(2024, 2, 29)],
+    ['31.12.2024', day(2024, 12, 31)],
+  ])('reads %p as its day', (text, date) => expect(parseIndianDayText(text)).toEqual(date));
+
+  it.each(['30/02/2024', '01/13/2027', '2027-01-04', '04/01/27', '04/01', '', null])(
+    '%p is no day',
+    (text) => expect(parseIndianDayText(text)).toBeNull(),
+  );
 });

@@ -40,3 +40,19 @@ export function clampDay(date: Date, minimumDate?: Date, maximumDate?: Date): Da
   if (maximumDate && day > startOfDay(maximumDate)) return startOfDay(maximumDate);
   return day;
 }
+
+// A day as Indian English writes it: day, month, year ("04/01/2027" is 4 January 2027). A typed
+// day may leave out the leading zeros and use "-" or "." between its parts.
+const INDIAN_DAY_TEXT = /^\s*(\d{1,2})\s*[/.-]\s*(\d{1,2})\s*[/.-]\s*(\d{4})\s*$/;
+
+/** The local day of a date as "DD/MM/YYYY". */
+export function toIndianDayText(date: Date): string {
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
+}
+
+/** Local midnight of a day written day first ("4/1/2027", "04-01-2027"), or null. */
+export function parseIndianDayText(text: string | null | undefined): Date | null {
+  const match = typeof text === 'string' ? INDIAN_DAY_TEXT.exec(text) : null;
+  if (!match) return null;
+  return parseDayText(`${match[3]}-${pad(Number(match[2]))}-${pad(Number(match[1]))}`);
+}

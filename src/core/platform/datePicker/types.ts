@@ -10,7 +10,8 @@ export interface DatePickerProps {
   maximumDate?: Date;
   /**
    * The language of the month and day names (a language tag such as "en"); the phone's own when
-   * absent. Android's system dialog always speaks the phone's language: it takes no other.
+   * absent. Android's system dialog always speaks the phone's language: it takes no other. The
+   * browser's fields always write the day first, in Indian English.
    */
   locale?: string;
   /** The picked day, always within the limits. */

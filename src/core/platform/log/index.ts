@@ -1,7 +1,8 @@
 // The app's one console writer. Every line names what happened in a fixed text; the values that
 // go with it (replies, records, errors) are written only in a development build, and masked
 // there: the value of any key that names a credential or an identity document never shows, at
-// any depth, in records and in reply texts alike. A release build writes the fixed texts alone.
+// any depth, in records and in reply texts alike. A release build writes warnings and errors
+// alone, as their fixed texts: what a development build notes on the way stays out of it.
 
 export const MASK = '***';
 
@@ -65,20 +66,29 @@ export function shown(value: unknown): string {
   }
 }
 
+type Writer = (...parts: string[]) => void;
+
+// The fixed text, and in a development build the values beside it, masked.
+function write(writer: Writer, text: string, values: unknown[]): void {
+  if (!isDevBuild() || values.length === 0) writer(text);
+  else writer(text, ...values.map(shown));
+}
+
 export const log = {
-  /** A fixed text, written in every build. */
+  /** A fixed text, written in a development build only. */
   line(text: string): void {
-    console.log(text);
+    if (isDevBuild()) console.log(text);
   },
-  /**
-   * A fixed text with the values it concerns: the values are written masked, and only in a
-   * development build.
-   */
+  /** A fixed text with the values it concerns, masked; written in a development build only. */
   data(text: string, ...values: unknown[]): void {
-    if (!isDevBuild() || values.length === 0) {
-      console.log(text);
-      return;
-    }
-    console.log(text, ...values.map(shown));
+    if (isDevBuild()) write(console.log, text, values);
+  },
+  /** Something went wrong and was handled: written in every build, the values in development. */
+  warn(text: string, ...values: unknown[]): void {
+    write(console.warn, text, values);
+  },
+  /** A fault the app could not handle where it met it: written in every build. */
+  error(text: string, ...values: unknown[]): void {
+    write(console.error, text, values);
   },
 };

@@ -71,18 +71,45 @@ describe('in a development build', () => {
 });
 
 describe('in a release build', () => {
+  let warnings: string[];
+  let errors: string[];
   beforeEach(() => {
     global.__DEV__ = false;
+    warnings = [];
+    errors = [];
+    jest.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => {
+      warnings.push(parts.map(String).join(' '));
+    });
+    jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
+      errors.push(parts.map(String).join(' '));
+    });
   });
 
-  it('writes the fixed text alone, never the values', () => {
-    log.data('getLatestVersion Response:', PROFILE_REPLY);
-    log.data('createPaymentOrder', { order_id: 'order_1', amount: 50000 });
+  it('writes no request, reply or note at all', () => {
     log.line('========== API REQUEST ==========');
-    expect(lines).toEqual([
-      'getLatestVersion Response:',
-      'createPaymentOrder',
-      '========== API REQUEST ==========',
-    ]);
+    log.data('url string ', 'http://127.0.0.1/api/v1/auth/send-otp');
+    log.data('getLatestVersion Response:', PROFILE_REPLY);
+    log.data('DATA_FOUND');
+    expect(lines).toEqual([]);
+  });
+
+  it('writes warnings and errors, as their fixed texts without the values', () => {
+    log.warn('worker of SEND_OTP_SAGA failed', new Error('token=tok-1 refused'));
+    log.error('A screen could not be drawn', PROFILE_REPLY);
+    expect(warnings).toEqual(['worker of SEND_OTP_SAGA failed']);
+    expect(errors).toEqual(['A screen could not be drawn']);
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('warnings in a development build', () => {
+  it('carry their values, masked', () => {
+    global.__DEV__ = true;
+    const warnings: string[] = [];
+    jest.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => {
+      warnings.push(parts.map(String).join(' '));
+    });
+    log.warn('reply refused', { token: 'tok-1', message: 'late' });
+    expect(warnings).toEqual([`reply refused {"token":"${MASK}","message":"late"}`]);
   });
 });

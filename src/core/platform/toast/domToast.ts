@@ -1,5 +1,5 @@
 // A plain text toast drawn straight into the page, for the browser build (the browser has no
-// toast of its own). A new toast takes the place of the one still showing.
+// toast of its own). A new toast takes the place of the one still showing; a tap puts it away.
 let current: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
 export function showDomToast(message: string, durationMs: number): void {
@@ -26,14 +26,15 @@ export function showDomToast(message: string, durationMs: number): void {
     fontFamily: 'Montserrat-Regular, sans-serif',
     fontSize: '14px',
     zIndex: '10000',
+    cursor: 'pointer',
   });
-  document.body.appendChild(el);
-  const shown = {
-    el,
-    timer: setTimeout(() => {
-      el.remove();
-      if (current === shown) current = null;
-    }, durationMs),
+  const putAway = () => {
+    clearTimeout(shown.timer);
+    el.remove();
+    if (current === shown) current = null;
   };
+  const shown = { el, timer: setTimeout(putAway, durationMs) };
+  el.addEventListener('click', putAway);
+  document.body.appendChild(el);
   current = shown;
 }

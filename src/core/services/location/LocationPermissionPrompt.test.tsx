@@ -102,3 +102,45 @@ it('reads the store as it is when the event comes', async () => {
   eventBus.emit(EventNames.WATCH_LOCATION);
   expect(getDialogs()).toHaveLength(1);
 });
+
+describe('one ask at a time', () => {
+  // At a sign-in the login, the week's record and the profile each start the watch.
+  it('shows the disclosure once for the watches of one sign-in, and asks once on OK', async () => {
+    signIn('Active');
+    await watch();
+    await watch();
+    await watch();
+    expect(getDialogs()).toHaveLength(1);
+    await pressOk();
+    expect(getDialogs()).toEqual([]);
+    expect(mockRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['after the disclosure', false],
+    ['with the permission granted before', true],
+  ])('a watch while the phone is still asking %s joins that ask', async (_case, granted) => {
+    let answer: (value: Awaited<ReturnType<typeof location.requestPermissions>>) => void = () =>
+      undefined;
+    mockRequest.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    signIn('Active');
+    if (granted) app.store.dispatch(actionCreators.permissionGranted(true));
+    await watch();
+    if (!granted) await pressOk();
+    await watch();
+    expect(getDialogs()).toEqual([]);
+    expect(mockRequest).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ fine: 'granted', background: 'granted' }));
+    await watch();
+    expect(mockRequest).toHaveBeenCalledTimes(2);
+  });
+
+  it('discloses again when its dialog went without an answer (the queue was emptied)', async () => {
+    signIn('Active');
+    await watch();
+    clearDialogs();
+    await watch();
+    expect(getDialogs()).toHaveLength(1);
+  });
+});

@@ -6,6 +6,7 @@ import { location } from '../../platform/location';
 import { actionCreators } from '../../store/actions/actionCreators';
 import type { RootState } from '../../store/rootReducer';
 import { showAlert } from '../../util/dialogs/alerts';
+import { getDialogs } from '../../util/dialogs/dialogQueue';
 import { log } from '../../platform/log';
 
 export const DISCLOSURE_TITLE = 'Use your location';
@@ -28,16 +29,38 @@ export async function requestLocationPermissions(dispatch: Dispatch): Promise<vo
   }
 }
 
-/** What WATCH_LOCATION leads to, read from the store as it is when the event comes. */
-export function startWatchLocation(state: RootState, dispatch: Dispatch): void {
-  const user = state.userDataReducer;
-  if (!state.isLoginReducer || user?.status !== 'Active') return;
-  const request = () => void requestLocationPermissions(dispatch);
-  if (state.permissionGrantedReducer === true) {
-    request();
-    return;
-  }
-  showAlert(DISCLOSURE_TITLE, DISCLOSURE_MESSAGE, [{ text: 'OK', onPress: request }]);
+/**
+ * What WATCH_LOCATION leads to: the disclosure (unless the permission was granted before) and
+ * then the phone's ask. Several events come at a sign-in (the login, the week's record, the
+ * profile), so each ask is made once: an event that comes while the disclosure is still up or
+ * the phone is still asking joins that ask.
+ */
+export function createLocationAsk(dispatch: Dispatch): (state: RootState) => void {
+  let disclosure: number | null = null;
+  let asking = false;
+  const request = async () => {
+    disclosure = null;
+    asking = true;
+    try {
+      await requestLocationPermissions(dispatch);
+    } finally {
+      asking = false;
+    }
+  };
+  return (state) => {
+    const user = state.userDataReducer;
+    if (!state.isLoginReducer || user?.status !== 'Active') return;
+    // A disclosure taken off without its button (a fresh start empties the queue) no longer waits.
+    const waiting = disclosure !== null && getDialogs().some((d) => d.id === disclosure);
+    if (asking || waiting) return;
+    if (state.permissionGrantedReducer === true) {
+      void request();
+      return;
+    }
+    disclosure = showAlert(DISCLOSURE_TITLE, DISCLOSURE_MESSAGE, [
+      { text: 'OK', onPress: () => void request() },
+    ]);
+  };
 }
 
 /** Asks for location permission when a driver goes online. Draws nothing. */
@@ -45,7 +68,8 @@ export function LocationPermissionPrompt() {
   const store = useStore<RootState>();
 
   useEffect(() => {
-    const onWatch = () => startWatchLocation(store.getState(), store.dispatch);
+    const ask = createLocationAsk(store.dispatch);
+    const onWatch = () => ask(store.getState());
     return eventBus.add(EventNames.WATCH_LOCATION, onWatch);
   }, [store]);
 

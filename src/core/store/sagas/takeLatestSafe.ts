@@ -14,7 +14,7 @@ export function takeLatestSafe<A extends Action>(
     try {
       yield* worker(action);
     } catch (error) {
-      log.data(`worker of ${type} failed`, error);
+      log.warn(`worker of ${type} failed`, error);
     }
   });
 }

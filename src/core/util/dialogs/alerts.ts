@@ -25,15 +25,16 @@ export function messageText(message: unknown): string {
 
 /**
  * A titled dialog with the given buttons, the same on every platform. Not cancelable unless
- * asked: the back button and a tap outside leave it open. Returns before any button is pressed.
+ * asked: the back button and a tap outside leave it open. Returns its id in the dialog queue
+ * before any button is pressed.
  */
 export function showAlert(
   title: string,
   message: unknown,
   buttons: DialogButton[],
   options: { cancelable?: boolean } = {},
-): void {
-  openDialog({
+): number {
+  return openDialog({
     title,
     message: messageText(message),
     buttons,

@@ -39,16 +39,25 @@ export function VehicleCard() {
           />
         </View>
       </View>
+      {/* The licence number takes a line of its own, and wraps there rather than being cut. */}
       <View style={homeStyles.line}>
         <Pair
           label={strings.dlNumber}
           value={shown(record?.driver?.license_no)}
+          whole
           testID="home-dl-number"
         />
+      </View>
+      <View style={homeStyles.line}>
         <Pair
           label={strings.baseFair}
           value={rupeesOrNothing(type?.base_price)}
           testID="home-base-fare"
+        />
+        <Pair
+          label={strings.Rate_Km}
+          value={rupeesOrNothing(type?.per_km_price)}
+          testID="home-rate"
         />
       </View>
       <View style={homeStyles.line}>
@@ -57,23 +66,26 @@ export function VehicleCard() {
           value={type ? shown(type.capacity) : strings.notApplicable}
           testID="home-capacity"
         />
-        <Pair
-          label={strings.Rate_Km}
-          value={rupeesOrNothing(type?.per_km_price)}
-          testID="home-rate"
-        />
       </View>
     </View>
   );
 }
 
-function Pair({ label, value, testID }: { label: string; value: string; testID: string }) {
+interface PairProps {
+  label: string;
+  value: string;
+  /** Shown whole, on as many lines as it needs; otherwise cut to one line. */
+  whole?: boolean;
+  testID: string;
+}
+
+function Pair({ label, value, whole = false, testID }: PairProps) {
   return (
     <View style={styles.pair}>
       <TextSemiBold title={`${label}:-`} numberOfLines={1} style={styles.pairLabel} />
       <TextMedium
         title={value}
-        numberOfLines={1}
+        numberOfLines={whole ? undefined : 1}
         ellipsizeMode="tail"
         style={styles.pairValue}
         testID={testID}
