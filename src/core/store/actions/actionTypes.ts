@@ -45,6 +45,7 @@ const names = [
   'TRANSPORTER_DATA',
   'TRASPORTER_TODAY_EARNINGS',
   'TNSP_BOOKING_HISTORY_DATA',
+  'CLEAR_USER_RECORDS',
   // Taken by the account workers.
   'SEND_OTP_SAGA',
   'VERIFY_OTP_SAGA',
