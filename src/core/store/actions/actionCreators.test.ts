@@ -24,8 +24,8 @@ describe('action creators', () => {
         .sort(),
     );
     // 102 the rest of the system speaks, the KYC submit worker's two, the next pages of the
-    // three paged lists and the sign-out's emptying of the user's records.
-    expect(Object.keys(ActionTypes)).toHaveLength(108);
+    // four paged lists and the sign-out's emptying of the user's records.
+    expect(Object.keys(ActionTypes)).toHaveLength(109);
   });
 
   it('pass the payload unchanged and leave it out when called without one', () => {
