@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import dayjs from 'dayjs';
 
 import { ARTIFACTS_DIR, LOCATION_ANSWERED, harnessPerFile, openSignedIn } from './harness.mjs';
-import { until } from './driverArea.mjs';
+import { dismissDialogs, settled, until } from './driverArea.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
 
@@ -326,4 +326,44 @@ describe('long driver screens', () => {
       }
     });
   }
+});
+
+describe('the next driver on the same phone', () => {
+  it("sees none of the last driver's transactions when their own read fails", async () => {
+    const { page, collected } = await openAs(RECORDS_DRIVER);
+    try {
+      await menu(page, 'driver-home', 'walletTransactionHistory');
+      const list = page.getByTestId('transaction-history');
+      await list.getByTestId('transaction-0').waitFor();
+
+      await menu(page, 'transaction-history', 'logout');
+      await page.getByTestId('dialog-button-Yes').click();
+      await page.getByTestId('login-screen').waitFor();
+      await dismissDialogs(page);
+
+      harness.backend.fault(TRANSACTIONS, { kind: 'status', status: 500 });
+      await page.getByTestId('login-role').click();
+      await page.getByTestId('login-role-Driver').click();
+      await page.getByTestId('login-phone').fill('9876543210');
+      await page.getByTestId('login-send-otp').click();
+      await page.getByTestId('otp-screen').waitFor();
+      await dismissDialogs(page);
+      await page.getByTestId('otp-input').fill('1234');
+      await page.getByTestId('otp-verify').click();
+      await page.getByTestId('driver-home').waitFor();
+      await dismissDialogs(page);
+
+      await menu(page, 'driver-home', 'walletTransactionHistory');
+      await list.waitFor();
+      await waitForRequests(TRANSACTIONS, 2);
+      await settled(page);
+      assert.equal(
+        await list.locator('[data-testid^="transaction-"][data-testid$="-amount"]').count(),
+        0,
+      );
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
 });

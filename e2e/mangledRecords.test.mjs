@@ -6,7 +6,13 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { ARTIFACTS_DIR, harnessPerFile, openSignedIn, waitForArea } from './harness.mjs';
+import {
+  ARTIFACTS_DIR,
+  harnessPerFile,
+  navigateInArea,
+  openSignedIn,
+  waitForArea,
+} from './harness.mjs';
 import { openDriver, settled, textOf, until } from './driverArea.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
@@ -191,6 +197,82 @@ describe('mangled records', () => {
       assert.doesNotMatch(await pageText(page), JUNK);
       await shot(page, 'mangled-vehicle-selector');
       assert.equal(await page.getByTestId('area-failed').count(), 0);
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("a null among the fleet's drivers leaves the Vehicles screen standing; the picker lists the others", async () => {
+    const session = harness.backend.signIn('Transporter', FLEET_OWNER);
+    const drivers = await backendData(session.token, '/driver/get-all', {
+      offset: '0',
+      limit: '10',
+    });
+    const [first, second] = drivers.rows;
+    await answerWith('/driver/get-all', {
+      success: true,
+      data: { count: 4, rows: [null, first, { id: 990, first_name: { first: 'Amol' } }, second] },
+    });
+    const { page, collected } = await transporter();
+    try {
+      await navigateInArea(page, 'TransporterStack', 'Vehicles');
+      const assign = page.locator('[data-testid^="vehicle-list-assign-"]').first();
+      await assign.waitFor();
+      await page.getByTestId('loader-overlay').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('area-failed').count(), 0);
+      await assign.click();
+      await page.getByTestId('assign-driver-no').click();
+      await page.getByTestId('assign-driver-picker').click();
+      const choices = page.getByTestId('assign-driver-choices');
+      await choices.getByTestId(`assign-driver-choice-${second.id}`).waitFor();
+      const listed = await choices
+        .locator('[data-testid^="assign-driver-choice-"]')
+        .evaluateAll((nodes) =>
+          nodes
+            .filter((n) => /^assign-driver-choice-(null|\d+)$/.test(n.dataset.testid))
+            .map((n) => n.textContent),
+        );
+      assert.deepEqual(listed, ['Select Driver', first.first_name, '', second.first_name]);
+      assert.doesNotMatch(await pageText(page), JUNK);
+      await shot(page, 'mangled-driver-picker');
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('the driver drawer draws no record for a phone number and no exponent for a balance', async () => {
+    const session = harness.backend.signIn('Driver', ON_A_TRIP);
+    const dashboard = await backendData(session.token, '/driver/dashboard');
+    await answerWith('/driver/dashboard', {
+      success: true,
+      data: { ...dashboard, driver: { ...dashboard.driver, balance: 1e21 } },
+    });
+    const page = await harness.newPage();
+    try {
+      const collected = await harness.openApp(page, {
+        savedRoot: {
+          isLoginReducer: 2,
+          userTokenReducer: session.token,
+          userDataReducer: { ...session.user, mobile_number: { number: ON_A_TRIP } },
+          changeLanguageReducer: 'en',
+          permissionGrantedReducer: true,
+        },
+      });
+      await page.getByTestId('driver-home').waitFor();
+      await settled(page);
+      await until(async () => (await textOf(page, 'home-dl-number')) !== '', 'the dashboard');
+      assert.equal(await textOf(page, 'home-balance'), '');
+      await page.getByTestId('driver-home').getByTestId('screen-header-left').click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="driver-drawer"]')?.getBoundingClientRect().x >= 0,
+      );
+      assert.equal(await textOf(page, 'drawer-phone'), '(Driver)');
+      assert.equal((await textOf(page, 'drawer-wallet')).trim(), '₹');
+      assert.doesNotMatch(await pageText(page), /\[object Object\]|e\+21/);
+      await shot(page, 'mangled-driver-drawer');
       assert.deepEqual(collected.errors, []);
     } finally {
       await page.context().close();

@@ -1,7 +1,8 @@
 // Pictures in Chromium against the stand-in backend: each kind and size of file picked through the
-// page's file chooser for the proof of delivery and for document slots (only JPEG and PNG, not
-// empty, at most 10 MB, refused before anything is sent), a browser PNG sent as "picture.png", and
-// stored keys from the backend that try to leave the bucket's picture folder.
+// page's file chooser for the proof of delivery and for document slots (only JPEG and PNG, told by
+// their first bytes whatever their name says, not empty, at most 10 MB, refused before anything is
+// sent), a browser PNG sent as "picture.png", and stored keys from the backend that try to leave
+// the bucket's picture folder.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -34,6 +35,10 @@ function png(padTo = 0) {
     : picture;
 }
 
+/** A file of `size` bytes that begins as a JPEG does. */
+const jpegOf = (size) =>
+  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size - 4, 1)]);
+
 // [what, the file as the chooser hands it over, the message]
 const REFUSED = [
   [
@@ -51,6 +56,20 @@ const REFUSED = [
     { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096, 1) },
     WRONG_KIND,
   ],
+  [
+    'a text file named .png',
+    { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('delivered on time') },
+    WRONG_KIND,
+  ],
+  [
+    'a web page named .jpg',
+    {
+      name: 'pod.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('<!DOCTYPE html><html><body>POD</body></html>'),
+    },
+    WRONG_KIND,
+  ],
   ['an empty PNG', { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, EMPTY],
   [
     'a 10 MB and 1 byte PNG',
@@ -59,10 +78,12 @@ const REFUSED = [
   ],
   [
     'a 30 MB JPEG',
-    { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(30 * MB, 1) },
+    { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: jpegOf(30 * MB) },
     TOO_LARGE,
   ],
 ];
+
+const refused = (what) => REFUSED.find(([name]) => name === what);
 
 async function choose(page, attachId, file) {
   await page.getByTestId(attachId).click();
@@ -104,7 +125,7 @@ async function openCompleted(page) {
 }
 
 describe('the proof of delivery from a browser', () => {
-  it('refuses text, PDF, video, an empty and an over-10 MB file with their message; a PNG goes as picture.png', async () => {
+  it('refuses text, PDF, video, text or a web page named as a picture, an empty and an over-10 MB file with their message; a PNG goes as picture.png', async () => {
     const page = await harness.newPage();
     try {
       const collected = await openRecordsDriver(page);
@@ -186,8 +207,8 @@ describe('document slots', () => {
       await page.getByTestId('add-vehicle-screen').waitFor();
 
       const cases = [
-        REFUSED[1],
-        REFUSED[3],
+        refused('a PDF'),
+        refused('an empty PNG'),
         ['a 12 MB PNG', { name: 'rc.png', mimeType: 'image/png', buffer: png(12 * MB) }, TOO_LARGE],
       ];
       for (const [what, file, message] of cases) {

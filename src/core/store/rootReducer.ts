@@ -1,4 +1,5 @@
 import { combineReducers } from 'redux';
+import { ActionTypes as T, type ReducerAction } from './actions/actionTypes';
 import * as r from './slices/replaceSlices';
 import { homePageData, scheduledBookings } from './slices/pageSlices';
 import { bookingHistory, notificationReducer } from './slices/listSlices';
@@ -69,6 +70,41 @@ export const SAVED_SLICES: readonly SliceName[] = [
   'permissionGrantedReducer',
 ];
 
-export const rootReducer = combineReducers(slices);
+/**
+ * The slices that hold one user's records and are not saved: a sign-out puts each back to its
+ * start, so the next user never sees them, not even while their own read fails. The saved ones
+ * are emptied by the sign-out worker itself; the rest hold the device's state or a passing flag.
+ */
+export const USER_RECORD_SLICES: readonly SliceName[] = [
+  'jobRequests',
+  'homePageData',
+  'bookingHistory',
+  'scheduledBookings',
+  'bookingDetails',
+  'homePageStatus',
+  'vehicleDataReducer',
+  'driverDataReducer',
+  'allDriverDataReducer',
+  'transporterTodayEarnReducer',
+  'nearestOrderReducer',
+  'OrderPopupVisibilityReducer',
+  'isGetBookingReducer',
+  'tnspBookingHistoryData',
+  'liveBookingsReducer',
+  'paymentDetailsReducer',
+  'transactionHistoryReducer',
+  'CompleteOtpPopupVisibilityReducer',
+  'podDataReducer',
+];
 
-export type RootState = ReturnType<typeof rootReducer>;
+const combined = combineReducers(slices);
+
+export type RootState = ReturnType<typeof combined>;
+
+export function rootReducer(state: RootState | undefined, action: ReducerAction): RootState {
+  if (action.type !== T.CLEAR_USER_RECORDS || !state) return combined(state, action);
+  // A slice given no value starts again at its initial one.
+  const fresh: Partial<RootState> = { ...state };
+  for (const name of USER_RECORD_SLICES) delete fresh[name];
+  return combined(fresh as RootState, action);
+}

@@ -80,6 +80,11 @@ export interface PickedImage {
    * none. Without it the path tells.
    */
   kindHint?: string;
+  /**
+   * The file's first bytes, where the picker could read them cheaply (a browser's chosen File):
+   * the check then goes by what the file holds, not by the type it reports.
+   */
+  leadingBytes?: readonly number[];
   [key: string]: unknown;
 }
 

@@ -15,6 +15,7 @@ const MANGLED: [string, unknown][] = [
   ['a list', [1, 2]],
   ['NaN', Number.NaN],
   ['Infinity', Infinity],
+  ['a number written with an exponent', 1e21],
   ['a flag', true],
   ['null', null],
   ['absent', undefined],
@@ -79,10 +80,15 @@ describe('amountText', () => {
     ['0', '0'],
   ])('keeps %p as %p', (value, text) => expect(amountText(value)).toBe(text));
 
-  it.each([...MANGLED, ['a word', 'abc'], ['empty text', ''], ['digits and words', '12 rupees']])(
-    'reads %s as no amount',
-    (_what, value) => expect(amountText(value)).toBeNull(),
-  );
+  it.each([
+    ...MANGLED,
+    ['a word', 'abc'],
+    ['empty text', ''],
+    ['digits and words', '12 rupees'],
+    ['a number past the largest amount', 2 ** 60],
+    ['a text of digits past the largest amount', '1000000000000000000000'],
+    ['a tiny number written with an exponent', 1e-7],
+  ])('reads %s as no amount', (_what, value) => expect(amountText(value)).toBeNull());
 });
 
 describe('the money and count texts', () => {
@@ -96,6 +102,8 @@ describe('the money and count texts', () => {
     ['abc', '₹ ', '₹ 0', '0'],
     [{ value: 3 }, '₹ ', '₹ 0', '0'],
     [Number.NaN, '₹ ', '₹ 0', '0'],
+    [1e21, '₹ ', '₹ 0', '0'],
+    [Number.MAX_SAFE_INTEGER, '₹ 9007199254740991', '₹ 9007199254740991', '9007199254740991'],
   ])('%p: rupees %p, rupeesOrZero %p, countOrZero %p', (value, money, moneyOrZero, count) => {
     expect(rupees(value)).toBe(money);
     expect(rupeesOrZero(value)).toBe(moneyOrZero);

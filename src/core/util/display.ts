@@ -7,18 +7,31 @@ import { Constants } from '../theme/constants';
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
+/**
+ * A number's digits as a person reads them; null for NaN, an infinity, and a number that is
+ * written only with an exponent ("1e+21", "1e-7"): no id, phone number or amount looks like that.
+ */
+function digitsOf(value: number): string | null {
+  if (!Number.isFinite(value)) return null;
+  const text = String(value);
+  return /e/i.test(text) ? null : text;
+}
+
+/**
+ * The largest amount drawn as money. Beyond it a number no longer holds its digits exactly, and
+ * no wallet, fare or earning comes anywhere near it: such a value is a fault of the sender.
+ */
+export const MAX_AMOUNT = Number.MAX_SAFE_INTEGER;
+
 /** A text as it is, a number as its digits; nothing for anything else (a record, a list, NaN). */
 export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return textOrNull(value) ?? '';
 }
 
 /** A text as it is, a number as its digits; null for anything else (a record, a list, NaN). */
 export function textOrNull(value: unknown): string | null {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  return typeof value === 'number' ? digitsOf(value) : null;
 }
 
 /** A text as it is; an empty text for anything else, a number too (a form field holds texts). */
@@ -38,13 +51,14 @@ export function dateTimeText(value: unknown, pattern: string): string {
 
 /**
  * An amount or a count as the backend sent it: a number, or a text of decimal digits (trimmed);
- * null for anything else (absent, empty, "abc", a record, NaN).
+ * null for anything else (absent, empty, "abc", a record, NaN) and for one too large to be money
+ * (beyond `MAX_AMOUNT` either way, or written with an exponent).
  */
 export function amountText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return DECIMAL.test(text) ? text : null;
+  let text: string | null = null;
+  if (typeof value === 'number') text = digitsOf(value);
+  else if (typeof value === 'string' && DECIMAL.test(value.trim())) text = value.trim();
+  return text !== null && Math.abs(Number(text)) <= MAX_AMOUNT ? text : null;
 }
 
 /** "₹ " and the amount as sent; `otherwise` (the sign alone unless told) when there is none. */

@@ -67,6 +67,48 @@ describe('a picked picture', () => {
     expect((checkPicture(picture) as { picture: PickedImage }).picture).toBe(picture);
   });
 
+  describe('by its first bytes, where the picker read them', () => {
+    const bytes = (text: string) => [...Buffer.from(text)];
+    const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46];
+    const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+    const named = (fileName: string, mime: string, leadingBytes: number[]): PickedImage => ({
+      path: blob,
+      mime,
+      fileName,
+      fileSize: 2048,
+      kindHint: fileName.toLowerCase(),
+      leadingBytes,
+    });
+
+    it.each<[string, PickedImage]>([
+      ['a text file named .png', named('notes.png', 'image/png', bytes('delivered on time'))],
+      ['a web page named .jpg', named('pod.jpg', 'image/jpeg', bytes('<!DOCTYPE html><html>'))],
+      ['a PDF named .png', named('x.png', 'image/png', bytes('%PDF-1.4'))],
+      ['the start of a PNG signature only', named('p.png', 'image/png', [0x89, 0x50, 0x4e])],
+      ['a JPEG signature cut short', named('p.jpg', 'image/jpeg', [0xff, 0xd8])],
+    ])('refuses %s with the wrong-kind message', (_case, picture) => {
+      expect(checkPicture(picture)).toEqual({ refusal: WRONG_KIND });
+    });
+
+    it.each<[string, PickedImage, string, string]>([
+      ['a JPEG', named('pod.jpg', 'image/jpeg', JPEG), 'image/jpeg', 'pod.jpg'],
+      ['a PNG named .jpg', named('pod.jpg', 'image/jpeg', PNG), 'image/png', 'image/png'],
+      [
+        'a JPEG the browser typed as text',
+        named('pod', 'text/plain', JPEG),
+        'image/jpeg',
+        'image/jpeg',
+      ],
+    ])('takes %s as what it holds', (_case, picture, mime, kindHint) => {
+      expect(checkPicture(picture)).toEqual({ picture: { ...picture, mime, kindHint } });
+    });
+
+    it('still refuses a picture over the size limit', () => {
+      const big = { ...named('big.png', 'image/png', PNG), fileSize: MAX_OBJECT_BYTES + 1 };
+      expect(checkPicture(big)).toEqual({ refusal: TOO_LARGE });
+    });
+  });
+
   it('says it in the current language', () => {
     strings.setLanguage('hi');
     expect(checkPicture({ path: blob, mime: 'text/plain' })).toEqual({

@@ -104,7 +104,7 @@ export function DriverDrawerMenu(_props: Partial<DrawerContentComponentProps>) {
       </TouchableOpacity>
       <TextBold title={user.firstName} style={styles.name} testID="drawer-name" />
       <TextMedium
-        title={`${user.mobile} (${ROLE_WORD})`}
+        title={`${user.mobile} (${ROLE_WORD})`.trim()}
         style={styles.phone}
         testID="drawer-phone"
       />

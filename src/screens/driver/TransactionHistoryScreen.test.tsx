@@ -123,7 +123,7 @@ describe('TransactionHistoryScreen', () => {
     },
   );
 
-  it('draws the booking line, date and time, and leaves them empty when absent', async () => {
+  it('draws the booking line, date and time, leaves them empty when absent, and no row for a null', async () => {
     const rows = [
       {
         id: 1,
@@ -148,7 +148,8 @@ describe('TransactionHistoryScreen', () => {
     expect(text('transaction-1-booking')).toBe('');
     expect(text('transaction-1-date')).toBe('');
     expect(text('transaction-1-amount')).toBe('₹ 0');
-    expect(screen.getByTestId('transaction-2')).toBeTruthy();
-    expect(text('transaction-3-amount')).toBe('₹ 0');
+    // The null is no transaction: the row after it takes its place.
+    expect(text('transaction-2-amount')).toBe('₹ 0');
+    expect(screen.queryByTestId('transaction-3')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
@@ -123,7 +123,7 @@ export function DriverListScreen({ navigation }: { navigation?: DrawerHandle }) 
     </View>
   );
 
-  const rows = recordsOnly(allVehicleData);
+  const rows = useMemo(() => recordsOnly<VehicleRecord>(allVehicleData), [allVehicleData]);
   const listEnd = useListEnd(
     () => dispatch(actionCreators.getAllVehicleNextPage()),
     rows.length > 0,
@@ -138,30 +138,24 @@ export function DriverListScreen({ navigation }: { navigation?: DrawerHandle }) 
         testID="driver-list-toolbar"
       />
       {filterComponent()}
-      <ScrollView
-        style={styles.scroll}
-        stickyHeaderIndices={[1]}
-        {...listEnd}
-        testID="driver-list-scroll"
-      >
-        <View style={styles.earnings}>
-          <TextMedium title={strings.todayEarnings} style={styles.earningsLabel} />
-          <TextBold
-            title={rupeesOrZero(todayEarnings)}
-            style={styles.earningsValue}
-            testID="driver-list-today-earnings"
-          />
-        </View>
-        <TableHeader
-          titles={[strings.driver, strings.earned, strings.currentVehicle, strings.actions]}
-          testID="driver-list-header"
+      <View style={styles.earnings}>
+        <TextMedium title={strings.todayEarnings} style={styles.earningsLabel} />
+        <TextBold
+          title={rupeesOrZero(todayEarnings)}
+          style={styles.earningsValue}
+          testID="driver-list-today-earnings"
         />
-        {rows.map((vehicle) => (
-          <View
-            key={String(vehicle.id)}
-            style={tableStyles.row}
-            testID={`vehicle-row-${vehicle.id}`}
-          >
+      </View>
+      <TableHeader
+        titles={[strings.driver, strings.earned, strings.currentVehicle, strings.actions]}
+        testID="driver-list-header"
+      />
+      <FlatList
+        style={styles.scroll}
+        data={rows}
+        keyExtractor={(vehicle) => String(vehicle.id)}
+        renderItem={({ item: vehicle }) => (
+          <View style={tableStyles.row} testID={`vehicle-row-${vehicle.id}`}>
             <TextCells
               rowID={`vehicle-row-${vehicle.id}`}
               cells={[
@@ -187,8 +181,10 @@ export function DriverListScreen({ navigation }: { navigation?: DrawerHandle }) 
               </TouchableOpacity>
             </View>
           </View>
-        ))}
-      </ScrollView>
+        )}
+        {...listEnd}
+        testID="driver-list-scroll"
+      />
       <AddFleetButton
         title={strings.addNewVehicleAndDriver}
         onPress={onPressAddNewVehicleDriver}

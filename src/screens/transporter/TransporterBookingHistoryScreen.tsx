@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { strings } from '../../core/i18n/strings';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { actionCreators } from '../../core/store/actions/actionCreators';
@@ -21,6 +21,9 @@ import { TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
 import { historyBandText, historyStatusColour } from './bookingText';
 
 const HISTORY_QUERY: PageQuery = { offset: '0', limit: '10', searchTerm: '', status: '' };
+
+const keyOf = (booking: BookingRecord, at: number) => `${String(booking.id ?? 'row')}-${at}`;
+const renderCard = ({ item }: { item: BookingRecord }) => <BookingCard booking={item} />;
 
 function BookingCard({ booking }: { booking: BookingRecord }) {
   const colour = historyStatusColour(booking.status);
@@ -98,7 +101,7 @@ export function TransporterBookingHistoryScreen({ navigation }: { navigation?: D
   const filterBookingHistory = (fromDate: string, toDate: string) =>
     dispatch(actionCreators.tnspBookingHistorySaga({ ...HISTORY_QUERY, fromDate, toDate }));
 
-  const rows = Array.isArray(history) ? history : [];
+  const rows = useMemo(() => recordsOnly<BookingRecord>(history), [history]);
   const listEnd = useListEnd(
     () => dispatch(actionCreators.tnspBookingHistoryNextPage()),
     rows.length > 0,
@@ -112,23 +115,26 @@ export function TransporterBookingHistoryScreen({ navigation }: { navigation?: D
         rightText={strings.back}
         testID="booking-history-toolbar"
       />
-      <ScrollView
+      <FilterByDate
+        dateFrom={dates.dateFrom}
+        dateTo={dates.dateTo}
+        onDatesChange={setDates}
+        onRange={filterBookingHistory}
+        onToWithoutFrom={(message) => simpleAlert(message)}
+        testID="booking-history-filter"
+      />
+      {/* A long history draws only the cards near the view: a few screenfuls, never them all. */}
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
         contentContainerStyle={styles.content}
+        initialNumToRender={6}
+        maxToRenderPerBatch={10}
+        windowSize={11}
         {...listEnd}
         testID="booking-history-scroll"
-      >
-        <FilterByDate
-          dateFrom={dates.dateFrom}
-          dateTo={dates.dateTo}
-          onDatesChange={setDates}
-          onRange={filterBookingHistory}
-          onToWithoutFrom={(message) => simpleAlert(message)}
-          testID="booking-history-filter"
-        />
-        {rows.map((booking, at) => (
-          <BookingCard key={String(booking?.id ?? at)} booking={booking ?? {}} />
-        ))}
-      </ScrollView>
+      />
     </View>
   );
 }

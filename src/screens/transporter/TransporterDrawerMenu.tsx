@@ -21,7 +21,7 @@ import { LoginState } from '../../core/types/loginState';
 import { confirm } from '../../core/util/dialogs/alerts';
 import { DashedLine } from '../../ui/DashedLine';
 import { TextMedium, TextRegular, TextSemiBold } from '../../ui/text/Texts';
-import { rupeesOrZero } from '../../core/util/display';
+import { rupeesOrZero, shown } from '../../core/util/display';
 import type { TransporterDrawerRoute } from './transporterRoutes';
 
 interface MenuRow {
@@ -127,12 +127,12 @@ export function TransporterDrawerMenu() {
         </TouchableOpacity>
         <View style={styles.whoText}>
           <TextSemiBold
-            title={userData?.first_name ?? ''}
+            title={shown(userData?.first_name)}
             style={styles.name}
             testID="drawer-name"
           />
           <TextRegular
-            title={`${userData?.mobile_number ?? ''} (${role})`}
+            title={`${shown(userData?.mobile_number)} (${role})`.trim()}
             style={styles.phone}
             testID="drawer-phone"
           />

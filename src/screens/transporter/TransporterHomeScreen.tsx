@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { EventNames } from '../../core/events/eventNames';
 import { eventBus } from '../../core/events/eventBus';
 import { strings } from '../../core/i18n/strings';
@@ -31,17 +31,27 @@ export function lastOrderText(row: DashboardDriverRow): string {
   return latest.length ? latest.map((b) => shown(b.booking_number)).join('') : '-';
 }
 
+const driverKey = (row: DashboardDriverRow, at: number) => shown(row.id) || String(at);
+
+/** The fleet's drivers, however many: only the rows near the view are drawn. */
 function ActiveDriversList({ drivers }: { drivers: DashboardDriverRow[] }) {
   return (
-    <ScrollView style={styles.table} stickyHeaderIndices={[0]} testID="dashboard-drivers">
-      <TableHeader
-        titles={[strings.name, strings.lastOrder, strings.wallet]}
-        testID="dashboard-drivers-header"
-      />
-      {drivers.map((row, at) => {
-        const id = `dashboard-driver-${shown(row.id) || at}`;
+    <FlatList
+      style={styles.table}
+      data={drivers}
+      keyExtractor={driverKey}
+      ListHeaderComponent={
+        <TableHeader
+          titles={[strings.name, strings.lastOrder, strings.wallet]}
+          testID="dashboard-drivers-header"
+        />
+      }
+      stickyHeaderIndices={[0]}
+      testID="dashboard-drivers"
+      renderItem={({ item: row, index: at }) => {
+        const id = `dashboard-driver-${driverKey(row, at)}`;
         return (
-          <View key={shown(row.id) || at} style={tableStyles.row} testID={id}>
+          <View style={tableStyles.row} testID={id}>
             <View style={styles.nameCell}>
               <View
                 style={[styles.mark, isOnline(row) ? styles.online : styles.offline]}
@@ -58,8 +68,8 @@ function ActiveDriversList({ drivers }: { drivers: DashboardDriverRow[] }) {
             />
           </View>
         );
-      })}
-    </ScrollView>
+      }}
+    />
   );
 }
 

@@ -304,3 +304,33 @@ describe('VehicleListScreen assignment', () => {
     });
   });
 });
+
+describe('VehicleListScreen driver picker', () => {
+  it('stands with a null, a text and a record for a name among the drivers', async () => {
+    const odd = [
+      null,
+      'x',
+      { id: 61, first_name: { first: 'Amol' } },
+      { id: 62, first_name: 'Ravi' },
+    ];
+    await open({ drivers: odd as never });
+    press('vehicle-list-assign-502');
+    press('assign-driver-no');
+    press('assign-driver-picker');
+    expect(screen.getByTestId('assign-driver-choice-61')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('assign-driver-choice-62')).toHaveTextContent('Ravi');
+    expect(screen.queryByText(/\[object Object\]/)).toBeNull();
+  });
+
+  it("asks for the fleet's next page of drivers when scrolled to its end", async () => {
+    const recorded = await open();
+    press('vehicle-list-assign-502');
+    press('assign-driver-no');
+    press('assign-driver-picker');
+    expect(recorded.ofType(ActionTypes.GET_ALL_DRIVER_NEXT_PAGE)).toEqual([]);
+    scrollList('assign-driver-choice-list', 0, 1200);
+    expect(recorded.ofType(ActionTypes.GET_ALL_DRIVER_NEXT_PAGE)).toEqual([]);
+    scrollList('assign-driver-choice-list', 600, 1200);
+    expect(recorded.ofType(ActionTypes.GET_ALL_DRIVER_NEXT_PAGE)).toHaveLength(1);
+  });
+});

@@ -215,6 +215,7 @@ export function VehicleListScreen({ navigation }: { navigation?: DrawerHandle })
         choice={choice}
         onChange={setChoice}
         drivers={drivers}
+        onMoreDrivers={() => dispatch(actionCreators.getAllDriverNextPage())}
         onSave={guard(onAssignSave)}
         onClose={() => setAssignDriverModal(false)}
       />
@@ -280,7 +281,8 @@ const styles = StyleSheet.create({
   },
   headingRow: { backgroundColor: colors.colorYellow },
   headingText: { flex: 1, fontSize: 13, color: colors.colorWhite },
-  number: { flex: 1, fontSize: 14, color: colors.colorBlack },
+  // The number may shrink below its longest word, so a long one wraps and the buttons stay put.
+  number: { flex: 1, minWidth: 0, fontSize: 14, color: colors.colorBlack },
   actions: { flex: 1, textAlign: 'center' },
   icons: { flexDirection: 'row', justifyContent: 'space-evenly' },
   icon: { width: 20, height: 20 },

@@ -20,7 +20,9 @@ export const tableStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.colorExtraLightGrey,
   },
-  cell: { flex: 1, fontSize: 12, color: colors.colorBlack, textAlign: 'center' },
+  // A cell may shrink below its longest word, so a long name or number wraps inside it and the
+  // row's buttons keep their place.
+  cell: { flex: 1, minWidth: 0, fontSize: 12, color: colors.colorBlack, textAlign: 'center' },
   filterRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
   filterField: { flex: 1, marginHorizontal: 5 },
 });

@@ -2,7 +2,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { filePartOf } from '../../util/filePart';
 import { imagePicker as nativePicker } from './index.native';
 import { PICK_OPTIONS } from './pickerResult';
-import { pickedFromFile } from './webFile';
+import { leadingBytesOf, pickedFromFile } from './webFile';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -117,5 +117,24 @@ describe('a file chosen in a browser', () => {
     ],
   ])('is sent under a name read from %s', (_case, file, name, type) => {
     expect(filePartOf(pickedFromFile(file, address))).toEqual({ uri: address, name, type });
+  });
+
+  it('reads only the first bytes of the file for the check, whatever its size', async () => {
+    const file = new Blob([
+      new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 7]),
+    ]);
+    const head = await leadingBytesOf(file);
+    expect(head).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const chosen = { name: 'pod.png', type: 'image/png', size: file.size };
+    expect(pickedFromFile(chosen, address, head)).toMatchObject({ leadingBytes: head });
+  });
+
+  it('reads no bytes of a file it cannot read, and keeps none', async () => {
+    const unreadable = {
+      slice: () => ({ arrayBuffer: () => Promise.reject(new Error('gone')) }),
+    };
+    await expect(leadingBytesOf(unreadable)).resolves.toEqual([]);
+    const chosen = { name: 'pod.png', type: 'image/png', size: 4 };
+    expect(pickedFromFile(chosen, address, [])).not.toHaveProperty('leadingBytes');
   });
 });

@@ -1,4 +1,4 @@
-import { pickedFromFile } from './webFile';
+import { leadingBytesOf, pickedFromFile } from './webFile';
 import type { ImagePickerPlatform, ImageSource } from './types';
 import { log } from '../log';
 
@@ -36,7 +36,10 @@ export const imagePicker: ImagePickerPlatform = {
   async pick(source) {
     try {
       const file = await chooseFile(source);
-      return file ? pickedFromFile(file, URL.createObjectURL(file)) : null;
+      if (!file) return null;
+      // The file is at hand: its first bytes tell its kind, whatever its name and type say.
+      const head = await leadingBytesOf(file);
+      return pickedFromFile(file, URL.createObjectURL(file), head);
     } catch (error) {
       log.data('image picker failed', error);
       return null;

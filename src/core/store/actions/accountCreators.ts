@@ -21,6 +21,8 @@ export const accountCreators = {
   kycScreenClosedAction: makeCreator(T.KYC_SCREEN_CLOSED),
   doLogoutAction: makeCreator(T.DO_LOGOUT_SAGA),
   tokenExpiredSaga: makeCreator<typeof T.TOKEN_EXPIRED_SAGA, boolean>(T.TOKEN_EXPIRED_SAGA),
+  /** Puts every unsaved slice that holds the signed-in user's records back to its start. */
+  clearUserRecords: makeCreator(T.CLEAR_USER_RECORDS),
   /** The second argument goes into the action's `id`. */
   updateProfileAction: (payload: unknown, id?: unknown) => ({
     type: T.UPDATE_PROFILE_SAGA,

@@ -23,9 +23,9 @@ describe('action creators', () => {
         .filter((t) => !withoutCreator.includes(t))
         .sort(),
     );
-    // 102 the rest of the system speaks, the KYC submit worker's two and the next pages of the
-    // three paged lists.
-    expect(Object.keys(ActionTypes)).toHaveLength(107);
+    // 102 the rest of the system speaks, the KYC submit worker's two, the next pages of the
+    // four paged lists and the sign-out's emptying of the user's records.
+    expect(Object.keys(ActionTypes)).toHaveLength(109);
   });
 
   it('pass the payload unchanged and leave it out when called without one', () => {

@@ -29,6 +29,8 @@ export const fleetCreators = {
   /** The fleet list's next page, with the query of its first page. */
   getAllVehicleNextPage: makeCreator(T.GET_ALL_VEHICLE_NEXT_PAGE),
   getAllDriverAction: makeCreator<typeof T.GET_ALL_DRIVER_SAGA, PageQuery>(T.GET_ALL_DRIVER_SAGA),
+  /** The fleet drivers' next page, with the query of their first page. */
+  getAllDriverNextPage: makeCreator(T.GET_ALL_DRIVER_NEXT_PAGE),
   transporterDashboardDataSaga: makeCreator<typeof T.TRANSPORTER_DASHBOARD_DATA_SAGA, PageQuery>(
     T.TRANSPORTER_DASHBOARD_DATA_SAGA,
   ),

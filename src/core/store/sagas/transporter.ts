@@ -32,7 +32,11 @@ export function* transporterSaga() {
       heldCount: heldVehicleCount,
     }),
     takeLatestSafe(T.DELETE_VEHICLE_SAGA, deleteVehicleWorker),
-    takeLatestSafe(T.GET_ALL_DRIVER_SAGA, fleetDriversWorker),
+    takePagedList({
+      firstType: T.GET_ALL_DRIVER_SAGA,
+      nextType: T.GET_ALL_DRIVER_NEXT_PAGE,
+      worker: fleetDriversWorker,
+    }),
     takeLatestSafe(T.ASSIGN_DRIVER_TO_VEHICLE, assignDriverWorker),
     takeLatestSafe(T.UPDATE_TNSP_PROFILE_PIC_SAGA, profilePictureWorker),
     takeLatestSafe(T.TRANSPORTER_DASHBOARD_DATA_SAGA, dashboardWorker),

@@ -7,7 +7,7 @@ import type { RootState } from '../rootReducer';
 import { isApiResponse, isWebPage, type ApiReply, type ApiResponse } from '../../backend/ApiClient';
 import { DIALOG_DELAY_MS, MyAlert, simpleAlert } from '../../util/dialogs/alerts';
 import { log } from '../../platform/log';
-import { isRecord } from '../../util/records';
+import { isRecord, recordsOnly } from '../../util/records';
 
 export { isRecord };
 
@@ -120,9 +120,9 @@ export function answerText(reply: ApiReply | null | undefined): string | undefin
   return replyText(reply, 'message') ?? replyText(reply, 'error');
 }
 
-/** The `rows` of a paged reply's data, when it is a list. */
-export function rowsOf<R>(data: unknown): R[] | undefined {
-  return isRecord(data) && Array.isArray(data.rows) ? (data.rows as R[]) : undefined;
+/** The `rows` of a paged reply's data that are records, when it is a list. */
+export function rowsOf<R extends object>(data: unknown): R[] | undefined {
+  return isRecord(data) && Array.isArray(data.rows) ? recordsOnly<R>(data.rows) : undefined;
 }
 
 /**

@@ -1,6 +1,7 @@
 // The signed-in user's record and what the screens read of it.
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '../rootReducer';
+import { shown } from '../../util/display';
 
 /** The signed-in user's record, or null. */
 export const selectUser = (s: RootState) => s.userDataReducer ?? null;
@@ -22,14 +23,14 @@ export const selectDriverEquipments = createSelector([selectUser], (user) =>
 
 /** The user's name, phone and picture key, as the drawer shows them. */
 export const selectDrawerUser = createSelector([selectUser], (user) => ({
-  firstName: user?.first_name ?? '',
-  mobile: user?.mobile_number ?? '',
+  firstName: shown(user?.first_name),
+  mobile: shown(user?.mobile_number),
   picture: user?.picture ?? null,
 }));
 
 /** What the wallet top-up puts into the checkout. */
 export const selectCheckoutPrefill = createSelector([selectUser], (user) => ({
-  email: user?.email ?? '',
-  contact: user?.mobile_number ?? '',
-  name: user?.first_name ?? '',
+  email: shown(user?.email),
+  contact: shown(user?.mobile_number),
+  name: shown(user?.first_name),
 }));

@@ -1,5 +1,6 @@
 import { ActionTypes as T, type ReducerAction } from '../actions/actionTypes';
 import type { BookingRecord, PushMessageData } from '../../types/booking';
+import { recordsOnly } from '../../util/records';
 
 /** The saved notification list keeps the newest this many notices. */
 export const MAX_SAVED_NOTICES = 50;
@@ -7,8 +8,8 @@ export const MAX_SAVED_NOTICES = 50;
 export const MAX_NOTICE_FIELDS = 40;
 export const MAX_NOTICE_TEXT = 1000;
 
-function appended<S>(held: S[], payload: unknown): S[] {
-  return Array.isArray(payload) ? [...held, ...(payload as S[])] : held;
+function appended<S extends object>(held: S[], payload: unknown): S[] {
+  return Array.isArray(payload) ? [...held, ...recordsOnly<S>(payload)] : held;
 }
 
 export function bookingHistory(

@@ -1,5 +1,6 @@
 import { ActionTypes as T, type ActionType, type ReducerAction } from '../actions/actionTypes';
 import type { BookingRecord } from '../../types/booking';
+import { recordsOnly } from '../../util/records';
 
 export interface BookingPage {
   rows: BookingRecord[];
@@ -21,7 +22,7 @@ function pageReducer<S extends BookingPage>(
   return (state: S = initial, action: ReducerAction): S => {
     if (action.type === mergeType) {
       const page = (action.payload ?? {}) as Partial<BookingPage>;
-      const rows = Array.isArray(page.rows) ? page.rows : [];
+      const rows = recordsOnly<BookingRecord>(page.rows);
       return { ...state, ...page, rows: [...state.rows, ...rows], pageNo: state.pageNo + 1 };
     }
     if (action.type === resetType) return { ...state, ...initial };

@@ -59,9 +59,10 @@ export const allVehicleDataReducer = keptReducer<VehicleRecord[] | null>(
 );
 export const vehicleDataReducer = replaceReducer<VehicleRecord | null>(T.VEHICLE_DATA, null);
 export const driverDataReducer = replaceReducer<unknown>(T.DRIVER_DATA, null);
-export const allDriverDataReducer = replaceReducer<FleetDriverRecord[] | null>(
+export const allDriverDataReducer = keptReducer<FleetDriverRecord[] | null>(
   T.ALL_DRIVERS_DATA,
   null,
+  (list) => (list === null || list === undefined ? null : recordsOnly<FleetDriverRecord>(list)),
 );
 export const transporterDashboardDataReducer = keptReducer<TransporterDashboardRecord | null>(
   T.TRANSPORTER_DASHBOARD_DATA,
@@ -83,9 +84,10 @@ export const OrderPopupVisibilityReducer = replaceReducer<boolean>(
   false,
 );
 export const isGetBookingReducer = replaceReducer<boolean>(T.IS_GET_BOOKING, true);
-export const tnspBookingHistoryData = replaceReducer<BookingRecord[] | null>(
+export const tnspBookingHistoryData = keptReducer<BookingRecord[] | null>(
   T.TNSP_BOOKING_HISTORY_DATA,
   null,
+  (list) => (list === null || list === undefined ? null : recordsOnly<BookingRecord>(list)),
 );
 export const liveBookingsReducer = replaceReducer<unknown[]>(T.LIVE_BOOKING_REDUCER, []);
 export const acceptedOrderReducer = replaceReducer<BookingOffer | null>(T.ACCEPTED_ORDER, null);
@@ -95,10 +97,12 @@ export const driverWeeklyEarningReducer = replaceReducer<WeeklyEarningRecord | n
   null,
 );
 export const paymentDetailsReducer = replaceReducer<unknown>(T.PAYMENT_DETAILS, null);
-export const transactionHistoryReducer = replaceReducer<WalletTransaction[]>(
+export const transactionHistoryReducer = keptReducer<WalletTransaction[]>(
   T.TRANSACTION_HISTORY_DATA,
   [],
+  (list) => recordsOnly<WalletTransaction>(list),
 );
+
 export const CompleteOtpPopupVisibilityReducer = replaceReducer<boolean>(
   T.COMPLETE_OTP_POPUP_MODAL_VISIBLE,
   false,

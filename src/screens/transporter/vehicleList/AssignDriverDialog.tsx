@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import {
+  FlatList,
   Image,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -12,10 +12,13 @@ import { strings } from '../../../core/i18n/strings';
 import { colors } from '../../../core/theme/colors';
 import { img } from '../../../core/theme/images';
 import type { FleetDriverRecord } from '../../../core/types/fleet';
+import { shown } from '../../../core/util/display';
+import { recordsOnly } from '../../../core/util/records';
 import { CheckBox } from '../../../ui/CheckBox';
 import { InputField } from '../../../ui/InputField';
 import { RedButton } from '../../../ui/RedButton';
 import { TextBold, TextMedium, TextRegular } from '../../../ui/text/Texts';
+import { useListEnd } from '../../../ui/useListEnd';
 
 type Id = number | string;
 
@@ -34,6 +37,8 @@ export interface AssignDriverDialogProps {
   onChange(next: AssignChoice): void;
   /** The fleet's drivers; null until a list has been loaded. */
   drivers: FleetDriverRecord[] | null;
+  /** The picker was scrolled to its last driver: the fleet's next page, if it has one. */
+  onMoreDrivers(): void;
   onSave(): void;
   onClose(): void;
 }
@@ -44,14 +49,16 @@ export function AssignDriverDialog({
   choice,
   onChange,
   drivers,
+  onMoreDrivers,
   onSave,
   onClose,
 }: AssignDriverDialogProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const entries: { label: string; value: Id | null }[] = [
     { label: SELECT_DRIVER, value: null },
-    ...(drivers ?? []).map((d) => ({ label: d.first_name ?? '', value: d.id })),
+    ...recordsOnly(drivers).map((d) => ({ label: shown(d.first_name), value: d.id })),
   ];
+  const listEnd = useListEnd(onMoreDrivers, pickerOpen && entries.length > 1);
   const chosen = entries.find(
     (e) =>
       e.value !== null && choice.driverId !== null && String(e.value) === String(choice.driverId),
@@ -134,10 +141,12 @@ export function AssignDriverDialog({
       >
         <Pressable style={styles.veil} onPress={() => setPickerOpen(false)}>
           <View style={styles.card} testID="assign-driver-choices">
-            <ScrollView>
-              {entries.map((e) => (
+            <FlatList
+              data={entries}
+              {...listEnd}
+              keyExtractor={(e) => String(e.value)}
+              renderItem={({ item: e }) => (
                 <TouchableOpacity
-                  key={String(e.value)}
                   style={styles.choice}
                   onPress={() => {
                     setPickerOpen(false);
@@ -145,10 +154,11 @@ export function AssignDriverDialog({
                   }}
                   testID={`assign-driver-choice-${String(e.value)}`}
                 >
-                  <TextRegular title={e.label} style={styles.choiceText} />
+                  <TextRegular title={e.label} style={styles.choiceText} numberOfLines={1} />
                 </TouchableOpacity>
-              ))}
-            </ScrollView>
+              )}
+              testID="assign-driver-choice-list"
+            />
           </View>
         </Pressable>
       </Modal>

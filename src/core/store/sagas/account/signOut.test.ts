@@ -1,6 +1,13 @@
 import { actionCreators } from '../../actions/actionCreators';
-import { ActionTypes } from '../../actions/actionTypes';
-import type { RootState } from '../../rootReducer';
+import { ActionTypes, type ActionType } from '../../actions/actionTypes';
+import {
+  SAVED_SLICES,
+  USER_RECORD_SLICES,
+  rootReducer,
+  slices,
+  type RootState,
+  type SliceName,
+} from '../../rootReducer';
 import { WATCH_EVENTS, sagaBenchPerTest } from '../../../testing/benchHooks';
 import { signInSeeded, type Fake, type FakeReply } from '../../../testing/sagaBench';
 import { SEEDED } from '../../../testing/seeded';
@@ -107,5 +114,90 @@ describe('login end', () => {
     expect(t.bench.dialogs()).toEqual(
       dialog ? [{ title: 'Error', message: 'You are not authenticate Please login again' }] : [],
     );
+  });
+});
+
+describe('a sign-out leaves no records of the user behind', () => {
+  const row = { id: 9, booking_number: 'BK-A', first_name: 'Asha' };
+  const page = { rows: [row], count: 1 };
+  // Every slice of the store, by what becomes of it at a sign-out: a slice added later must say.
+  const bySlice: Record<SliceName, ['emptied' | 'saved, emptied' | 'kept', ActionType?, unknown?]> =
+    {
+      isLoadingReducer: ['kept'],
+      loadingMsgReducer: ['kept'],
+      isLoginReducer: ['saved, emptied'],
+      loginTypeReducer: ['kept'],
+      internetReducer: ['kept'],
+      userDataReducer: ['saved, emptied'],
+      deviceTokenReducer: ['kept'],
+      userTokenReducer: ['saved, emptied'],
+      jobRequests: ['emptied', ActionTypes.JOB_REQUEST, [row]],
+      homePageData: ['emptied', ActionTypes.HOME_PAGE_BOOKINGS, { ...page, totalBooking: 3 }],
+      bookingHistory: ['emptied', ActionTypes.BOOKING_HISTORY, [row]],
+      scheduledBookings: ['emptied', ActionTypes.SCHEDULED_BOOKINGS, page],
+      locationReducer: ['kept'],
+      bookingDetails: ['emptied', ActionTypes.BOOKINGS_DETAILS, row],
+      homePageStatus: ['emptied', ActionTypes.HOME_PAGE_STATUS, 'Completed'],
+      notificationReducer: ['kept'],
+      allVehicleDataReducer: ['saved, emptied'],
+      vehicleDataReducer: ['emptied', ActionTypes.VEHICLE_DATA, row],
+      driverDataReducer: ['emptied', ActionTypes.DRIVER_DATA, row],
+      allDriverDataReducer: ['emptied', ActionTypes.ALL_DRIVERS_DATA, [row]],
+      transporterDashboardDataReducer: ['saved, emptied'],
+      transporterDataReducer: ['saved, emptied'],
+      transporterTodayEarnReducer: ['emptied', ActionTypes.TRASPORTER_TODAY_EARNINGS, page],
+      driverDashboardDataReducer: ['saved, emptied'],
+      nearestOrderReducer: ['emptied', ActionTypes.NEAREST_ORDER, row],
+      OrderPopupVisibilityReducer: ['emptied', ActionTypes.ORDER_POPUP_MODAL_VISIBLE, true],
+      isGetBookingReducer: ['emptied', ActionTypes.IS_GET_BOOKING, false],
+      tnspBookingHistoryData: ['emptied', ActionTypes.TNSP_BOOKING_HISTORY_DATA, [row]],
+      liveBookingsReducer: ['emptied', ActionTypes.LIVE_BOOKING_REDUCER, [row]],
+      acceptedOrderReducer: ['saved, emptied'],
+      driverOnlineStatusReducer: ['saved, emptied'],
+      driverWeeklyEarningReducer: ['saved, emptied'],
+      paymentDetailsReducer: ['emptied', ActionTypes.PAYMENT_DETAILS, { order_id: 'o-1' }],
+      transactionHistoryReducer: ['emptied', ActionTypes.TRANSACTION_HISTORY_DATA, [row]],
+      CompleteOtpPopupVisibilityReducer: [
+        'emptied',
+        ActionTypes.COMPLETE_OTP_POPUP_MODAL_VISIBLE,
+        true,
+      ],
+      changeLanguageReducer: ['kept'],
+      podDataReducer: ['emptied', ActionTypes.POD_DATA, 'pod/9.jpg'],
+      permissionGrantedReducer: ['kept'],
+    };
+  const emptied = Object.entries(bySlice).filter(([, [fate]]) => fate === 'emptied');
+
+  it('names every slice, and the unsaved ones it empties are those the store lists', () => {
+    expect(Object.keys(bySlice).sort()).toEqual(Object.keys(slices).sort());
+    expect(emptied.map(([name]) => name).sort()).toEqual([...USER_RECORD_SLICES].sort());
+    for (const [name, [fate]] of Object.entries(bySlice)) {
+      expect([name, SAVED_SLICES.includes(name as SliceName)]).toEqual([
+        name,
+        fate === 'saved, emptied' || (fate === 'kept' && SAVED_SLICES.includes(name as SliceName)),
+      ]);
+    }
+  });
+
+  it.each(emptied)('%s goes back to its start', async (name, [, type, payload]) => {
+    await signedInDriver();
+    const start = (rootReducer(undefined, { type: '@@INIT' }) as Record<string, unknown>)[name];
+    t.bench.store.dispatch({ type: type!, payload });
+    expect((t.bench.state() as Record<string, unknown>)[name]).not.toEqual(start);
+    await logOut();
+    expect((t.bench.state() as Record<string, unknown>)[name]).toEqual(start);
+  });
+
+  it("the next user's failed read shows none of the last user's transactions", async () => {
+    await signedInDriver();
+    t.bench.store.dispatch(actionCreators.TransactionHistoryData([row] as never));
+    await logOut();
+    signInSeeded(t.bench, t.backend, 'Driver', '9822011223');
+    t.bench.answerWith(() => 'fail');
+    t.bench.store.dispatch(
+      actionCreators.getTransactionHistorySaga({ userId: 1, fromDate: '', toDate: '' }),
+    );
+    await t.bench.idle();
+    expect(t.bench.state().transactionHistoryReducer).toEqual([]);
   });
 });

@@ -66,4 +66,5 @@ export function* tokenExpiredWorker({ payload }: TokenExpiredAction) {
   yield* put(actionCreators.acceptedOrderAction(null));
   yield* put(actionCreators.driverOnlineStatusAction(false));
   yield* put(actionCreators.driverWeeklyEarningAction(null));
+  yield* put(actionCreators.clearUserRecords());
 }

@@ -132,6 +132,15 @@ describe('wallet transactions', () => {
     );
     expect(state().transactionHistoryReducer).toEqual([{ id: 'kept' }]);
   });
+
+  it('keeps no rows asked for a user who is no longer the one signed in', async () => {
+    bench.store.dispatch(
+      actionCreators.getTransactionHistorySaga({ userId: 77, fromDate: '', toDate: '' }),
+    );
+    await settled();
+    expect(bench.sent).toHaveLength(1);
+    expect(state().transactionHistoryReducer).toEqual([]);
+  });
 });
 
 describe('scheduled bookings', () => {

@@ -12,6 +12,7 @@ import type { BookingRecord, WalletTransaction } from '../../../types/booking';
 import { ActionTypes } from '../../actions/actionTypes';
 import { actionCreators } from '../../actions/actionCreators';
 import { selectHomePageNo } from '../../selectors/trips';
+import { selectUserId } from '../../selectors/user';
 import {
   PLEASE_WAIT,
   alertLater,
@@ -75,8 +76,12 @@ export function* transactionHistoryWorker({
     const reply = replyRecord(yield* call(transactionhistory, query));
     yield* hideLoader();
     const rows = successIsTruthy(reply) ? rowsOf<WalletTransaction>(reply?.data) : null;
-    if (rows) yield* put(actionCreators.TransactionHistoryData(rows));
-    else if (reply?.error) alertLater('Error', reply.error);
+    if (rows) {
+      // An answer that comes after its user signed out belongs to nobody on this phone now.
+      const signedIn = yield* select(selectUserId);
+      const sameUser = signedIn !== undefined && String(signedIn) === String(query.userId);
+      if (sameUser) yield* put(actionCreators.TransactionHistoryData(rows));
+    } else if (reply?.error) alertLater('Error', reply.error);
   } catch {
     yield* hideLoader();
   }

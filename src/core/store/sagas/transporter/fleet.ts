@@ -23,7 +23,7 @@ import {
 import { FIRST_VEHICLE_PAGE, Routes, pageQuery, refreshDashboard } from './shared';
 import { actionCreators } from '../../actions/actionCreators';
 import { ActionTypes as T, type Action } from '../../actions/actionTypes';
-import { selectAllVehicles } from '../../selectors/fleet';
+import { selectAllVehicles, selectFleetDrivers } from '../../selectors/fleet';
 import { appendNewRows } from '../../../util/pageRows';
 import { isApiResponse } from '../../../backend/ApiClient';
 import type { ApiRecord } from '../../../backend/api/account';
@@ -40,7 +40,12 @@ import {
 import { NavigationService } from '../../../navigation/NavigationService';
 import { log } from '../../../platform/log';
 import { MyAlert, simpleAlert } from '../../../util/dialogs/alerts';
-import type { PageQuery, VehicleRecord, VehicleRequest } from '../../../types/fleet';
+import type {
+  FleetDriverRecord,
+  PageQuery,
+  VehicleRecord,
+  VehicleRequest,
+} from '../../../types/fleet';
 import type { Id } from '../../../types/id';
 
 type AssignDriverAction = ReturnType<typeof actionCreators.assignDriverToVehicleAction>;
@@ -178,20 +183,26 @@ export function* heldVehicleCount() {
   return ((yield* select(selectAllVehicles)) ?? []).length;
 }
 
-export function* fleetDriversWorker({ payload }: Action<typeof T.GET_ALL_DRIVER_SAGA, PageQuery>) {
+/** One page of the fleet's drivers: the first replaces the held list, a later one is appended. */
+export function* fleetDriversWorker(ask: PageAsk<PageQuery>) {
+  let result: PageResult | undefined;
   yield* callWithLoader({
     name: 'fleet drivers',
     loader: PLEASE_WAIT,
-    send: () => call(getAllDriver, payload ?? {}),
+    send: () => call(getAllDriver, pageQuery(ask)),
     success: (reply) => {
-      const rows = truthySuccessWithData(reply) ? reply.data.rows : undefined;
-      return Array.isArray(rows) ? rows : undefined;
+      const rows = truthySuccessWithData(reply) ? rowsOf<FleetDriverRecord>(reply.data) : undefined;
+      return rows && truthySuccessWithData(reply) ? { rows, data: reply.data } : undefined;
     },
-    *then(rows) {
-      yield* put(actionCreators.allDriverDataAction(rows));
+    *then({ rows, data }) {
+      const held = ask.first ? [] : ((yield* select(selectFleetDrivers)) ?? []);
+      const shown = appendNewRows(held, rows);
+      result = { sent: pageLength(data), shown: shown.length - held.length };
+      yield* put(actionCreators.allDriverDataAction(shown));
     },
     refusal: ERROR_TEXT,
   });
+  return result;
 }
 
 export function* dashboardWorker({

@@ -236,3 +236,28 @@ describe('the fleet booking history, page by page', () => {
     expectDialogAfter(bench, { title: 'Error', message: 'No bookings found' });
   });
 });
+
+describe("the fleet's drivers, page by page", () => {
+  const DRIVERS = '/api/v1/driver/get-all';
+  const driverIds = () =>
+    ((bench.state().allDriverDataReducer ?? []) as { id: number }[]).map((d) => d.id);
+
+  it('appends the next ten to the first page, leaves out rows that are no records, and stops at a short page', async () => {
+    await openBench((r, at) => {
+      if (r.path !== DRIVERS || at !== 0) return undefined;
+      const rows = Array.from({ length: 10 }, (_, n) => (n === 3 ? null : { id: 61 + n }));
+      return { body: { success: true, data: { count: 12, rows } } };
+    });
+    bench.store.dispatch(actionCreators.getAllDriverAction({ ...FIRST_PAGE }));
+    await bench.idle(1);
+    expect(driverIds()).toEqual([61, 62, 63, 65, 66, 67, 68, 69, 70]);
+    bench.store.dispatch(actionCreators.getAllDriverNextPage());
+    await bench.idle(2);
+    expect(bodiesTo(DRIVERS)).toEqual([FIRST_PAGE, { ...FIRST_PAGE, offset: '10' }]);
+    // The backend's second page: the fleet's last two drivers.
+    expect(driverIds().slice(9)).toHaveLength(2);
+    bench.store.dispatch(actionCreators.getAllDriverNextPage());
+    await bench.idle(2);
+    expect(bench.sent).toHaveLength(2);
+  });
+});
