@@ -37,7 +37,8 @@ interface Write {
   held: () => unknown;
 }
 
-const vehicle = (id: number) => t.backend.state.vehicles.find((v) => v.id === id);
+const vehicle = (id: number) =>
+  t.backend.state.vehicles.find((v: Record<string, unknown>) => v.id === id);
 const user = (mobile: string) => t.backend.state.users.find((u) => u.mobile_number === mobile);
 const WITH_PERMIT = SEEDED.vehicles.withPermit.id;
 
@@ -59,7 +60,10 @@ const WRITES: Write[] = [
       }),
     done: { message: 'Vehicle and Driver Added Successfully', route: 'DriverList' },
     notDone: VEHICLE_NOT_SAVED,
-    held: () => t.backend.state.vehicles.some((v) => v.vehicle_number === 'MH14ZZ9999'),
+    held: () =>
+      t.backend.state.vehicles.some(
+        (v: Record<string, unknown>) => v.vehicle_number === 'MH14ZZ9999',
+      ),
   },
   {
     name: 'a vehicle edit',

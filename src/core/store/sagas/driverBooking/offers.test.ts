@@ -275,7 +275,7 @@ describe('accepting an offer against the backend', () => {
   });
 
   const ACCEPT = '/api/v1/driver/accept-booking';
-  const bookingOf = (placed: { booking: { id: number } }) =>
+  const bookingOf = (placed: { booking: Record<string, any> }) =>
     t.backend.state.bookings.find((b) => b.id === placed.booking.id)!;
 
   it.each([
