@@ -6,7 +6,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { ARTIFACTS_DIR, harnessPerFile, openSignedIn } from './harness.mjs';
+import { ARTIFACTS_DIR, harnessPerFile, navigateInArea, openSignedIn } from './harness.mjs';
+import { encodePng } from '../tooling/draw/png.mjs';
 import { openDriver, settled, textOf } from './driverArea.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
@@ -17,6 +18,9 @@ const WEB_PAGE = 'A webpage is returned instead of a response';
 const ACCEPT_NOT_DONE = 'The booking could not be accepted. Please try again.';
 const ONLINE_NOT_CHANGED = 'Your online status could not be changed. Please try again.';
 const PAGE_AFTER = { kind: 'statusAfter', status: 200, body: 'text' };
+const VERIFY_NOT_DONE = 'Your code could not be checked. Please ask for a new code.';
+const POD_SENT = 'The proof of delivery was sent.';
+const DRIVER = '9876543210';
 
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
 const bookingOf = (placed) =>
@@ -29,7 +33,10 @@ async function dialogsFor(page, ms = 1500) {
   for (let waited = 0; waited < ms; waited += 50) {
     const dialog = page.getByTestId('dialog');
     if ((await dialog.count()) > 0) {
-      seen.push([await textOf(page, 'dialog-title'), await textOf(page, 'dialog-message')]);
+      const title = (await dialog.getByTestId('dialog-title').count())
+        ? await textOf(page, 'dialog-title')
+        : undefined;
+      seen.push([title, await textOf(page, 'dialog-message')]);
       await dialog.locator('[data-testid^="dialog-button-"]').first().click();
       await dialog.waitFor({ state: 'detached' });
     }
@@ -125,6 +132,99 @@ describe('a vehicle edit', () => {
         'MH01EF9099',
       );
       assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+describe('a code check', () => {
+  it('whose answer was lost asks for a new code; a new code then signs in', async () => {
+    const page = await harness.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await harness.openApp(page);
+    try {
+      await page.getByTestId('login-screen').waitFor();
+      await page.getByTestId('login-role').click();
+      await page.getByTestId('login-role-Driver').click();
+      await page.getByTestId('login-phone').fill(DRIVER);
+      await page.getByTestId('login-send-otp').click();
+      await page.getByTestId('otp-screen').waitFor();
+      await dialogsFor(page);
+      await page.getByTestId('otp-input').fill('1234');
+      harness.backend.fault(`${API}/auth/verify-otp`, { kind: 'dropAfter' });
+      await page.getByTestId('otp-verify').click();
+      assert.deepEqual(await dialogsFor(page), [['Error', VERIFY_NOT_DONE]]);
+      await shot(page, 'otp-not-done');
+      assert.equal(await page.getByTestId('otp-screen').count(), 1);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+describe("the driver's profile update", () => {
+  it('answered by a web page after the backend saved it: the success road, nothing else', async () => {
+    const { page, user } = await openDriver(harness);
+    try {
+      await navigateInArea(page, 'DashboardStack', 'Profile', {
+        screen: 'EditProfile',
+        params: { userData: user },
+      });
+      await page.getByTestId('edit-profile-screen').waitFor();
+      await page.getByTestId('edit-profile-first-name').fill('Ramesh K');
+      harness.backend.fault(`${API}/driver/profile/update`, PAGE_AFTER);
+      await page.getByTestId('edit-profile-submit').click();
+      const said = await dialogsFor(page);
+      assert.deepEqual(
+        said.map(([, message]) => message),
+        ['Profile  Update Successful'],
+      );
+      assert.equal(
+        harness.backend.state.users.find((u) => u.mobile_number === DRIVER).first_name,
+        'Ramesh K',
+      );
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+describe('a proof of delivery', () => {
+  it('answered success without its record says it was sent and goes Home', async () => {
+    const trip = () => harness.backend.state.bookings.find((b) => b.id === 57);
+    trip().status = 'Unloading';
+    const { page } = await openDriver(harness, { mobile: '9988776655' });
+    try {
+      await settled(page);
+      await page.getByTestId('trip-step').click();
+      await page.getByTestId('dialog-button-Proceed').click();
+      await page.getByTestId('completion-code-modal').waitFor();
+      await page.getByTestId('completion-code-input').fill(trip().pickup_code);
+      await page.getByTestId('completion-code-submit').click();
+      await page.getByTestId('pod-upload').waitFor();
+      await settled(page);
+      await page.getByTestId('pod-attach').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('dialog-button-Photos').click();
+      const rgba = new Uint8Array(8 * 8 * 4).fill(200);
+      await (
+        await chooser
+      ).setFiles({
+        name: 'pod.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from(encodePng(8, 8, rgba)),
+      });
+      await page.getByTestId('pod-preview').waitFor();
+      harness.backend.fault(`${API}/booking/upload-pod/57`, {
+        kind: 'statusAfter',
+        status: 200,
+        body: { success: true },
+      });
+      await page.getByTestId('pod-save').click();
+      await page.getByTestId('driver-home').waitFor();
+      assert.deepEqual(await dialogsFor(page), [['Success', POD_SENT]]);
+      assert.ok(trip().pod);
     } finally {
       await page.context().close();
     }
