@@ -26,6 +26,17 @@ const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS_DIR, `$
 const bookingOf = (placed) =>
   harness.backend.state.bookings.find((b) => b.id === placed.booking.id);
 
+/** Waits until the dialog has faded in all the way (for a picture of it). */
+async function restingDialog(page) {
+  await page.getByTestId('dialog-message').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    for (let el = document.querySelector('[data-testid="dialog"]'); el; el = el.parentElement) {
+      if (Number(getComputedStyle(el).opacity) < 1) return false;
+    }
+    return true;
+  });
+}
+
 /** The dialogs that come up within `ms` once the loader is down: title and message of each. */
 async function dialogsFor(page, ms = 1500) {
   await page.getByTestId('loader-overlay').waitFor({ state: 'detached' });
@@ -80,8 +91,9 @@ describe('an accept', () => {
   it('that never reached the backend says so once, and the offer stays up', async () => {
     const { page, placed } = await acceptOffer({ kind: 'drop' });
     try {
-      assert.deepEqual(await dialogsFor(page), [['Error', ACCEPT_NOT_DONE]]);
+      await restingDialog(page);
       await shot(page, 'accept-not-done');
+      assert.deepEqual(await dialogsFor(page), [['Error', ACCEPT_NOT_DONE]]);
       assert.equal(bookingOf(placed).status, 'pending');
       assert.equal(await page.getByTestId('booking-details').count(), 0);
     } finally {
@@ -154,8 +166,9 @@ describe('a code check', () => {
       await page.getByTestId('otp-input').fill('1234');
       harness.backend.fault(`${API}/auth/verify-otp`, { kind: 'dropAfter' });
       await page.getByTestId('otp-verify').click();
-      assert.deepEqual(await dialogsFor(page), [['Error', VERIFY_NOT_DONE]]);
+      await restingDialog(page);
       await shot(page, 'otp-not-done');
+      assert.deepEqual(await dialogsFor(page), [['Error', VERIFY_NOT_DONE]]);
       assert.equal(await page.getByTestId('otp-screen').count(), 1);
     } finally {
       await page.context().close();
