@@ -69,6 +69,7 @@ async function acceptOffer(fault) {
 describe('an accept', () => {
   for (const [name, fault] of [
     ['whose answer was lost after the backend assigned it', { kind: 'dropAfter', times: 1 }],
+    ["whose answer, and the browser's resend, were lost", { kind: 'dropAfter' }],
     ['answered by a web page after the backend assigned it', PAGE_AFTER],
   ]) {
     it(`${name} opens its trip without a word`, async () => {
