@@ -358,3 +358,68 @@ describe('the fleet forms', () => {
     }
   });
 });
+
+describe('an add whose answer the backend acted on but never gave', () => {
+  const WEB_PAGE = 'A webpage is returned instead of a response';
+  /** Every dialog that comes up within 1.5 s once the loader is down. */
+  async function dialogsFor(page) {
+    await page.getByTestId('loader-overlay').waitFor({ state: 'detached' });
+    const seen = [];
+    for (let waited = 0; waited < 1500; waited += 50) {
+      if ((await page.getByTestId('dialog').count()) > 0) seen.push(await readDialog(page, 'any'));
+      await page.waitForTimeout(50);
+    }
+    return seen;
+  }
+
+  it('owner-driven, its answer lost (the browser may send it again): added, said once', async () => {
+    const page = await harness.newPage();
+    try {
+      await openFleet(page);
+      await page.getByTestId('driver-list-add').click();
+      await vehicleBasics(page, 'mh12zz4322');
+      await page.getByTestId('add-vehicle-self-yes').click();
+      await page.getByTestId('add-vehicle-tnspDl-number').fill('mh1220990011');
+      await pickDate(page, 'add-vehicle-tnspDl-date', 'add-vehicle-date-picker', NEXT_YEAR);
+      await attach(page, 'add-vehicle-slot-7', 'licence');
+      harness.backend.fault(ADD, { kind: 'dropAfter', times: 1 });
+      await page.getByTestId('add-vehicle-action').click();
+      await page.getByTestId('driver-list-screen').waitFor();
+      assert.deepEqual(await dialogsFor(page), [
+        { title: undefined, message: 'Vehicle and Driver Added Successfully' },
+      ]);
+      const added = harness.backend.state.vehicles.filter((v) => v.vehicle_number === 'MH12ZZ4322');
+      assert.equal(added.length, 1);
+      await page.getByTestId(`vehicle-row-${added[0].id}`).waitFor();
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('with its driver, answered by a web page: added, and no web-page dialog', async () => {
+    const page = await harness.newPage();
+    try {
+      await openFleet(page);
+      await page.getByTestId('driver-list-add').click();
+      await vehicleBasics(page, 'mh14xy0002');
+      await page.getByTestId('add-vehicle-self-no').click();
+      await page.getByTestId('add-vehicle-action').click();
+      await page.getByTestId('add-driver-screen').waitFor();
+      await driverDetails(page, { mobile: '9811122234' });
+      harness.backend.fault(ADD, { kind: 'statusAfter', status: 200, body: 'text' });
+      await page.getByTestId('add-driver-action').click();
+      await page.getByTestId('driver-list-screen').waitFor();
+      const said = await dialogsFor(page);
+      assert.deepEqual(said, [
+        { title: undefined, message: 'Vehicle and Driver Added Successfully' },
+      ]);
+      assert.ok(!said.some((d) => d.message === WEB_PAGE));
+      assert.equal(
+        harness.backend.state.vehicles.filter((v) => v.vehicle_number === 'MH14XY0002').length,
+        1,
+      );
+    } finally {
+      await page.context().close();
+    }
+  });
+});

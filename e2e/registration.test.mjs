@@ -247,3 +247,62 @@ describe('registering a transporter', () => {
     }
   });
 });
+
+describe('a registration whose answer the backend acted on but never gave', () => {
+  const NOT_CONFIRMED =
+    'Your registration could not be confirmed. Please sign in with your mobile number; if it is not registered yet, register again.';
+
+  it('answered by a web page: one plain sentence of where to go, no web-page dialog', async () => {
+    const page = await harness.newPage();
+    await page.setViewportSize(PHONE);
+    await harness.openApp(page);
+    try {
+      await page.getByTestId('login-screen').waitFor();
+      await page.getByTestId('login-signup').click();
+      await page.getByTestId('signup-screen').waitFor();
+      await page.getByTestId('signup-name').fill('Anil Transport');
+      await page.getByTestId('signup-email').fill('anil@example.in');
+      await page.getByTestId('signup-mobile').fill('9000000001');
+      const pickState = await pickFromSelector(page, 'signup-state', {
+        all: 9,
+        search: 'MAHA',
+        expected: 'Maharashtra',
+      });
+      await pickState();
+      const pickCity = await pickFromSelector(page, 'signup-city', {
+        all: 5,
+        search: 'PuN',
+        expected: 'Pune',
+      });
+      await pickCity();
+      await page.getByTestId('signup-address').fill('Plot 4, Hadapsar');
+      await page.getByTestId('signup-aadhar').fill('123412341234');
+      await attach(page, 1, documentPicture('aadhar-front.png', '#0b5170'));
+      await attach(page, 2, documentPicture('aadhar-back.png', '#42d685'));
+      await page.getByTestId('signup-pan').fill('abcde1234f');
+      await attach(page, 3, documentPicture('pan.png', '#ffa300'));
+      await page.getByTestId('signup-bank-name').fill('State Bank');
+      await page.getByTestId('signup-branch-name').fill('Camp');
+      await page.getByTestId('signup-account-number').fill('001122334455');
+      await page.getByTestId('signup-ifsc').fill('sbin0001234');
+      await page.getByTestId('signup-submit').click();
+      await page.getByTestId('terms-screen').waitFor();
+      await page.frameLocator('[data-testid="terms-page"] iframe').locator('body').waitFor();
+      // The box starts ticked: untick it and have SUBMIT refused first, as on the main road.
+      await page.getByTestId('terms-accept').click();
+      await page.getByTestId('terms-submit').click();
+      await readDialog(page, 'OK');
+      await page.getByTestId('terms-accept').click();
+      harness.backend.fault(REGISTER, { kind: 'statusAfter', status: 200, body: 'text' });
+      await page.getByTestId('terms-submit').click();
+      assert.deepEqual(await readDialog(page), { title: 'Error', message: NOT_CONFIRMED });
+      for (let waited = 0; waited < 1000; waited += 50) {
+        assert.equal(await page.getByTestId('dialog').count(), 0, 'a second dialog');
+        await page.waitForTimeout(50);
+      }
+      assert.ok(harness.backend.state.users.some((u) => u.mobile_number === '9000000001'));
+    } finally {
+      await page.context().close();
+    }
+  });
+});

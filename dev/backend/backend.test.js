@@ -324,6 +324,20 @@ describe('answers spoiled on purpose', () => {
     ['an empty error', { kind: 'status', status: 500 }, 500, '', false],
     ['a text page', { kind: 'status', status: 502, body: 'text' }, 502, 'Bad Gateway', false],
     ['an error after the backend acted', { kind: 'statusAfter', status: 500 }, 500, '', true],
+    [
+      'a web page in place of the answer after the backend acted',
+      { kind: 'statusAfter', status: 200, body: 'text' },
+      200,
+      'Bad Gateway',
+      true,
+    ],
+    [
+      'a refusal in place of the answer after the backend acted',
+      { kind: 'statusAfter', status: 409, body: { success: 0, message: 'taken' } },
+      409,
+      '"taken"',
+      true,
+    ],
   ])('%s', async (_name, told, status, text, acted) => {
     const result = await switchOnline(told);
     expect(result.acted).toBe(acted);

@@ -141,11 +141,29 @@ export function isWebPage(reply: unknown): boolean {
   return typeof reply === 'string' && reply.trimStart().startsWith('<');
 }
 
+// The client's own dialog for a web page that came back, while it has not opened yet.
+let webPageNotice: ReturnType<typeof setTimeout> | null = null;
+
 function checkWebPage(reply: unknown): void {
   if (!isWebPage(reply)) return;
   const hooks = clientHooks();
   hooks.stopLoader();
-  setTimeout(() => hooks.alert(WEB_PAGE_TITLE, WEB_PAGE_MESSAGE), WEB_PAGE_ALERT_DELAY_MS);
+  const notice = setTimeout(() => {
+    if (webPageNotice === notice) webPageNotice = null;
+    hooks.alert(WEB_PAGE_TITLE, WEB_PAGE_MESSAGE);
+  }, WEB_PAGE_ALERT_DELAY_MS);
+  webPageNotice = notice;
+}
+
+/**
+ * Takes back the client's dialog of a web page that has not opened yet: a worker that reads back
+ * what its write changed speaks for the reply itself. Says whether a dialog was waiting.
+ */
+export function withdrawWebPageNotice(): boolean {
+  if (webPageNotice === null) return false;
+  clearTimeout(webPageNotice);
+  webPageNotice = null;
+  return true;
 }
 
 function renameData(reply: Record<string, unknown>): Record<string, unknown> {

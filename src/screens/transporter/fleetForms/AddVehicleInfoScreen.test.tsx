@@ -96,9 +96,12 @@ it('adds with Yes and only the RC and licence photos: two uploads, then the add'
   expect(h.bench.dialogs()).toEqual([
     { title: undefined, message: 'Vehicle and Driver Added Successfully' },
   ]);
-  // The list and the dashboard refresh.
-  await until(() => h.bodiesTo(LIST).length === 1, 'the list refresh');
-  expect(h.bodiesTo(LIST)).toEqual([{ offset: '0', limit: '10' }]);
+  // The number was looked up before the add; then the list and the dashboard refresh.
+  await until(() => h.bodiesTo(LIST).length === 2, 'the list refresh');
+  expect(h.bodiesTo(LIST)).toEqual([
+    { offset: '0', limit: '10', searchVehicle: 'MH12ZZ4321' },
+    { offset: '0', limit: '10' },
+  ]);
   expect(h.bench.namesHeard()).toEqual([EventNames.TRANSPORTER_DASHBOARD_DATA]);
 });
 

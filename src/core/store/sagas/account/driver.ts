@@ -22,7 +22,9 @@ import {
   alertLater,
   hasText,
   hideLoader,
+  flagIsLoosely,
   isOff,
+  isPresent,
   isRecord,
   later,
   replyRecord,
@@ -31,6 +33,8 @@ import {
   successIsTrueOrOne,
 } from '../workerSteps';
 import { callWithLoader } from '../callWithLoader';
+import { holdsSent } from '../readBack';
+import type { ApiResponse } from '../../../backend/ApiClient';
 import { log } from '../../../platform/log';
 
 export const UPDATE_PROFILE_MSG = 'Updating Profile.\nPlease wait…';
@@ -38,6 +42,8 @@ export const PROFILE_UPDATED = 'Profile  Update Successful';
 export const PROFILE_WATCH_DELAY_MS = 1000;
 /** Said when the update ends without a usable answer. */
 export const PROFILE_NOT_UPDATED = 'Your profile could not be updated. Please try again.';
+/** Said when the online switch ends without a usable answer and the backend did not take it. */
+export const ONLINE_NOT_CHANGED = 'Your online status could not be changed. Please try again.';
 
 type UpdateProfileAction = ReturnType<typeof actionCreators.updateProfileAction>;
 type ProfileDetailAction = ReturnType<typeof actionCreators.getProfileDetailSagaAction>;
@@ -70,6 +76,16 @@ export function* updateProfileWorker({ payload }: UpdateProfileAction) {
     // The form stays with what was typed, so it can be sent again.
     refusal: { title: 'Error', message: (raw) => replyRecord(raw)?.message },
     notDone: PROFILE_NOT_UPDATED,
+    readBack: {
+      *held() {
+        const user = yield* select(selectUser);
+        if (!isRecord(user) || !isPresent(user.id)) return undefined;
+        const reply = replyRecord(yield* call(getProfileApi, user.id as number));
+        if (!successIsTrueOrOne(reply) || !holdsSent(reply!.data, payload)) return undefined;
+        const held: ApiResponse = { success: 1, message: PROFILE_UPDATED };
+        return held;
+      },
+    },
   });
 }
 
@@ -129,6 +145,18 @@ export function* updateStatusWorker({ payload }: UpdateStatusAction) {
       else if (wanted === 0 || wanted === '0') yield* applyOnline(false);
     },
     refusal: { title: 'Error', message: (raw) => replyRecord(raw)?.message },
+    notDone: ONLINE_NOT_CHANGED,
+    // The switch may have reached the backend all the same: its profile says where it stands.
+    readBack: {
+      *held() {
+        const user = yield* select(selectUser);
+        if (!isRecord(user) || !isPresent(user.id)) return undefined;
+        const reply = replyRecord(yield* call(getProfileApi, user.id as number));
+        const held = successIsTrueOrOne(reply) && isRecord(reply!.data) ? reply!.data : null;
+        if (!held || !isPresent(payload?.is_online)) return undefined;
+        return flagIsLoosely(held.is_online, isOff(payload.is_online) ? 0 : 1) ? true : undefined;
+      },
+    },
   });
 }
 

@@ -6,6 +6,7 @@ import {
   verifyOtp,
   type VerifyOtpBody,
 } from '../../../backend/api/account';
+import { isWebPage, withdrawWebPageNotice } from '../../../backend/ApiClient';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { actionCreators } from '../../actions/actionCreators';
 import type { Role } from '../../actions/accountCreators';
@@ -31,6 +32,11 @@ export const SEND_OTP_MSG = 'Please wait....';
 export const VERIFY_OTP_MSG = 'Validating Your OTP.\nPlease wait…';
 export const REGISTER_MSG = 'Registering Transporter.\nPlease wait…';
 export const REGISTER_ERROR_DELAY_MS = 100;
+/** Said when the registration ends without a usable answer: it may have gone through. */
+export const REGISTER_NOT_CONFIRMED =
+  'Your registration could not be confirmed. Please sign in with your mobile number; if it is not registered yet, register again.';
+/** Said when the code check ends without a usable answer: the code may have been used up. */
+export const VERIFY_NOT_DONE = 'Your code could not be checked. Please ask for a new code.';
 
 type SendOtpAction = ReturnType<typeof actionCreators.sendOtpAction>;
 type VerifyOtpAction = ReturnType<typeof actionCreators.verifyOtpAction>;
@@ -74,20 +80,32 @@ function loginOf(data: unknown): { user: UserRecord; token: string } | null {
   return { user: data.user as UserRecord, token: data.token };
 }
 
-/** Checks the code; on success stores the login and opens the role's area. */
+/**
+ * Checks the code; on success stores the login and opens the role's area. A check that ends
+ * without a usable answer may still have used the code up at the backend, and no read gives
+ * the login it would have carried: the user is asked for a new code.
+ */
 export function* verifyOtpWorker({ payload }: VerifyOtpAction) {
+  let raw: Awaited<ReturnType<typeof verifyOtp>> | undefined;
   try {
     yield* showLoader(VERIFY_OTP_MSG);
     const request: VerifyOtpBody = { ...payload! };
     const deviceToken = yield* select(selectDeviceToken);
     if (typeof deviceToken === 'string' && deviceToken !== '') request.device_token = deviceToken;
-    const reply = replyRecord(yield* call(verifyOtp, request));
+    raw = yield* call(verifyOtp, request);
+  } catch (error) {
+    log.data('code check failed', error);
+  }
+  try {
+    if (isWebPage(raw)) withdrawWebPageNotice();
     yield* hideLoader();
+    const reply = replyRecord(raw);
     const login = successIsTrueOrOne(reply) ? loginOf(reply!.data) : null;
     if (!login) {
       if (hasText(reply?.message)) {
-        const text = withWord(reply!.message, roleWord(payload?.role));
-        alertLater('Error', text);
+        alertLater('Error', withWord(reply!.message, roleWord(payload?.role)));
+      } else {
+        alertLater('Error', VERIFY_NOT_DONE);
       }
       return;
     }
@@ -129,5 +147,8 @@ export function* registerTransporterWorker({ payload }: RegisterAction) {
       message: (raw) => replyRecord(raw)?.message,
       delayMs: REGISTER_ERROR_DELAY_MS,
     },
+    // Nothing can be read back before a sign-in: the user is told where to go from here.
+    notDone: REGISTER_NOT_CONFIRMED,
+    write: true,
   });
 }

@@ -5,7 +5,7 @@ import type { BookingOffer } from '../../../types/booking';
 import { actionCreators } from '../../actions/actionCreators';
 import { createAppStore } from '../../store';
 import { createMemoryStorage } from '../../../testing/memoryStorage';
-import { nearestRow } from './offers';
+import { ACCEPT_NOT_DONE, nearestRow } from './offers';
 import { sagaBenchPerTest } from '../../../testing/benchHooks';
 import { until, type SagaBench } from '../../../testing/sagaBench';
 
@@ -274,17 +274,93 @@ describe('accepting an offer against the backend', () => {
     expect(bench.navigate).not.toHaveBeenCalled();
   });
 
+  const ACCEPT = '/api/v1/driver/accept-booking';
+  const bookingOf = (placed: { booking: Record<string, any> }) =>
+    t.backend.state.bookings.find((b) => b.id === placed.booking.id)!;
+
+  it.each([
+    ['its answer was lost after the backend assigned it', { kind: 'dropAfter' }],
+    [
+      'a web page came back after the backend assigned it',
+      { kind: 'statusAfter', status: 200, body: 'text' },
+    ],
+    [
+      'an empty answer came back after the backend assigned it',
+      { kind: 'statusAfter', status: 200 },
+    ],
+  ])('opens the trip without a word when %s', async (_n, fault) => {
+    const placed = showOffer();
+    const shown = state().nearestOrderReducer;
+    t.backend.fault(ACCEPT, fault);
+    bench.store.dispatch(actionCreators.acceptBooking({ booking_number: placed.data.bookingNo }));
+    await until(() => state().acceptedOrderReducer !== null, 'the trip');
+    await until(() => !state().isLoadingReducer, 'the loader to hide');
+    jest.advanceTimersByTime(1000);
+    expect(bookingOf(placed).status).toBe('Accepted');
+    expect(state().acceptedOrderReducer).toEqual(shown);
+    expect(state().nearestOrderReducer).toBeNull();
+    expect(state().OrderPopupVisibilityReducer).toBe(false);
+    expect(bench.navigate).toHaveBeenCalledWith('BookingDetails', {
+      bookingId: placed.booking.id,
+      updateAccepted: true,
+    });
+    expect(getDialogs()).toEqual([]);
+  });
+
+  it('takes "no longer available" for the success it echoes when the backend holds the trip for this driver', async () => {
+    const placed = showOffer();
+    // As after the browser's own resend of an accept that went through.
+    Object.assign(bookingOf(placed), {
+      status: 'Accepted',
+      driver_id: bench.state().userDataReducer?.id,
+    });
+    bench.store.dispatch(actionCreators.acceptBooking({ booking_number: placed.data.bookingNo }));
+    await until(() => !state().isLoadingReducer, 'the loader to hide');
+    jest.advanceTimersByTime(1000);
+    expect(state().acceptedOrderReducer?.bookingNo).toBe(placed.data.bookingNo);
+    expect(bench.navigate).toHaveBeenCalledWith('BookingDetails', {
+      bookingId: placed.booking.id,
+      updateAccepted: true,
+    });
+    expect(getDialogs()).toEqual([]);
+  });
+
+  it('holds the trip the backend has for the driver when it refuses for "an ongoing booking"', async () => {
+    const other = t.backend.offer();
+    Object.assign(bookingOf(other), {
+      status: 'Loading',
+      driver_id: bench.state().userDataReducer?.id,
+    });
+    const placed = showOffer();
+    bench.store.dispatch(actionCreators.acceptBooking({ booking_number: placed.data.bookingNo }));
+    await until(() => !state().isLoadingReducer, 'the loader to hide');
+    jest.advanceTimersByTime(100);
+    expect(getDialogs()).toEqual([
+      expect.objectContaining({ title: 'Error', message: 'You already have an ongoing booking' }),
+    ]);
+    expect(state().acceptedOrderReducer).toMatchObject({
+      bookingId: other.booking.id,
+      status: 'Loading',
+    });
+    expect(state().OrderPopupVisibilityReducer).toBe(false);
+    expect(bench.navigate).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a reply without success', () => new Response('{"message":"odd"}', { status: 200 })],
     ['a lost request', () => Response.error()],
-  ])('%s only hides the loader', async (_name, answer) => {
+  ])('%s says once, after the loader, that it did not go through', async (_name, answer) => {
     const placed = showOffer();
     bench.answerWith(({ url }) => (url.endsWith('/accept-booking') ? answer() : undefined));
     bench.store.dispatch(actionCreators.acceptBooking({ booking_number: placed.data.bookingNo }));
     await until(() => !state().isLoadingReducer, 'the loader to hide');
-    jest.advanceTimersByTime(1000);
     expect(getDialogs()).toEqual([]);
+    jest.advanceTimersByTime(1000);
+    expect(getDialogs()).toEqual([
+      expect.objectContaining({ title: 'Error', message: ACCEPT_NOT_DONE }),
+    ]);
     expect(state().acceptedOrderReducer).toBeNull();
+    expect(state().OrderPopupVisibilityReducer).toBe(true);
     expect(bench.navigate).not.toHaveBeenCalled();
   });
 });

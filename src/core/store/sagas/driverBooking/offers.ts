@@ -3,19 +3,23 @@ import { call, put, select } from 'typed-redux-saga';
 import { acceptBooking } from '../../../backend/api/bookings';
 import { getBookings } from '../../../backend/api/cloud';
 import { whenServerClockRestored } from '../../../backend/serverClock';
+import { driverWeeklyEarning } from '../../../backend/api/account';
+import { isWebPage, withdrawWebPageNotice } from '../../../backend/ApiClient';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { BookingOffer } from '../../../types/booking';
 import { actionCreators } from '../../actions/actionCreators';
 import {
   PLEASE_WAIT,
   alertLater,
+  hasText,
   hideLoader,
+  isRecord,
   successIsFalseZeroOrEmpty,
   replyRecord,
   showLoaderTextFirst,
   successIsTruthy,
 } from '../workerSteps';
-import { isKeyValue, offerFromRecord } from './bookingRefs';
+import { differentBookings, isKeyValue, offerFromRecord, refOfOffer } from './bookingRefs';
 import {
   JOB_NOTIFICATION_BODY,
   JOB_NOTIFICATION_TITLE,
@@ -71,36 +75,95 @@ function sameNumber(
   return isKeyValue(held) && String(held) === String(bookingNumber);
 }
 
+/** Said when an accept ends without a usable answer and the backend holds no trip for it. */
+export const ACCEPT_NOT_DONE = 'The booking could not be accepted. Please try again.';
+
+/** The driver's on-going trip as the backend holds it now, read without a word; null without. */
+function* ongoingTrip() {
+  try {
+    const reply = replyRecord(yield* call(driverWeeklyEarning));
+    const trip =
+      successIsTruthy(reply) && isRecord(reply?.data) ? reply.data.onGoingBookings : null;
+    return isRecord(trip) ? (trip as BookingOffer) : null;
+  } catch (error) {
+    log.data('on-going trip read-back failed', error);
+    return null;
+  }
+}
+
+/** The accepted booking becomes the trip, the offer goes and its details open. */
+function* openAccepted(trip: BookingOffer) {
+  yield* put(actionCreators.isGetBookingAction(false));
+  yield* put(actionCreators.OrderPopUpVisibleAction(false));
+  yield* put(actionCreators.acceptedOrderAction(trip));
+  yield* put(actionCreators.nearestOrderAction(null));
+  NavigationService.navigate('BookingDetails', {
+    bookingId: trip.bookingId ?? null,
+    updateAccepted: true,
+  });
+}
+
 export function* acceptOfferWorker({ payload }: ReturnType<typeof actionCreators.acceptBooking>) {
+  const request = { booking_number: payload?.booking_number ?? '' };
+  let raw: unknown;
   try {
     yield* showLoaderTextFirst(PLEASE_WAIT);
-    const request = { booking_number: payload?.booking_number ?? '' };
     // The popup may close (and empty the held offer) while the request runs; the offer as it was
     // when ACCEPT was pressed still names the booking the server hands over.
     const offeredAtStart = yield* select(selectHeldOffer);
-    const reply = replyRecord(yield* call(acceptBooking, request));
-    if (successIsTruthy(reply)) {
-      yield* put(actionCreators.isGetBookingAction(false));
-      yield* put(actionCreators.OrderPopUpVisibleAction(false));
+    const offered = function* () {
       const offeredNow = yield* select(selectHeldOffer);
-      const trip = sameNumber(offeredNow, request.booking_number)
+      return sameNumber(offeredNow, request.booking_number)
         ? offeredNow
         : sameNumber(offeredAtStart, request.booking_number)
           ? offeredAtStart
-          : offerFromRecord(reply?.data);
+          : null;
+    };
+    try {
+      raw = yield* call(acceptBooking, request);
+    } catch (error) {
+      log.data('accept booking failed', error);
+    }
+    if (isWebPage(raw)) withdrawWebPageNotice();
+    const reply = replyRecord(raw as Parameters<typeof replyRecord>[0]);
+    if (successIsTruthy(reply)) {
+      const trip = (yield* offered()) ?? offerFromRecord(reply?.data);
       if (trip) {
-        yield* put(actionCreators.acceptedOrderAction(trip));
-        yield* put(actionCreators.nearestOrderAction(null));
-        NavigationService.navigate('BookingDetails', {
-          bookingId: trip.bookingId ?? null,
-          updateAccepted: true,
-        });
-      } else {
-        yield* put(actionCreators.nearestOrderAction(null));
-        log.data('booking accepted, but neither the offer nor the reply names it');
+        yield* openAccepted(trip);
+        return;
       }
-    } else if (successIsFalseZeroOrEmpty(reply)) {
+      log.data('booking accepted, but neither the offer nor the reply names it');
+    }
+    // Refused ("no longer available" may answer the browser's own resend of an accept that went
+    // through), or no usable answer: the trip the backend holds for this driver decides.
+    yield* showLoaderTextFirst(PLEASE_WAIT);
+    const ongoing = yield* ongoingTrip();
+    yield* hideLoader();
+    const ongoingRef = ongoing ? refOfOffer(ongoing) : null;
+    if (
+      ongoing &&
+      ongoingRef &&
+      isKeyValue(request.booking_number) &&
+      !differentBookings(ongoingRef, { number: request.booking_number })
+    ) {
+      const trip = (yield* offered()) ?? { ...ongoing, status: ongoing.bookingStatus };
+      yield* openAccepted(trip);
+      return;
+    }
+    if (successIsTruthy(reply)) {
+      yield* put(actionCreators.nearestOrderAction(null));
+      return;
+    }
+    if (ongoing) {
+      // Another trip is on: it is held, so that its card shows and no offer rings over it.
+      yield* put(actionCreators.OrderPopUpVisibleAction(false));
+      yield* put(actionCreators.nearestOrderAction(null));
+      yield* put(actionCreators.acceptedOrderAction({ ...ongoing, status: ongoing.bookingStatus }));
+    }
+    if (successIsFalseZeroOrEmpty(reply) && hasText(reply?.message)) {
       alertLater('Error', reply?.message, 100);
+    } else {
+      alertLater('Error', ACCEPT_NOT_DONE, 100);
     }
   } catch (error) {
     log.data('accept booking failed', error);

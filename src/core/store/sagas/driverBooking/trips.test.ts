@@ -5,7 +5,7 @@ import { actionCreators } from '../../actions/actionCreators';
 import { sagaBenchPerTest } from '../../../testing/benchHooks';
 import { until, type SagaBench, type StandIn } from '../../../testing/sagaBench';
 import { REQUEST_TIMEOUT_MS } from '../../../backend/ApiClient';
-import { POD_UPLOAD_FAILED } from './trips';
+import { POD_SENT, POD_UPLOAD_FAILED } from './trips';
 import { holdTrip, sendStep } from './testing/tripSteps';
 
 const mockToast = jest.mocked(Toast.show);
@@ -241,15 +241,21 @@ describe('the proof-of-delivery upload', () => {
     expect(bench.navigate).not.toHaveBeenCalled();
   });
 
-  it('success without the updated booking shows nothing and stays', async () => {
-    const body = { success: true, message: 'done', data: {} };
-    bench.answerWith(({ url }) => (url.includes('/upload-pod/') ? { body } : undefined));
-    bench.store.dispatch(actionCreators.PodUploadSaga({ id: 77, img: photo() }));
-    await settled();
-    jest.advanceTimersByTime(1000);
-    expect(getDialogs()).toEqual([]);
-    expect(bench.navigate).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['its message', { success: true, message: 'done', data: {} }, 'done'],
+    ['no message and no data', { success: true }, POD_SENT],
+  ])(
+    'success without the updated booking says it was sent, with %s, and goes Home',
+    async (_n, body, message) => {
+      bench.answerWith(({ url }) => (url.includes('/upload-pod/') ? { body } : undefined));
+      bench.store.dispatch(actionCreators.PodUploadSaga({ id: 77, img: photo() }));
+      await settled();
+      jest.advanceTimersByTime(1000);
+      expect(getDialogs()).toEqual([expect.objectContaining({ title: 'Success', message })]);
+      expect(bench.navigate).toHaveBeenCalledWith('Home');
+      expect(bench.state().podDataReducer ?? null).toBeNull();
+    },
+  );
 
   it.each([
     ['a refusal with only a message', { body: { success: false, message: 'nope' } }, 'nope'],

@@ -215,6 +215,8 @@ export function* tripStatusWorker({
 }
 
 /** Shown when the proof of delivery did not reach the server. */
+/** Said when the backend took the proof of delivery but its answer names no record. */
+export const POD_SENT = 'The proof of delivery was sent.';
 export const POD_UPLOAD_FAILED = 'The proof of delivery could not be uploaded. Please try again.';
 
 export function* proofOfDeliveryWorker({
@@ -231,11 +233,15 @@ export function* proofOfDeliveryWorker({
     const raw = yield* call(uploadPod, { id: payload.id, img: payload.img });
     const reply = replyRecord(raw);
     yield* hideLoader();
-    if (successIsTruthy(reply) && reply?.data) {
-      const updated = reply.data.bookingToBeUpdated;
-      if (!isRecord(updated)) return;
-      yield* put(actionCreators.PodDataAction((updated.pod as string | null | undefined) ?? null));
-      MyAlert('Success', reply.message);
+    if (successIsTruthy(reply)) {
+      const updated = isRecord(reply?.data) ? reply.data.bookingToBeUpdated : undefined;
+      // The backend took the photo; a reply without its record only leaves the pod unknown here.
+      if (isRecord(updated)) {
+        yield* put(
+          actionCreators.PodDataAction((updated.pod as string | null | undefined) ?? null),
+        );
+      }
+      MyAlert('Success', hasText(reply?.message) ? reply?.message : POD_SENT);
       NavigationService.navigate('Home');
     } else if (reply?.error) {
       alertLater('Error', reply.error);

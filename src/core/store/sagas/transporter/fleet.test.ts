@@ -47,7 +47,7 @@ describe('adding a vehicle', () => {
     await openBench();
     bench.store.dispatch(actionCreators.addVehicleAction(newVehicle));
     await until(
-      () => bench.requestsTo(`${API}/transporter/vehicle/get-all`).length === 1,
+      () => bench.requestsTo(`${API}/transporter/vehicle/get-all`).length === 2,
       'the list fetch',
     );
     await bench.idle(2);
@@ -55,7 +55,11 @@ describe('adding a vehicle', () => {
       expect.objectContaining({ vehicle_number: 'MH14ZZ9999' }),
     );
     expect(bench.navigate.mock.calls).toEqual([['DriverList']]);
-    expect(bench.requestsTo(`${API}/transporter/vehicle/get-all`)[0].body).toEqual(FIRST_PAGE);
+    // The number is looked up first (a refusal can then be told from an echo of this add).
+    expect(bench.requestsTo(`${API}/transporter/vehicle/get-all`).map((r) => r.body)).toEqual([
+      { ...FIRST_PAGE, searchVehicle: 'MH14ZZ9999' },
+      FIRST_PAGE,
+    ]);
     expect(held().map((v) => v.vehicle_number)).toContain('MH14ZZ9999');
     expect(bench.payloadsOf(DASHBOARD)).toEqual([undefined]);
     expect(bench.loaderTexts[0]).toBe('Please wait…');
@@ -72,7 +76,11 @@ describe('adding a vehicle', () => {
     );
     await bench.idle();
     expect(bench.navigate).not.toHaveBeenCalled();
-    expect(requests()).toEqual([['POST', `${API}/transporter/vehicle/add`]]);
+    // The vehicle was in the fleet before the add: the refusal is the add's own.
+    expect(requests()).toEqual([
+      ['POST', `${API}/transporter/vehicle/get-all`],
+      ['POST', `${API}/transporter/vehicle/add`],
+    ]);
     expectDialogAfter(bench, {
       title: 'Error',
       message: 'A vehicle with this number is already registered',

@@ -9,12 +9,10 @@ import {
   alertLater,
   answerText,
   flagIsLoosely,
-  hideLoader,
   isPresent,
   isRecord,
   replyRecord,
   rowsOf,
-  showLoader,
   simpleAlertLater,
   successIsTrueOrOne,
   truthySuccessWithData,
@@ -25,7 +23,7 @@ import { actionCreators } from '../../actions/actionCreators';
 import { ActionTypes as T, type Action } from '../../actions/actionTypes';
 import { selectAllVehicles, selectFleetDrivers } from '../../selectors/fleet';
 import { appendNewRows } from '../../../util/pageRows';
-import { isApiResponse } from '../../../backend/ApiClient';
+import { isApiResponse, type ApiResponse } from '../../../backend/ApiClient';
 import type { ApiRecord } from '../../../backend/api/account';
 import {
   addVehicle,
@@ -38,8 +36,8 @@ import {
   updateVehicleDetail,
 } from '../../../backend/api/fleet';
 import { NavigationService } from '../../../navigation/NavigationService';
-import { log } from '../../../platform/log';
 import { MyAlert, simpleAlert } from '../../../util/dialogs/alerts';
+import { holdsSent } from '../readBack';
 import type {
   FleetDriverRecord,
   PageQuery,
@@ -79,8 +77,29 @@ export function* addVehicleWorker({ payload }: Action<typeof T.ADD_VEHICLE_SAGA,
       when: (reply) => isApiResponse(reply) && flagIsLoosely(reply.success, 0),
     },
     notDone: VEHICLE_NOT_SAVED,
+    // The fleet list, searched by the vehicle's number, tells whether the backend added it.
+    readBack: { creates: true, held: () => vehicleByNumber(payload?.vehicle_number) },
   });
 }
+
+/** The fleet's vehicle of this number, as the backend holds it; undefined when there is none. */
+function* vehicleByNumber(number: unknown) {
+  if (typeof number !== 'string' || number.trim() === '') return undefined;
+  const wanted = number.trim().toUpperCase();
+  const reply = yield* call(getAllVehicle, { ...FIRST_VEHICLE_PAGE, searchVehicle: wanted });
+  const rows = truthySuccessWithData(reply) ? rowsOf<VehicleRecord>(reply.data) : undefined;
+  return rows?.find((row) => String(row.vehicle_number ?? '').toUpperCase() === wanted);
+}
+
+/** The vehicle as the backend holds it, when it holds what `sent` asked; undefined when not. */
+function* vehicleHolding(id: Id | undefined, sent: unknown, check = holdsSent) {
+  if (!isPresent(id) || id === '') return undefined;
+  const reply = yield* call(getVehicleDetail, id);
+  if (!truthySuccessWithData(reply) || !check(reply.data, sent)) return undefined;
+  return reply.data;
+}
+
+export const VEHICLE_UPDATED = 'Vehicle details updated successfully';
 
 export function* updateVehicleWorker({
   payload,
@@ -106,6 +125,18 @@ export function* updateVehicleWorker({
       when: (reply) => isApiResponse(reply) && flagIsLoosely(reply.success, 0),
     },
     notDone: VEHICLE_NOT_SAVED,
+    readBack: {
+      *held() {
+        const vehicle = yield* vehicleHolding(payload?.id, payload?.vehicleData);
+        if (!vehicle) return undefined;
+        const answer: ApiResponse<VehicleRecord> = {
+          success: 1,
+          message: VEHICLE_UPDATED,
+          data: vehicle,
+        };
+        return answer;
+      },
+    },
   });
 }
 
@@ -221,15 +252,32 @@ export function* dashboardWorker({
   });
 }
 
+export const ASSIGNMENT_NOT_SAVED = 'The driver could not be assigned. Please try again.';
+
+/** Whether the vehicle has the driver the assignment asked for (the owner, a driver or none). */
+function assignedAsAsked(vehicle: unknown, asked: unknown): boolean {
+  if (!isRecord(vehicle) || !isRecord(asked)) return false;
+  const self = flagIsLoosely(asked.is_vehicle_owner_self_driver, 1);
+  if (!flagIsLoosely(vehicle.is_vehicle_owner_self_driver, self ? 1 : 0)) return false;
+  if (self) return true;
+  const wanted = isPresent(asked.driver_id) ? String(asked.driver_id) : null;
+  const held = isPresent(vehicle.driver_id) ? String(vehicle.driver_id) : null;
+  return wanted === held;
+}
+
 export function* assignDriverWorker({ payload }: AssignDriverAction) {
-  try {
-    yield* showLoader(PLEASE_WAIT);
-    const reply = replyRecord(yield* call(assignDriverToVehicle, (payload ?? {}) as ApiRecord));
-    yield* hideLoader();
-    const text = answerText(reply);
-    if (successIsTrueOrOne(reply)) {
+  const asked = (payload ?? {}) as ApiRecord;
+  yield* callWithLoader({
+    name: 'driver assignment',
+    loader: PLEASE_WAIT,
+    send: () => call(assignDriverToVehicle, asked),
+    success: (raw) => {
+      const reply = replyRecord(raw);
+      return successIsTrueOrOne(reply) ? reply! : undefined;
+    },
+    *then(reply) {
       // The held fleet list takes the vehicle as the backend now has it, driver included.
-      const vehicle = reply!.data;
+      const vehicle = reply.data;
       const held = yield* select(selectAllVehicles);
       if (isRecord(vehicle) && Array.isArray(held)) {
         const next = held.map((v) =>
@@ -237,12 +285,21 @@ export function* assignDriverWorker({ payload }: AssignDriverAction) {
         );
         yield* put(actionCreators.allVehicleDataAction(next));
       }
+      const text = answerText(reply);
       if (text) alertLater('Success', text);
-    } else if (text) {
-      alertLater('Error', text);
-    }
-  } catch (error) {
-    log.data('driver assignment failed', error);
-    yield* hideLoader();
-  }
+    },
+    refusal: { title: 'Error', message: (raw) => answerText(replyRecord(raw)) },
+    notDone: ASSIGNMENT_NOT_SAVED,
+    readBack: {
+      *held() {
+        const vehicle = yield* vehicleHolding(asked.vehicle_id as Id, asked, assignedAsAsked);
+        if (!vehicle) return undefined;
+        const message = isPresent(vehicle.driver_id)
+          ? 'Driver assigned successfully'
+          : 'Driver removed from the vehicle';
+        const answer: ApiResponse = { success: 1, message, data: vehicle };
+        return answer;
+      },
+    },
+  });
 }

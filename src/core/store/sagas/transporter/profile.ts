@@ -9,6 +9,7 @@ import {
   truthySuccessWithData,
 } from '../workerSteps';
 import { Routes } from './shared';
+import { holdsSent } from '../readBack';
 import { actionCreators } from '../../actions/actionCreators';
 import { ActionTypes as T, type Action } from '../../actions/actionTypes';
 import { isApiResponse } from '../../../backend/ApiClient';
@@ -53,6 +54,15 @@ export function* profileUpdateWorker({
     // A refused update stays on the form with what was typed, so it can be put right.
     refusal: ERROR_TEXT,
     notDone: PROFILE_NOT_UPDATED,
+    readBack: {
+      *held() {
+        // The update never carries the e-mail or the mobile number, so they are not compared.
+        const { email: _email, mobile_number: _mobile, ...sent } = payload ?? {};
+        const reply = yield* call(getTransporterDetail);
+        if (!truthySuccessWithData(reply) || !holdsSent(reply.data, sent)) return undefined;
+        return reply;
+      },
+    },
   });
 }
 
