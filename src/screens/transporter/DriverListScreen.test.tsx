@@ -57,6 +57,11 @@ function openFilter(field: 'vehicle' | 'driver'): (row: SelectorItem) => void {
 
 const choose = (field: 'vehicle' | 'driver', row: SelectorItem) =>
   act(() => openFilter(field)(row));
+// The list re-measures itself on timers too, so time moves inside act.
+const tick = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
 const filters = () => [
   text('driver-list-filter-vehicle-value'),
   text('driver-list-filter-driver-value'),
@@ -113,14 +118,14 @@ describe('the vehicles and drivers list', () => {
   it('a vehicle pick clears the driver and asks for its vehicles 100 ms later', () => {
     draw();
     choose('driver', { id: 61, name: 'Arjun' });
-    jest.advanceTimersByTime(FILTER_FETCH_DELAY_MS);
+    tick(FILTER_FETCH_DELAY_MS);
     app.sent.length = 0;
     choose('vehicle', { id: 511, name: 'MH12JK0511' });
     expect(navigate).toHaveBeenLastCalledWith('DriverList');
     expect(filters()).toEqual(['MH12JK0511', 'Driver']);
-    jest.advanceTimersByTime(FILTER_FETCH_DELAY_MS - 1);
+    tick(FILTER_FETCH_DELAY_MS - 1);
     expect(app.payloadsOf(LIST)).toEqual([]);
-    jest.advanceTimersByTime(1);
+    tick(1);
     expect(app.payloadsOf(LIST)).toEqual([
       { ...FIRST_PAGE, searchVehicle: 'MH12JK0511', searchDriver: '' },
     ]);
@@ -129,11 +134,11 @@ describe('the vehicles and drivers list', () => {
   it("a driver pick clears the vehicle and asks by the driver's id as text", () => {
     draw();
     choose('vehicle', { id: 511, name: 'MH12JK0511' });
-    jest.advanceTimersByTime(FILTER_FETCH_DELAY_MS);
+    tick(FILTER_FETCH_DELAY_MS);
     app.sent.length = 0;
     choose('driver', { id: 61, name: 'Arjun' });
     expect(filters()).toEqual(['Vehicle Reg. No', 'Arjun']);
-    jest.advanceTimersByTime(FILTER_FETCH_DELAY_MS);
+    tick(FILTER_FETCH_DELAY_MS);
     expect(app.payloadsOf(LIST)).toEqual([
       { ...FIRST_PAGE, searchVehicle: '', searchDriver: '61' },
     ]);
@@ -144,11 +149,11 @@ describe('the vehicles and drivers list', () => {
     (field) => {
       draw();
       choose(field === 'vehicle' ? 'driver' : 'vehicle', { id: 7, name: 'X' });
-      jest.advanceTimersByTime(FILTER_FETCH_DELAY_MS);
+      tick(FILTER_FETCH_DELAY_MS);
       app.sent.length = 0;
       choose(field, { id: -1, name: 'Select None' });
       expect(filters()).toEqual(['Vehicle Reg. No', 'Driver']);
-      jest.advanceTimersByTime(FILTER_FETCH_DELAY_MS);
+      tick(FILTER_FETCH_DELAY_MS);
       expect(app.payloadsOf(LIST)).toEqual([
         { ...FIRST_PAGE, searchVehicle: '', searchDriver: '' },
       ]);
@@ -160,7 +165,7 @@ describe('the vehicles and drivers list', () => {
     choose('vehicle', { id: 511, name: 'MH12JK0511' });
     app.sent.length = 0;
     view.unmount();
-    jest.advanceTimersByTime(FILTER_FETCH_DELAY_MS * 10);
+    tick(FILTER_FETCH_DELAY_MS * 10);
     expect(app.payloadsOf(LIST)).toEqual([]);
   });
 
