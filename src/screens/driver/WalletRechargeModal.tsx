@@ -7,7 +7,7 @@ import { strings } from '../../core/i18n/strings';
 import { paymentCheckout } from '../../core/platform/paymentCheckout';
 import type { CheckoutFailure } from '../../core/platform/paymentCheckout/types';
 import { actionCreators } from '../../core/store/actions/actionCreators';
-import { isKeptCapture } from '../../core/store/keptPayments';
+import { endsWithoutBalance } from '../../core/store/keptPayments';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { selectDriverDashboard } from '../../core/store/selectors/driver';
@@ -73,9 +73,9 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
   const onCapturePayment = (data?: unknown) => {
     unsubscribe(EventNames.CAPTURE_PAYMENT_RESPONSE_EVENT);
     if (!alive.current || !data) return;
-    if (isKeptCapture(data)) {
-      // Paid but not confirmed yet: the worker said so, and the payment is kept for later. The
-      // dialog closes so that it does not invite a second payment.
+    if (endsWithoutBalance(data)) {
+      // Paid but not confirmed yet (kept for later), or captured by an earlier try: the worker
+      // said so. The dialog closes so that it does not invite a second payment.
       setAmount('');
       setModalVisible(false);
       return;
