@@ -27,6 +27,18 @@ export const selectOfferBlock = createSelector(
   },
 );
 
+const isFilledText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/**
+ * Whether a pushed offer names what its popup shows and its ACCEPT claims: a pickup address and a
+ * booking number, each a text. Anything else would ring with empty lines and claim nothing.
+ */
+export function isWholeOffer(offer: BookingOffer): boolean {
+  const number = offer.bookingNo ?? offer.booking_number;
+  return isFilledText(offer.pickupAddr) && isFilledText(number);
+}
+
 /**
  * Why `offer` is not shown, or null when it may be, by the store as it is now. Offers are aged by
  * their `created_at`, which the backend writes: "now" is the backend's clock as its answers told

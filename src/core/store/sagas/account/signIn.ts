@@ -12,6 +12,7 @@ import type { Role } from '../../actions/accountCreators';
 import { selectDeviceToken } from '../../selectors/session';
 import type { UserRecord } from '../../../types/user';
 import {
+  answerText,
   alertLater,
   hasText,
   hideLoader,
@@ -54,8 +55,8 @@ export function* sendOtpWorker({ payload }: SendOtpAction) {
     if (successIsTrueOrOne(reply)) {
       NavigationService.navigate('OtpScreen', { data: payload! });
       alertLater('Success', reply!.message);
-    } else if (hasText(reply?.message)) {
-      const text = withWord(reply!.message, roleWord(payload?.role));
+    } else if (answerText(reply)) {
+      const text = withWord(answerText(reply), roleWord(payload?.role));
       alertLater('Error', text);
       yield* hideLoader();
     } else {
@@ -85,10 +86,8 @@ export function* verifyOtpWorker({ payload }: VerifyOtpAction) {
     yield* hideLoader();
     const login = successIsTrueOrOne(reply) ? loginOf(reply!.data) : null;
     if (!login) {
-      if (hasText(reply?.message)) {
-        const text = withWord(reply!.message, roleWord(payload?.role));
-        alertLater('Error', text);
-      }
+      const refused = answerText(reply);
+      if (refused) alertLater('Error', withWord(refused, roleWord(payload?.role)));
       return;
     }
     yield* put(actionCreators.userDataAction(login.user));
@@ -126,7 +125,7 @@ export function* registerTransporterWorker({ payload }: RegisterAction) {
     },
     refusal: {
       title: 'Error',
-      message: (raw) => replyRecord(raw)?.message,
+      message: (raw) => answerText(raw),
       delayMs: REGISTER_ERROR_DELAY_MS,
     },
   });

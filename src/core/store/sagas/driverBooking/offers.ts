@@ -6,6 +6,7 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import type { BookingOffer } from '../../../types/booking';
 import { actionCreators } from '../../actions/actionCreators';
 import {
+  answerText,
   PLEASE_WAIT,
   alertLater,
   hideLoader,
@@ -27,7 +28,7 @@ import { LoginState } from '../../../types/loginState';
 import { selectPosition } from '../../selectors/device';
 import { selectDriverOnline } from '../../selectors/driver';
 import { selectLoading } from '../../selectors/loader';
-import { selectHeldOffer, selectOfferDropReason } from '../../selectors/offers';
+import { isWholeOffer, selectHeldOffer, selectOfferDropReason } from '../../selectors/offers';
 import { selectIsLogin } from '../../selectors/session';
 import { selectHeldTrip } from '../../selectors/trips';
 import { selectUser } from '../../selectors/user';
@@ -41,6 +42,10 @@ export function* bookingOfferWorker({
 }: ReturnType<typeof actionCreators.bookingFoundAction>) {
   try {
     if (!payload) return;
+    if (!isWholeOffer(payload)) {
+      log.data('booking offer dropped: malformed');
+      return;
+    }
     const reason = yield* select(selectOfferDropReason, payload);
     if (reason) {
       log.data(`booking offer dropped: ${reason}`);
@@ -98,7 +103,7 @@ export function* acceptOfferWorker({ payload }: ReturnType<typeof actionCreators
         log.data('booking accepted, but neither the offer nor the reply names it');
       }
     } else if (successIsFalseZeroOrEmpty(reply)) {
-      alertLater('Error', reply?.message, 100);
+      alertLater('Error', answerText(reply), 100);
     }
   } catch (error) {
     log.data('accept booking failed', error);
@@ -141,8 +146,8 @@ export function* jobRequestsWorker() {
           });
         }
       }
-    } else if (reply?.message) {
-      alertLater('Error', reply.message);
+    } else if (answerText(reply)) {
+      alertLater('Error', answerText(reply));
     }
   } catch (error) {
     log.data('job requests failed', error);
