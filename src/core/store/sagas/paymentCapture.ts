@@ -145,11 +145,16 @@ function tellVerdict(reply: Verdict, kept: boolean) {
   if (text) alertLater(capturedBefore(reply) ? 'Success' : 'Error', text);
 }
 
-/** The capture of a checkout that just paid (`CAPTURE_PAYMENT`). */
-export function* capturePaymentWorker({
-  payload,
-}: Action<typeof T.CAPTURE_PAYMENT, PaymentCapture>) {
-  const request = payload ?? {};
+/**
+ * The capture of a checkout that just paid (`CAPTURE_PAYMENT`). While a payment is held only in
+ * memory, the worker then goes on sending it now and then; a newer capture takes that over.
+ */
+export function* capturePaymentWorker(action: Action<typeof T.CAPTURE_PAYMENT, PaymentCapture>) {
+  yield* captureLive(action.payload ?? {});
+  if (hasUnsavedPayments()) yield* keepTryingUnsaved();
+}
+
+function* captureLive(request: PaymentCapture) {
   const answer = (data: unknown) => eventBus.emit(EventNames.CAPTURE_PAYMENT_RESPONSE_EVENT, data);
   const paid = keptPaymentOf(request);
   let stored = true;
@@ -167,7 +172,6 @@ export function* capturePaymentWorker({
       answer(KEPT_CAPTURE);
       alertLater('Error', stored || !paid ? KEPT_MESSAGE : unsavedMessage(paid.payment_id));
       askForBalance();
-      if (!stored) yield* keepTryingUnsaved();
       return;
     }
     if (paid) yield* call(inStorage, 'drop', () => dropPayment(paid.order_id));
