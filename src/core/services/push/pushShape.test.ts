@@ -90,14 +90,28 @@ describe('at the push boundary', () => {
     ['an empty pickup address', { pickupAddr: ' ' }],
     ['a booking number that is a record', { bookingNo: RECORD }],
     ['no booking number', { bookingNo: undefined }],
+    // Push data carries texts only: a record or list arrives written out as JSON.
+    ['a pickup address that is a record as text', { pickupAddr: '{"line":"FC Road"}' }],
+    ['a booking number that is a list as text', { bookingNo: '["HLX1"]' }],
   ])('an offer with %s is dropped', async (_name, change) => {
     await bgMessage({ data: { ...offer, ...change } });
     expect(held()).toBeNull();
   });
 
-  it('an offer numbered only under booking_number rings', async () => {
-    await bgMessage({ data: { ...offer, bookingNo: undefined, booking_number: 'HLX100057' } });
-    expect(held()).toMatchObject({ booking_number: 'HLX100057' });
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'numbered only under booking_number',
+      { bookingNo: undefined, booking_number: 'HLX100057' },
+      { booking_number: 'HLX100057' },
+    ],
+    [
+      'whose pickup opens with a bracket',
+      { pickupAddr: '[Gate 2] Shivaji Nagar' },
+      { pickupAddr: '[Gate 2] Shivaji Nagar' },
+    ],
+  ])('an offer %s rings', async (_name, change, kept) => {
+    await bgMessage({ data: { ...offer, ...change } });
+    expect(held()).toMatchObject(kept);
   });
 
   it('a notice with a record for its title is listed without it', () => {

@@ -27,16 +27,28 @@ export const selectOfferBlock = createSelector(
   },
 );
 
-const isFilledText = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '';
+/**
+ * A text that says something: not empty, and no record or list written out as JSON (push data
+ * carries texts only, so a value of the wrong kind arrives as its JSON text).
+ */
+function isPlainText(value: unknown): value is string {
+  if (typeof value !== 'string' || value.trim() === '') return false;
+  if (!/^\s*[[{]/.test(value)) return true;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed !== 'object' || parsed === null;
+  } catch {
+    return true;
+  }
+}
 
 /**
  * Whether a pushed offer names what its popup shows and its ACCEPT claims: a pickup address and a
- * booking number, each a text. Anything else would ring with empty lines and claim nothing.
+ * booking number, each a plain text. Anything else would ring with empty or garbled lines.
  */
 export function isWholeOffer(offer: BookingOffer): boolean {
   const number = offer.bookingNo ?? offer.booking_number;
-  return isFilledText(offer.pickupAddr) && isFilledText(number);
+  return isPlainText(offer.pickupAddr) && isPlainText(number);
 }
 
 /**
