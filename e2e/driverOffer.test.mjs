@@ -63,6 +63,43 @@ describe('the ringing offer', () => {
   });
 });
 
+describe('a malformed offer', () => {
+  it('without a pickup address or a booking number of its own kind never rings; a whole one does', async () => {
+    const { page, pushToken } = await openDriver(harness);
+    try {
+      await settled(page);
+      const { data } = harness.backend.offer({ token: 'nobody-listens' });
+      const { created_at: _created, ...whole } = data;
+      const malformed = [
+        { ...whole, pickupAddr: { line: whole.pickupAddr } },
+        { ...whole, pickupAddr: 'No number', bookingNo: undefined },
+        { ...whole, pickupAddr: 'A listed number', bookingNo: ['HLX1'] },
+      ];
+      // Every pickup line the popup ever shows, in order.
+      await page.evaluate(() => {
+        window.__pickupsShown = [];
+        new MutationObserver(() => {
+          const line = document.querySelector('[data-testid="new-booking-pickup"]');
+          const text = line ? line.textContent : null;
+          if (line && text !== window.__pickupsShown.at(-1)) window.__pickupsShown.push(text);
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      });
+      for (const message of malformed) assert.equal(harness.backend.pushTo(pushToken, message), 1);
+      await until(
+        () => page.evaluate((n) => window.__offersSeen.length === n, malformed.length),
+        'the malformed offers to arrive',
+      );
+      // Messages are handled in turn: once the whole offer rings, the others have been judged.
+      assert.equal(harness.backend.pushTo(pushToken, whole), 1);
+      await page.getByTestId('new-booking-offer').waitFor();
+      assert.equal(await page.getByTestId('new-booking-pickup').innerText(), whole.pickupAddr);
+      assert.deepEqual(await page.evaluate(() => window.__pickupsShown), [whole.pickupAddr]);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
 describe('the driver drawer', () => {
   it('"No" to the logout question keeps the drawer open', async () => {
     const { page } = await openDriver(harness);

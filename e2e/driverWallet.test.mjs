@@ -73,20 +73,37 @@ describe('the wallet top-up', () => {
     }
   });
 
-  it('a pasted 99.99 is 99 rupees: the decimal point ends the whole rupees', async () => {
-    const { page } = await openWallet();
-    try {
-      // fill() puts the whole text in at once, as a paste does.
-      await page.getByTestId('wallet-amount').fill('99.99');
-      assert.equal(await page.getByTestId('wallet-amount').inputValue(), '99');
-      await page.getByTestId('wallet-pay').click();
-      await checkout(page).locator('#pay').waitFor();
-      assert.deepEqual(
-        apiCalls('create-order').map((r) => r.body),
-        [{ amount: 99, receipt: 'receipt' }],
-      );
-    } finally {
-      await page.context().close();
-    }
-  });
+  // The field keeps the paise as typed; the order is the whole rupees, pasted or typed key by key.
+  const entries = [
+    ['pasted', '99.99', '99.99', 99],
+    ['typed key by key', '99.99', '99.99', 99],
+    ['typed key by key', '10.50', '10.50', 10],
+  ];
+  for (const [how, text, shown, rupees] of entries) {
+    it(`${text} ${how} orders ₹ ${rupees}`, async () => {
+      const { page } = await openWallet();
+      try {
+        const field = page.getByTestId('wallet-amount');
+        if (how === 'pasted') {
+          // fill() puts the whole text in at once, as a paste does.
+          await field.fill(text);
+        } else {
+          await field.click();
+          await page.keyboard.type(text, { delay: 60 });
+        }
+        await until(async () => (await field.inputValue()) === shown, `the field showing ${shown}`);
+        if (text === '10.50') {
+          await page.screenshot({ path: path.join(ARTIFACTS, 'driver-wallet-paise.png') });
+        }
+        await page.getByTestId('wallet-pay').click();
+        await checkout(page).locator('#pay').waitFor();
+        assert.deepEqual(
+          apiCalls('create-order').map((r) => r.body),
+          [{ amount: rupees, receipt: 'receipt' }],
+        );
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
 });

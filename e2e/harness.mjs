@@ -209,3 +209,15 @@ export async function openSignedIn(harness, page, role, mobile, savedRoot = {}) 
   await waitForArea(page, driver ? 'DashboardStack' : 'TransporterStack');
   return { session, collected };
 }
+
+/**
+ * Makes the page's storage full from now on, as a phone whose storage has no room left: every
+ * write to localStorage throws the browser's QuotaExceededError; reads and removals still work.
+ */
+export function makeStorageFull(page) {
+  return page.evaluate(() => {
+    Storage.prototype.setItem = function setItem() {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+}

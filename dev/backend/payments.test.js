@@ -115,6 +115,41 @@ describe('wallet top-up', () => {
     expect(await balance()).toBe(1342);
   });
 
+  // The switch answers a JSON error body with a server status: before the route runs nothing is
+  // credited; after it ran the wallet has the money although the answer says it failed.
+  it.each([
+    [
+      'a 500 with a message',
+      'status',
+      500,
+      { success: false, message: 'Internal Server Error' },
+      1242,
+    ],
+    ['a 503 with an error', 'status', 503, { success: false, error: 'Service Unavailable' }, 1242],
+    [
+      'a 500 with a message after the credit',
+      'statusAfter',
+      500,
+      { success: false, message: 'Internal Server Error' },
+      1342,
+    ],
+  ])('a capture answered %s', async (_name, kind, status, json, after) => {
+    const path = '/api/v1/booking/capture-order-payment';
+    const order = await createOrder(100);
+    const paid = await payAtCheckout(order.order_id);
+    t.backend.fault(path, { kind, status, body: json, times: 1 });
+    const body = {
+      order_id: order.order_id,
+      amount: order.amount,
+      payment_id: paid.payment_id,
+      signature: paid.signature,
+    };
+    const res = await t.api(path, { token, body });
+    expect(res.status).toBe(status);
+    expect(res.json).toEqual(json);
+    expect(await balance()).toBe(after);
+  });
+
   it("refuses to capture another user's order", async () => {
     const order = await createOrder(100);
     const paid = await payAtCheckout(order.order_id);

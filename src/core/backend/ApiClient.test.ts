@@ -1,6 +1,13 @@
 import { runSaga, stdChannel } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
-import { callApi, REQUEST_TIMEOUT_MS, type ApiReply, type HttpMethod } from './ApiClient';
+import {
+  callApi,
+  isServerTrouble,
+  replyStatus,
+  REQUEST_TIMEOUT_MS,
+  type ApiReply,
+  type HttpMethod,
+} from './ApiClient';
 import {
   startFixtureServer,
   type FixtureReply,
@@ -210,6 +217,28 @@ describe('what the caller gets, by outcome', () => {
     expect(server.seen[0].headers.authorization).toBe(TOKEN);
     expect(server.seen[1].headers.authorization).toBeUndefined();
   });
+
+  // A server that failed or is too busy has judged nothing, whatever its body says.
+  it.each<[number, unknown, boolean]>([
+    [200, { success: true }, false],
+    [409, { success: false, message: 'Paid already' }, false],
+    [404, { success: false, error: 'Order not found' }, false],
+    [429, { success: false, message: 'Too many requests' }, true],
+    [500, { success: false, message: 'Internal Server Error' }, true],
+    [503, { success: false, error: 'Service Unavailable' }, true],
+    [500, { success: true, Data: { balance: 1 } }, true],
+  ])(
+    'status %i with %j: the status is kept beside it, no verdict %p',
+    async (status, body, trouble) => {
+      signIn();
+      server.reply(json(status, body));
+      const reply = await callApi(`${server.origin}/x`, null, 'POST');
+      expect(replyStatus(reply)).toBe(status);
+      expect(isServerTrouble(reply)).toBe(trouble);
+      // The record itself stays what the backend wrote.
+      expect(Object.keys(reply as object)).not.toContain('status');
+    },
+  );
 
   it.each([200, 502])(
     'a web page with status %i: loader stopped at once, alert 500 ms later',

@@ -46,6 +46,29 @@ export function isApiResponse<D>(reply: ApiReply<D> | null | undefined): reply i
   return typeof reply === 'object' && reply !== null;
 }
 
+// The HTTP status each reply record came with, beside the record so that the record stays what
+// the backend wrote.
+const statuses = new WeakMap<object, number>();
+
+function withStatus<R>(reply: R, status: number): R {
+  if (isRecord(reply)) statuses.set(reply, status);
+  return reply;
+}
+
+/** The HTTP status a reply record came with; undefined for anything the client did not give. */
+export function replyStatus(reply: unknown): number | undefined {
+  return isRecord(reply) ? statuses.get(reply) : undefined;
+}
+
+/**
+ * The backend did not judge the request: its server failed (5xx) or it is too busy (429). Such
+ * a reply is no verdict whatever its body says; a worker that tries again treats it as no answer.
+ */
+export function isServerTrouble(reply: unknown): boolean {
+  const status = replyStatus(reply);
+  return status !== undefined && (status >= 500 || status === 429);
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -267,7 +290,7 @@ async function exchange<D>(
   if (status >= 200 && status <= 299) {
     logResponse(request, reply);
     checkWebPage(reply);
-    return (isRecord(reply) ? renameData(reply) : reply) as ApiReply<D>;
+    return withStatus(isRecord(reply) ? renameData(reply) : reply, status) as ApiReply<D>;
   }
   if (text === '')
     return failed({ message: `Request failed with status code ${status}`, url, method, status });
@@ -275,9 +298,9 @@ async function exchange<D>(
   logFailure({ message: `Request failed with status code ${status}`, url, method, status }, reply);
   checkWebPage(reply);
   if (!isRecord(reply)) return reply as ApiReply<D>;
-  if (reply.Data) return renameData(reply) as ApiReply<D>;
+  if (reply.Data) return withStatus(renameData(reply), status) as ApiReply<D>;
   signOutOn401(reply, headers.Authorization);
-  return reply as ApiReply<D>;
+  return withStatus(reply, status) as ApiReply<D>;
 }
 
 function failed(error: { message: string; url: string; method: string; status?: number }): never {

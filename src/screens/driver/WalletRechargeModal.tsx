@@ -7,7 +7,7 @@ import { strings } from '../../core/i18n/strings';
 import { paymentCheckout } from '../../core/platform/paymentCheckout';
 import type { CheckoutFailure } from '../../core/platform/paymentCheckout/types';
 import { actionCreators } from '../../core/store/actions/actionCreators';
-import { isKeptCapture } from '../../core/store/keptPayments';
+import { endsWithoutBalance } from '../../core/store/keptPayments';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/rootReducer';
 import { selectDriverDashboard } from '../../core/store/selectors/driver';
@@ -19,7 +19,7 @@ import type { PaymentCapture, PaymentOrder } from '../../core/types/misc';
 import { errorToast, successToast } from '../../core/util/toasts';
 import { InputField } from '../../ui/InputField';
 import { SheetModal, sheetStyles } from './SheetModal';
-import { failureText, nextAmount, payable, type WalletAmount } from './walletAmount';
+import { EMPTY_ENTRY, failureText, nextEntry, payable, type WalletEntry } from './walletAmount';
 import { ActionButton } from '../../ui/ActionButton';
 
 export interface WalletRechargeModalProps {
@@ -39,7 +39,9 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
   const store = useStore<RootState>();
   // Presses while the request runs (or any request shows its loader) are ignored.
   const [modalVisible, setModalVisible] = useState(false);
-  const [amount, setAmount] = useState<WalletAmount>('');
+  // What the field shows, and the whole rupees of it that Pay orders.
+  const [entry, setEntry] = useState<WalletEntry>(EMPTY_ENTRY);
+  const { amount } = entry;
   // At most one subscription of each kind; none once the control is gone.
   const subscriptions = useRef<Partial<Record<PaymentAnswer, () => void>>>({});
   const alive = useRef(true);
@@ -73,10 +75,10 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
   const onCapturePayment = (data?: unknown) => {
     unsubscribe(EventNames.CAPTURE_PAYMENT_RESPONSE_EVENT);
     if (!alive.current || !data) return;
-    if (isKeptCapture(data)) {
-      // Paid but not confirmed yet: the worker said so, and the payment is kept for later. The
-      // dialog closes so that it does not invite a second payment.
-      setAmount('');
+    if (endsWithoutBalance(data)) {
+      // Paid but not confirmed yet (kept for later), or captured by an earlier try: the worker
+      // said so. The dialog closes so that it does not invite a second payment.
+      setEntry(EMPTY_ENTRY);
       setModalVisible(false);
       return;
     }
@@ -88,7 +90,7 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
         actionCreators.driverDashboardDataAction({ ...held, driver: { ...held.driver, balance } }),
       );
     }
-    setAmount('');
+    setEntry(EMPTY_ENTRY);
     setModalVisible(false);
   };
 
@@ -150,8 +152,8 @@ export function WalletRechargeModal({ style, children }: WalletRechargeModalProp
         closeTestID="wallet-close"
       >
         <InputField
-          value={String(amount)}
-          onChangeText={(text) => setAmount((previous) => nextAmount(text, previous))}
+          value={entry.text}
+          onChangeText={(text) => setEntry((previous) => nextEntry(text, previous))}
           placeholder={strings.enterRupees}
           placeholderIcon={img.ic_rupee}
           placeholderPosition="left"

@@ -3,18 +3,35 @@ export const MAX_TOP_UP = 10000;
 
 export type WalletAmount = number | '';
 
+/** What the amount field shows, and the amount it orders: the whole rupees of that text. */
+export interface WalletEntry {
+  text: string;
+  amount: WalletAmount;
+}
+
+export const EMPTY_ENTRY: WalletEntry = { text: '', amount: '' };
+
+/** Paise shown after the decimal point, at most. */
+const PAISE_DIGITS = 2;
+
 /**
- * The amount after the field's text changed: empty text empties it; otherwise the digits alone
- * are read as a whole number, which replaces the amount unless there is none or it is too large.
- * A decimal point ends the whole rupees: the paise after it are not part of the amount.
+ * The field after its text changed, typed key by key or pasted alike. Empty text empties it.
+ * Otherwise only digits and one decimal point are kept: the digits before the point are the
+ * whole rupees (leading zeros drop out) and are the amount; the paise after it stay in the field
+ * as typed but never join the rupees. Text with a second point, with no rupees before the point,
+ * or with more than MAX_TOP_UP rupees leaves the field as it was.
  */
-export function nextAmount(text: string, previous: WalletAmount): WalletAmount {
-  if (text === '') return '';
-  const rupees = text.split('.')[0];
-  const digits = rupees.replace(/[^0-9]/g, '');
-  if (digits === '') return previous;
-  const amount = Number.parseInt(digits, 10);
-  return amount > MAX_TOP_UP ? previous : amount;
+export function nextEntry(text: string, previous: WalletEntry): WalletEntry {
+  if (text === '') return EMPTY_ENTRY;
+  const kept = text.replace(/[^0-9.]/g, '');
+  const parts = kept.split('.');
+  if (parts.length > 2) return previous;
+  const [rupees, paise] = parts;
+  if (rupees === '') return previous;
+  const amount = Number.parseInt(rupees, 10);
+  if (amount > MAX_TOP_UP) return previous;
+  const shown = paise === undefined ? String(amount) : `${amount}.${paise.slice(0, PAISE_DIGITS)}`;
+  return { text: shown, amount };
 }
 
 /** Whether the amount may be paid: at least 10 rupees. */

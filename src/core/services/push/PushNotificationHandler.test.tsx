@@ -143,6 +143,7 @@ it('hands messages to the listeners with the inputs as they are when the message
     title: 't',
     body: 'b',
     bookingNo: 'X1',
+    pickupAddr: 'Shivaji Nagar, Pune',
     bookingStatus: 'pending',
   };
   act(() => subscribers.data.forEach((l) => l(offer)));

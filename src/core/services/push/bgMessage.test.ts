@@ -21,6 +21,7 @@ const NOW = Date.parse('2026-03-02T10:00:00.000Z');
 const offer = {
   type: 'bookingPlace',
   bookingNo: 'HLX100070',
+  pickupAddr: 'Shivaji Nagar, Pune',
   bookingStatus: 'pending',
   created_at: new Date(NOW - 2000).toISOString(),
 };

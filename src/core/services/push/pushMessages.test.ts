@@ -81,6 +81,7 @@ describe('foreground data messages', () => {
       title: 'New Booking',
       body: 'Pickup',
       bookingNo: 'X1',
+      pickupAddr: 'Shivaji Nagar, Pune',
       bookingStatus: 'pending',
     };
     app.store.dispatch(actionCreators.acceptedOrderAction(null));

@@ -48,8 +48,8 @@ describe('at the push boundary', () => {
     bookingId: { id: 57 },
     bookingNo: 'HLX100057',
     bookingStatus: 'pending',
-    pickupAddr: RECORD,
-    dropAddr: 'Katraj Dairy',
+    pickupAddr: 'Shivaji Nagar, Pune',
+    dropAddr: { line: 'Katraj Dairy' },
     discountedPrice: { amount: 500 },
     created_at: new Date().toISOString(),
   };
@@ -76,10 +76,42 @@ describe('at the push boundary', () => {
     ['in the background', () => bgMessage({ data: offer })],
   ])('an offer %s keeps only the fields of the right kind', async (_name, deliver) => {
     await deliver();
-    expect(held()).toMatchObject({ bookingNo: 'HLX100057', dropAddr: 'Katraj Dairy' });
-    expect(held()).not.toHaveProperty('pickupAddr');
+    expect(held()).toMatchObject({ bookingNo: 'HLX100057', pickupAddr: 'Shivaji Nagar, Pune' });
+    expect(held()).not.toHaveProperty('dropAddr');
     expect(held()).not.toHaveProperty('discountedPrice');
     expect(held()).not.toHaveProperty('bookingId');
+  });
+
+  // Without a pickup address or a booking number an offer would ring with empty lines and an
+  // ACCEPT that claims nothing: it is dropped, like an offer of the wrong shape.
+  it.each<[string, Record<string, unknown>]>([
+    ['a pickup address that is a record', { pickupAddr: RECORD }],
+    ['no pickup address', { pickupAddr: undefined }],
+    ['an empty pickup address', { pickupAddr: ' ' }],
+    ['a booking number that is a record', { bookingNo: RECORD }],
+    ['no booking number', { bookingNo: undefined }],
+    // Push data carries texts only: a record or list arrives written out as JSON.
+    ['a pickup address that is a record as text', { pickupAddr: '{"line":"FC Road"}' }],
+    ['a booking number that is a list as text', { bookingNo: '["HLX1"]' }],
+  ])('an offer with %s is dropped', async (_name, change) => {
+    await bgMessage({ data: { ...offer, ...change } });
+    expect(held()).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'numbered only under booking_number',
+      { bookingNo: undefined, booking_number: 'HLX100057' },
+      { booking_number: 'HLX100057' },
+    ],
+    [
+      'whose pickup opens with a bracket',
+      { pickupAddr: '[Gate 2] Shivaji Nagar' },
+      { pickupAddr: '[Gate 2] Shivaji Nagar' },
+    ],
+  ])('an offer %s rings', async (_name, change, kept) => {
+    await bgMessage({ data: { ...offer, ...change } });
+    expect(held()).toMatchObject(kept);
   });
 
   it('a notice with a record for its title is listed without it', () => {

@@ -17,7 +17,16 @@ import {
   type ApiResponse,
 } from '../../backend/ApiClient';
 import { log } from '../../platform/log';
-import { alertLater, hasText, hideLoader, replyText, showLoader, tellNotDone } from './workerSteps';
+import {
+  alertLater,
+  hasText,
+  hideLoader,
+  refusalText,
+  replyText,
+  showLoader,
+  successIsFalseZeroOrEmpty,
+  tellNotDone,
+} from './workerSteps';
 import { DIALOG_DELAY_MS } from '../../util/dialogs/alerts';
 
 export interface RefusalDialog<Reply> {
@@ -39,10 +48,10 @@ export const ERROR_TEXT: RefusalDialog<ApiReply<unknown>> = {
   title: 'Error',
   message: (reply) => replyText(reply, 'error'),
 };
-/** "Error" with the reply's `message` text, when it carries one. */
+/** "Error" with the refusal's `message` text, else its `error` text, when it carries one. */
 export const MESSAGE_TEXT: RefusalDialog<ApiReply<unknown>> = {
   title: 'Error',
-  message: (reply) => replyText(reply, 'message'),
+  message: (reply) => refusalText(reply),
 };
 
 export interface CallSteps<Reply, Value> {
@@ -98,7 +107,9 @@ export interface ReadBack<Value> {
  * it acted, so it is no failure to report.
  */
 function claimsSuccess(reply: unknown): boolean {
-  return isApiResponse(reply as ApiReply) && Boolean((reply as ApiResponse).success);
+  if (!isApiResponse(reply as ApiReply)) return false;
+  const record = reply as ApiResponse;
+  return Boolean(record.success) && !successIsFalseZeroOrEmpty(record);
 }
 
 /** Reads back without a throw: a failed read tells nothing. */
@@ -143,8 +154,12 @@ export function* callWithLoader<Reply, Value>(steps: CallSteps<Reply, Value>) {
       }
     }
     const { refusal } = steps;
-    const message = answered ? refusal.message(reply as Reply) : undefined;
-    const fits = answered && (refusal.when ? refusal.when(reply as Reply) : hasText(message));
+    // A reply whose `success` holds is no refusal, even when it lacks what the worker needs: its
+    // words (a "fetched successfully") are never shown under "Error".
+    const succeeded = answered && claimsSuccess(reply);
+    const message = answered && !succeeded ? refusal.message(reply as Reply) : undefined;
+    const fits =
+      answered && !succeeded && (refusal.when ? refusal.when(reply as Reply) : hasText(message));
     // A refusal without words of its own gets the plain sentence when the worker has one.
     const refused = fits && (hasText(message) || steps.notDone === undefined);
     const readBack = steps.readBack;
@@ -169,7 +184,7 @@ export function* callWithLoader<Reply, Value>(steps: CallSteps<Reply, Value>) {
       alertLater('Error', steps.notDone);
     } else if (webPage) {
       alertLater(WEB_PAGE_TITLE, WEB_PAGE_MESSAGE, WEB_PAGE_ALERT_DELAY_MS);
-    } else if (steps.notDone !== undefined && !claimsSuccess(reply)) {
+    } else if (steps.notDone !== undefined && !succeeded) {
       tellNotDone(steps.notDone, reply);
     }
   } catch (error) {

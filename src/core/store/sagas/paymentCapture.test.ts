@@ -13,27 +13,40 @@ import {
   CAPTURE_TRY_LIMIT_MS,
   CONFIRMING_MSG,
   KEPT_MESSAGE,
+  UNSAVED_RETRY_MS,
+  unsavedMessage,
 } from './paymentCapture';
-import { KEPT_PAYMENTS_KEY, keepPayment, type KeptPayment } from '../keptPayments';
+import {
+  KEPT_PAYMENTS_KEY,
+  keepPayment,
+  type CaptureRequest,
+  type KeptPayment,
+} from '../keptPayments';
 import { actionCreators } from '../actions/actionCreators';
 import { EventNames } from '../../events/eventNames';
+import { WEB_PAGE_MESSAGE } from '../../backend/ApiClient';
 import { checkoutRequests, CANCELLED } from '../../platform/paymentCheckout/checkoutRequests';
 import type { CheckoutOptions } from '../../platform/paymentCheckout/types';
 
-// The device's secure store, in memory.
+// The device's secure store, in memory; `full` makes every write fail as a full storage does.
 jest.mock('../../platform/secureStorage', () => {
   const data = new Map<string, string>();
-  return {
-    secureStorage: {
-      available: true,
-      data,
-      getItem: async (key: string) => data.get(key) ?? null,
-      setItem: async (key: string, value: string) => void data.set(key, value),
-      removeItem: async (key: string) => void data.delete(key),
+  const device = {
+    available: true,
+    data,
+    full: false,
+    getItem: async (key: string) => data.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      if (device.full) throw new Error('QuotaExceededError: the storage is full');
+      data.set(key, value);
     },
+    removeItem: async (key: string) => void data.delete(key),
   };
+  return { secureStorage: device };
 });
-const deviceStore: Map<string, string> = require('../../platform/secureStorage').secureStorage.data;
+const device: { data: Map<string, string>; full: boolean } =
+  require('../../platform/secureStorage').secureStorage;
+const deviceStore = device.data;
 const keptOnDevice = (): unknown => JSON.parse(deviceStore.get(KEPT_PAYMENTS_KEY) ?? '[]');
 
 const ORDER = EventNames.CREATE_PAYMENT_ORDER_RESPONSE_EVENT;
@@ -44,7 +57,10 @@ const CAPTURE_PATH = '/api/v1/booking/capture-order-payment';
 const t = sagaBenchPerTest();
 let bench: SagaBench;
 
-beforeEach(() => deviceStore.clear());
+beforeEach(() => {
+  deviceStore.clear();
+  device.full = false;
+});
 
 /** Signs a driver in; `fake` answers the capture requests (by their number, 0 first) instead. */
 async function openBench(fake?: (index: number) => FakeReply | undefined) {
@@ -55,17 +71,27 @@ async function openBench(fake?: (index: number) => FakeReply | undefined) {
   });
 }
 
-function signIn() {
-  const { token, user } = t.backend.signIn('Driver', DRIVER_MOBILE);
+const OTHER_DRIVER_MOBILE = '9876500047';
+
+/** Signs a driver in (the seeded one unless told); resolves to his id as the record keeps it. */
+function signIn(mobile = DRIVER_MOBILE) {
+  const { token, user } = t.backend.signIn('Driver', mobile);
   bench.signInAs(2, token, user);
+  return String(user.id);
 }
+
+/** The payment as the device keeps it: with the id of the driver who paid. */
+const keptFor = (payment: CaptureRequest, driverId: string): KeptPayment => ({
+  ...payment,
+  driver_id: driverId,
+});
 
 const balance = () =>
   t.backend.state.users.find((u: { mobile_number: string }) => u.mobile_number === DRIVER_MOBILE)
     .balance as number;
 
 /** A paid order of the stand-in backend: what the checkout hands to the capture. */
-async function paidOrder(rupees: number): Promise<KeptPayment> {
+async function paidOrder(rupees: number): Promise<CaptureRequest> {
   const before = bench.sent.length;
   bench.store.dispatch(actionCreators.createPaymentOrder({ amount: rupees, receipt: 'receipt' }));
   await bench.idle(before + 1);
@@ -129,11 +155,22 @@ describe('a paid top-up is captured', () => {
     ['a lost connection', 'fail'],
     ['an empty 500', { status: 500, body: '' }],
     ['a web page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }],
+    // A server error is no verdict, whatever its body says.
+    [
+      'a 500 with a message',
+      { status: 500, body: { success: false, message: 'Internal Server Error' } },
+    ],
+    [
+      'a 503 with an error',
+      { status: 503, body: { success: false, error: 'Service Unavailable' } },
+    ],
+    ['a 429', { status: 429, body: { success: false, message: 'Too many requests' } }],
   ])('after %s on every try, keeps the payment on the device and says so', async (_c, reply) => {
     await openBench(() => reply);
-    signIn();
-    const payment = await paidOrder(120);
-    bench.store.dispatch(actionCreators.capturePayment({ ...payment, extra: 'not kept' }));
+    const driverId = signIn();
+    const request = await paidOrder(120);
+    const payment = keptFor(request, driverId);
+    bench.store.dispatch(actionCreators.capturePayment({ ...request, extra: 'not kept' }));
     // The payment is on the device before the first try has an answer.
     await until(() => captures().length === 1, 'the first try');
     expect(keptOnDevice()).toEqual([payment]);
@@ -145,10 +182,43 @@ describe('a paid top-up is captured', () => {
     expect(bench.payloadsOf(CAPTURE)).toEqual([{ kept: true }]);
     expect(bench.payloadsOf(DRIVER_DASHBOARD_DATA)).toHaveLength(1);
     expect(bench.state().isLoadingReducer).toBe(false);
-    // Exactly what the capture needs, nothing else.
+    // What the capture needs and whose it is, nothing else.
     expect(keptOnDevice()).toEqual([payment]);
     await runFor(300);
-    expect(bench.dialogs()).toContainEqual({ title: 'Error', message: KEPT_MESSAGE });
+    // Besides the client's own notice of a web page, only that the payment is kept.
+    const ownDialogs = bench.dialogs().filter((d) => d.message !== WEB_PAGE_MESSAGE);
+    expect(ownDialogs).toEqual([{ title: 'Error', message: KEPT_MESSAGE }]);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a message', { status: 400, body: { success: false, message: 'Bad order' } }, 'Bad order'],
+    ['only an error', { status: 400, body: { success: false, error: 'Bad amount' } }, 'Bad amount'],
+  ])('a refusal with %s shows its text', async (_c, reply, shown) => {
+    await openBench(() => reply);
+    signIn();
+    bench.store.dispatch(actionCreators.capturePayment(await paidOrder(100)));
+    await until(() => bench.payloadsOf(CAPTURE).length === 1, 'the capture answer');
+    await runFor(300);
+    expect(captures()).toHaveLength(1);
+    expect(bench.dialogs()).toEqual([{ title: 'Error', message: shown }]);
+  });
+
+  it('an order captured by an earlier try is a success: "Success", the dialog closes, nothing kept', async () => {
+    await openBench();
+    signIn();
+    const payment = await paidOrder(70);
+    bench.store.dispatch(actionCreators.capturePayment(payment));
+    await until(() => bench.payloadsOf(CAPTURE).length === 1, 'the first capture');
+    const before = balance();
+    bench.store.dispatch(actionCreators.capturePayment(payment));
+    await until(() => bench.payloadsOf(CAPTURE).length === 2, 'the second capture');
+    expect(bench.payloadsOf(CAPTURE)[1]).toEqual({ capturedBefore: true });
+    expect(balance()).toBe(before);
+    expect(deviceStore.has(KEPT_PAYMENTS_KEY)).toBe(false);
+    await runFor(300);
+    expect(bench.dialogs()).toEqual([
+      { title: 'Success', message: 'This payment has already been added to your wallet' },
+    ]);
   });
 
   it('a refusal is one try: its message, null, the balance asked again, nothing kept', async () => {
@@ -170,24 +240,24 @@ describe('a paid top-up is captured', () => {
 
   it('a login that ended (401) stops the tries and keeps the payment', async () => {
     await openBench(() => ({ status: 401, body: { responseCode: 401, message: 'Expired' } }));
-    signIn();
+    const driverId = signIn();
     const payment = await paidOrder(50);
     bench.store.dispatch(actionCreators.capturePayment(payment));
     await until(() => bench.payloadsOf(CAPTURE).length === 1, 'the capture answer');
     await runFor(20_000);
     expect(captures()).toHaveLength(1);
     expect(bench.payloadsOf(CAPTURE)).toEqual([{ kept: true }]);
-    expect(keptOnDevice()).toEqual([payment]);
+    expect(keptOnDevice()).toEqual([keptFor(payment, driverId)]);
   });
 });
 
 describe('a kept payment', () => {
   it('is captured at the next driver sign-in; the driver hears of it and the balance is asked again', async () => {
     await openBench();
-    signIn();
+    const driverId = signIn();
     const payment = await paidOrder(200);
     bench.store.dispatch(actionCreators.isLoginAction(null));
-    await keepPayment(payment);
+    await keepPayment(keptFor(payment, driverId));
     const before = balance();
     signIn();
     await until(() => bench.payloadsOf(DRIVER_DASHBOARD_DATA).length === 1, 'the refresh');
@@ -204,8 +274,8 @@ describe('a kept payment', () => {
 
   it('stays kept, quietly, while the backend does not answer', async () => {
     await openBench(() => 'fail');
-    signIn();
-    const payment = await paidOrder(200);
+    const driverId = signIn();
+    const payment = keptFor(await paidOrder(200), driverId);
     bench.store.dispatch(actionCreators.isLoginAction(null));
     await keepPayment(payment);
     signIn();
@@ -215,6 +285,94 @@ describe('a kept payment', () => {
     expect(keptOnDevice()).toEqual([payment]);
     expect(bench.dialogs()).toEqual([]);
     expect(bench.loaderTexts.filter((text) => text === CONFIRMING_MSG)).toEqual([]);
+  });
+});
+
+describe('a kept payment belongs to the driver who paid', () => {
+  /** Driver A paid and the payment was kept; A signs out and driver B signs in. */
+  async function keptByAThenB(withDriverId: boolean) {
+    await openBench();
+    const driverA = signIn();
+    const payment = await paidOrder(150);
+    bench.store.dispatch(actionCreators.isLoginAction(null));
+    const kept = withDriverId ? keptFor(payment, driverA) : payment;
+    await keepPayment(kept);
+    const before = balance();
+    signIn(OTHER_DRIVER_MOBILE);
+    return { payment, kept, before };
+  }
+
+  it('is not sent while another driver is signed in, and is credited when its driver is back', async () => {
+    const { payment, kept, before } = await keptByAThenB(true);
+    await runFor(1000);
+    expect(captures()).toEqual([]);
+    expect(keptOnDevice()).toEqual([kept]);
+    bench.store.dispatch(actionCreators.isLoginAction(null));
+    signIn();
+    await until(() => bench.payloadsOf(DRIVER_DASHBOARD_DATA).length === 1, 'the refresh');
+    expect(captures().map((r) => r.body)).toEqual([payment]);
+    expect(balance()).toBe(before + 150);
+    expect(deviceStore.has(KEPT_PAYMENTS_KEY)).toBe(false);
+  });
+
+  it('one kept by an older build, without a driver, survives "Order not found" for another driver', async () => {
+    const { payment, before } = await keptByAThenB(false);
+    await until(() => captures().length === 1, 'the try for driver B');
+    await runFor(1000);
+    // Nothing is said to B about an order that is not his; the payment stays for its driver.
+    expect(bench.dialogs()).toEqual([]);
+    expect(keptOnDevice()).toEqual([payment]);
+    bench.store.dispatch(actionCreators.isLoginAction(null));
+    signIn();
+    await until(() => bench.payloadsOf(DRIVER_DASHBOARD_DATA).length === 1, 'the refresh');
+    expect(balance()).toBe(before + 150);
+    expect(deviceStore.has(KEPT_PAYMENTS_KEY)).toBe(false);
+  });
+});
+
+describe('a payment the device cannot store', () => {
+  it('is said with its payment id, held in memory and sent again while the app runs', async () => {
+    let backendBack = false;
+    await openBench(() => (backendBack ? undefined : 'fail'));
+    signIn();
+    const payment = await paidOrder(90);
+    const before = balance();
+    device.full = true;
+    bench.store.dispatch(actionCreators.capturePayment(payment));
+    await tryTimes(CAPTURE_TRIES);
+    await until(() => bench.payloadsOf(CAPTURE).length === 1, 'the capture answer');
+    await runFor(300);
+    expect(deviceStore.has(KEPT_PAYMENTS_KEY)).toBe(false);
+    expect(bench.dialogs()).toEqual([
+      { title: 'Error', message: unsavedMessage(payment.payment_id) },
+    ]);
+    expect(unsavedMessage(payment.payment_id)).toContain(payment.payment_id);
+    expect(bench.dialogs()[0].message).not.toContain('kept on this phone');
+
+    // Still unanswered, the next round tries again; then the backend answers and credits it.
+    await runFor(UNSAVED_RETRY_MS);
+    await tryTimes(CAPTURE_TRIES * 2);
+    expect(captures()).toHaveLength(CAPTURE_TRIES * 2);
+    backendBack = true;
+    await runFor(UNSAVED_RETRY_MS + 1000);
+    await until(() => balance() === before + 90, 'the credit');
+    await runFor(UNSAVED_RETRY_MS * 2);
+    // Once captured it is tried no more.
+    expect(captures()).toHaveLength(CAPTURE_TRIES * 2 + 1);
+    expect(deviceStore.has(KEPT_PAYMENTS_KEY)).toBe(false);
+  });
+
+  it('is stored as soon as the storage takes it again', async () => {
+    await openBench(() => 'fail');
+    const driverId = signIn();
+    const payment = await paidOrder(80);
+    device.full = true;
+    bench.store.dispatch(actionCreators.capturePayment(payment));
+    await tryTimes(CAPTURE_TRIES);
+    await until(() => bench.payloadsOf(CAPTURE).length === 1, 'the capture answer');
+    device.full = false;
+    await runFor(UNSAVED_RETRY_MS + 100);
+    expect(keptOnDevice()).toEqual([keptFor(payment, driverId)]);
   });
 });
 

@@ -1,20 +1,28 @@
 // The capture of a paid wallet top-up. A paid checkout is never lost: the payment is kept on the
-// device before its capture goes out, a capture without a usable answer is tried again for the
-// same order, and a payment still unconfirmed stays kept and is tried again at the next start
-// (and sign-in) until the backend answers. Every answer asks for the balance again.
+// device, with the id of the driver who paid, before its capture goes out; a capture without a
+// usable answer (none, a dropped connection, a server error) is tried again for the same order,
+// and a payment still unconfirmed stays kept and is tried again at the next start and sign-in of
+// that driver until the backend judges it. A payment the device could not store is said so and
+// tried again in memory while the app runs. Every answer asks for the balance again.
 import { REHYDRATE } from 'redux-persist';
 import { call, delay, race, select, take } from 'typed-redux-saga';
 import { takeLatestSafe } from './takeLatestSafe';
 import {
   alertLater,
+  answerText,
   hideLoader,
-  replyText,
   showLoader,
   truthySuccessWithData,
 } from './workerSteps';
 import { ActionTypes as T, type Action } from '../actions/actionTypes';
 import { capturePayment } from '../../backend/api/payments';
-import { isApiResponse, type ApiReply } from '../../backend/ApiClient';
+import {
+  isApiResponse,
+  isServerTrouble,
+  replyStatus,
+  type ApiReply,
+  type ApiResponse,
+} from '../../backend/ApiClient';
 import { eventBus } from '../../events/eventBus';
 import { EventNames } from '../../events/eventNames';
 import { strings } from '../../i18n/strings';
@@ -23,12 +31,19 @@ import { log } from '../../platform/log';
 import { LoginState } from '../../types/loginState';
 import type { PaymentCapture } from '../../types/misc';
 import { selectIsLogin } from '../selectors/session';
+import { selectUserId } from '../selectors/user';
 import {
+  CAPTURED_BEFORE,
   KEPT_CAPTURE,
+  captureRequestOf,
+  driverIdOf,
   dropPayment,
+  hasUnsavedPayments,
   keepPayment,
   keptPaymentOf,
   keptPayments,
+  paidBy,
+  storeUnsavedPayments,
   type KeptPayment,
 } from '../keptPayments';
 
@@ -39,27 +54,47 @@ export const CONFIRMING_MSG = 'Confirming your payment....\n Please wait...';
 export const KEPT_MESSAGE =
   'Your payment could not be confirmed yet. It is kept on this phone and will be sent again when the app next starts.';
 
+/** The dialog when the tries are over and the phone could not keep the payment. */
+export function unsavedMessage(paymentId: string): string {
+  return (
+    'Your payment could not be confirmed yet, and this phone could not keep it: its storage is full. ' +
+    'It will be sent again while the app stays open; do not close the app. ' +
+    `If it is not added to your wallet, give support this payment id: ${paymentId}`
+  );
+}
+
 /** Tries of one capture in all, the first included. */
 export const CAPTURE_TRIES = 4;
 /** The pause before each try after the first: growing, so a busy backend gets room. */
 export const CAPTURE_PAUSES_MS = [2000, 4000, 8000] as const;
 /** How long one try waits for its answer before it counts as unanswered. */
 export const CAPTURE_TRY_LIMIT_MS = 20000;
+/** While a payment is held only in memory, it is sent again this often. */
+export const UNSAVED_RETRY_MS = 30000;
 
-type Outcome =
-  { answered: true; reply: Exclude<ApiReply<PaymentCapture>, string> } | { answered: false };
+type Verdict = ApiResponse<PaymentCapture>;
+type Outcome = { answered: true; reply: Verdict } | { answered: false };
+
+const codeOf = (reply: Verdict) => replyStatus(reply) ?? Number(reply.responseCode);
 
 /**
  * An answer the backend gave about the capture: a JSON record, unless it is the 401 of a login
- * that ended (the capture was not judged; the client signs out).
+ * that ended (the capture was not judged; the client signs out) or a server error (5xx, 429),
+ * which judges nothing whatever its body says.
  */
-function judged(reply: ApiReply<PaymentCapture> | undefined): boolean {
-  if (!isApiResponse(reply)) return false;
+function judged(reply: ApiReply<PaymentCapture> | undefined): reply is Verdict {
+  if (!isApiResponse(reply) || isServerTrouble(reply)) return false;
   return reply.responseCode !== 401 && reply.responseCode !== '401';
 }
 
 const signedOut = (reply: ApiReply<PaymentCapture> | undefined) =>
-  isApiResponse(reply) && !judged(reply);
+  isApiResponse(reply) && !isServerTrouble(reply) && !judged(reply);
+
+/** The order was captured before (an earlier try whose answer was lost): the wallet has it. */
+const capturedBefore = (reply: Verdict) => !reply.success && codeOf(reply) === 409;
+
+/** A refusal that speaks of whose the order is: not found, or not this driver's. */
+const aboutOwner = (reply: Verdict) => [403, 404].includes(codeOf(reply));
 
 /** One try: the reply, or undefined when none came (lost, dropped, empty or too late). */
 function* tryOnce(request: PaymentCapture) {
@@ -100,73 +135,117 @@ function askForBalance() {
   eventBus.emit(EventNames.DRIVER_DASHBOARD_DATA);
 }
 
-/** The capture of a checkout that just paid (`CAPTURE_PAYMENT`). */
-export function* capturePaymentWorker({
-  payload,
-}: Action<typeof T.CAPTURE_PAYMENT, PaymentCapture>) {
-  const request = payload ?? {};
+/** The dialog of a verdict: a success, or a capture done before, is never titled "Error". */
+function tellVerdict(reply: Verdict, kept: boolean) {
+  if (truthySuccessWithData(reply)) {
+    if (kept) alertLater('Success', answerText(reply) ?? strings.successfullyAdded);
+    return;
+  }
+  const text = answerText(reply);
+  if (text) alertLater(capturedBefore(reply) ? 'Success' : 'Error', text);
+}
+
+/**
+ * The capture of a checkout that just paid (`CAPTURE_PAYMENT`). While a payment is held only in
+ * memory, the worker then goes on sending it now and then; a newer capture takes that over.
+ */
+export function* capturePaymentWorker(action: Action<typeof T.CAPTURE_PAYMENT, PaymentCapture>) {
+  yield* captureLive(action.payload ?? {});
+  if (hasUnsavedPayments()) yield* keepTryingUnsaved();
+}
+
+function* captureLive(request: PaymentCapture) {
   const answer = (data: unknown) => eventBus.emit(EventNames.CAPTURE_PAYMENT_RESPONSE_EVENT, data);
-  const kept = keptPaymentOf(request);
+  const paid = keptPaymentOf(request);
+  let stored = true;
   try {
     yield* showLoader(CAPTURE_MSG);
     // Kept before it goes out: a closed app or a lost answer leaves it for the next start.
-    if (kept) yield* call(inStorage, 'keep', () => keepPayment(kept));
+    if (paid) {
+      const kept = paidBy(paid, driverIdOf(yield* select(selectUserId)));
+      stored = yield* call(inStorage, 'keep', () => keepPayment(kept));
+    }
     const outcome = yield* captureWithTries(request, true);
     // Off before the events: the screens they wake fetch again with their own loader.
     yield* hideLoader();
     if (!outcome.answered) {
       answer(KEPT_CAPTURE);
-      alertLater('Error', KEPT_MESSAGE);
+      alertLater('Error', stored || !paid ? KEPT_MESSAGE : unsavedMessage(paid.payment_id));
       askForBalance();
       return;
     }
-    if (kept) yield* call(inStorage, 'drop', () => dropPayment(kept.order_id));
+    if (paid) yield* call(inStorage, 'drop', () => dropPayment(paid.order_id));
     const { reply } = outcome;
-    if (truthySuccessWithData(reply)) {
-      answer(reply.data);
-      askForBalance();
-      return;
-    }
-    const message = replyText(reply, 'message');
-    if (message) alertLater('Error', message);
-    answer(null);
+    if (truthySuccessWithData(reply)) answer(reply.data);
+    else answer(capturedBefore(reply) ? CAPTURED_BEFORE : null);
+    tellVerdict(reply, false);
     askForBalance();
   } catch (error) {
     log.data('Catch Error', error);
     yield* hideLoader();
     answer(KEPT_CAPTURE);
-    alertLater('Error', KEPT_MESSAGE);
+    alertLater('Error', stored || !paid ? KEPT_MESSAGE : unsavedMessage(paid.payment_id));
   }
 }
 
 /** A change of the kept list; a device storage that fails must not stop the capture. */
-async function inStorage(what: string, change: () => Promise<void>): Promise<void> {
+async function inStorage(what: string, change: () => Promise<void>): Promise<boolean> {
   try {
     await change();
+    return true;
   } catch (error) {
     log.data(`kept payment: ${what} failed`, error);
+    return false;
   }
 }
 
-/** Tries the payments kept on the device, one after another, quietly. */
+/** While a payment is held only in memory, it is stored and sent again now and then. */
+function* keepTryingUnsaved() {
+  while (hasUnsavedPayments()) {
+    yield* delay(UNSAVED_RETRY_MS);
+    if ((yield* select(selectIsLogin)) === LoginState.Driver) yield* call(confirmKeptPayments);
+    else yield* call(storeUnsavedPayments);
+  }
+}
+
+// The orders whose kept payment is being sent now: a sign-in and the memory's round never send
+// the same one at once.
+const sending = new Set<string>();
+
+/**
+ * Whether the signed-in driver may send the payment: one kept with a driver's id goes only for
+ * that driver; one of an older build, kept without, goes for whoever is signed in.
+ */
+const sendsFor = (payment: KeptPayment, driverId: string | null) =>
+  payment.driver_id === undefined || payment.driver_id === driverId;
+
+/**
+ * Tries the signed-in driver's kept payments, one after another, quietly. A payment kept without
+ * a driver's id is dropped only by a verdict about the payment itself: a "not found" or
+ * "forbidden" for it may mean another driver's order, so it stays, and nothing is said.
+ */
 export function* confirmKeptPayments() {
   try {
+    yield* call(storeUnsavedPayments);
+    const driverId = driverIdOf(yield* select(selectUserId));
     const list: KeptPayment[] = yield* call(keptPayments);
     for (const payment of list) {
-      const outcome = yield* captureWithTries(payment, false);
-      if (!outcome.answered) {
-        if (signedOutNow(yield* select(selectIsLogin))) return;
-        continue;
+      if (!sendsFor(payment, driverId) || sending.has(payment.order_id)) continue;
+      sending.add(payment.order_id);
+      try {
+        const outcome = yield* captureWithTries(captureRequestOf(payment), false);
+        if (!outcome.answered) {
+          if (signedOutNow(yield* select(selectIsLogin))) return;
+          continue;
+        }
+        const { reply } = outcome;
+        if (payment.driver_id === undefined && aboutOwner(reply)) continue;
+        yield* call(inStorage, 'drop', () => dropPayment(payment.order_id));
+        tellVerdict(reply, true);
+        askForBalance();
+      } finally {
+        sending.delete(payment.order_id);
       }
-      yield* call(inStorage, 'drop', () => dropPayment(payment.order_id));
-      const { reply } = outcome;
-      if (truthySuccessWithData(reply))
-        alertLater('Success', replyText(reply, 'message') ?? strings.successfullyAdded);
-      else {
-        const message = replyText(reply, 'message');
-        if (message) alertLater('Error', message);
-      }
-      askForBalance();
     }
   } catch (error) {
     log.data('kept payments not confirmed', error);

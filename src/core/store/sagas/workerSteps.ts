@@ -120,6 +120,16 @@ export function answerText(reply: ApiReply | null | undefined): string | undefin
   return replyText(reply, 'message') ?? replyText(reply, 'error');
 }
 
+/**
+ * The words of a refusal: `message`, else `error`. A reply whose `success` holds is no refusal,
+ * whatever it lacks: its words (a "fetched successfully") are never shown as an error.
+ */
+export function refusalText(reply: ApiReply | null | undefined): string | undefined {
+  if (isApiResponse(reply) && successIsTruthy(reply) && !successIsFalseZeroOrEmpty(reply))
+    return undefined;
+  return answerText(reply);
+}
+
 /** The `rows` of a paged reply's data that are records, when it is a list. */
 export function rowsOf<R extends object>(data: unknown): R[] | undefined {
   return isRecord(data) && Array.isArray(data.rows) ? recordsOnly<R>(data.rows) : undefined;

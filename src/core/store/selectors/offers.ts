@@ -28,6 +28,30 @@ export const selectOfferBlock = createSelector(
 );
 
 /**
+ * A text that says something: not empty, and no record or list written out as JSON (push data
+ * carries texts only, so a value of the wrong kind arrives as its JSON text).
+ */
+function isPlainText(value: unknown): value is string {
+  if (typeof value !== 'string' || value.trim() === '') return false;
+  if (!/^\s*[[{]/.test(value)) return true;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed !== 'object' || parsed === null;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Whether a pushed offer names what its popup shows and its ACCEPT claims: a pickup address and a
+ * booking number, each a plain text. Anything else would ring with empty or garbled lines.
+ */
+export function isWholeOffer(offer: BookingOffer): boolean {
+  const number = offer.bookingNo ?? offer.booking_number;
+  return isPlainText(offer.pickupAddr) && isPlainText(number);
+}
+
+/**
  * Why `offer` is not shown, or null when it may be, by the store as it is now. Offers are aged by
  * their `created_at`, which the backend writes: "now" is the backend's clock as its answers told
  * it, not the phone's. An offer without a readable `created_at` passes both age rules.

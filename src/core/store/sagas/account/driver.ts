@@ -18,6 +18,7 @@ import { selectUser } from '../../selectors/user';
 import type { BookingOffer } from '../../../types/booking';
 import type { DriverDashboardRecord, UserRecord, WeeklyEarningRecord } from '../../../types/user';
 import {
+  answerText,
   PLEASE_WAIT,
   alertLater,
   hasText,
@@ -74,7 +75,7 @@ export function* updateProfileWorker({ payload }: UpdateProfileAction) {
       if (user) yield* put(actionCreators.getProfileDetailSagaAction(user.id as number));
     },
     // The form stays with what was typed, so it can be sent again.
-    refusal: { title: 'Error', message: (raw) => replyRecord(raw)?.message },
+    refusal: { title: 'Error', message: (raw) => answerText(raw) },
     notDone: PROFILE_NOT_UPDATED,
     readBack: {
       *held() {
@@ -106,7 +107,8 @@ export function* getProfileDetailWorker({ payload }: ProfileDetailAction) {
         ),
       );
     } else {
-      if (hasText(reply?.message)) alertLater('Error', reply!.message);
+      const refused = answerText(reply);
+      if (refused) alertLater('Error', refused);
       yield* hideLoader();
     }
   } catch (error) {
@@ -124,7 +126,8 @@ export function* setDriverProfilePicWorker({ payload }: ProfilePicAction) {
       const user = isRecord(reply!.data) ? reply!.data.user : undefined;
       if (isRecord(user)) yield* put(actionCreators.userDataAction(user as UserRecord));
     } else {
-      if (hasText(reply?.message)) alertLater('Error', reply!.message);
+      const refused = answerText(reply);
+      if (refused) alertLater('Error', refused);
       yield* hideLoader();
     }
   } catch (error) {
@@ -144,7 +147,7 @@ export function* updateStatusWorker({ payload }: UpdateStatusAction) {
       if (wanted === 1 || wanted === '1') yield* applyOnline(true);
       else if (wanted === 0 || wanted === '0') yield* applyOnline(false);
     },
-    refusal: { title: 'Error', message: (raw) => replyRecord(raw)?.message },
+    refusal: { title: 'Error', message: (raw) => answerText(raw) },
     notDone: ONLINE_NOT_CHANGED,
     // The switch may have reached the backend all the same: its profile says where it stands.
     readBack: {

@@ -13,6 +13,7 @@ import type { Role } from '../../actions/accountCreators';
 import { selectDeviceToken } from '../../selectors/session';
 import type { UserRecord } from '../../../types/user';
 import {
+  answerText,
   alertLater,
   hasText,
   hideLoader,
@@ -60,8 +61,8 @@ export function* sendOtpWorker({ payload }: SendOtpAction) {
     if (successIsTrueOrOne(reply)) {
       NavigationService.navigate('OtpScreen', { data: payload! });
       alertLater('Success', reply!.message);
-    } else if (hasText(reply?.message)) {
-      const text = withWord(reply!.message, roleWord(payload?.role));
+    } else if (answerText(reply)) {
+      const text = withWord(answerText(reply), roleWord(payload?.role));
       alertLater('Error', text);
       yield* hideLoader();
     } else {
@@ -102,8 +103,9 @@ export function* verifyOtpWorker({ payload }: VerifyOtpAction) {
     const reply = replyRecord(raw);
     const login = successIsTrueOrOne(reply) ? loginOf(reply!.data) : null;
     if (!login) {
-      if (hasText(reply?.message)) {
-        alertLater('Error', withWord(reply!.message, roleWord(payload?.role)));
+      const refused = answerText(reply);
+      if (refused) {
+        alertLater('Error', withWord(refused, roleWord(payload?.role)));
       } else {
         alertLater('Error', VERIFY_NOT_DONE);
       }
@@ -144,7 +146,7 @@ export function* registerTransporterWorker({ payload }: RegisterAction) {
     },
     refusal: {
       title: 'Error',
-      message: (raw) => replyRecord(raw)?.message,
+      message: (raw) => answerText(raw),
       delayMs: REGISTER_ERROR_DELAY_MS,
     },
     // Nothing can be read back before a sign-in: the user is told where to go from here.

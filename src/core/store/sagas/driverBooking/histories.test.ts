@@ -90,6 +90,24 @@ describe('the driver booking history', () => {
     expect(lists()).toEqual([]);
     expect(getDialogs()).toEqual([expect.objectContaining({ title: 'Error' })]);
   });
+
+  it.each<[string, unknown, string | null]>([
+    [
+      'a success whose data is not a list',
+      { success: true, message: 'Booking history fetched successfully', data: { rows: 'x' } },
+      null,
+    ],
+    ['a refusal with only an error', { success: false, error: 'History closed' }, 'History closed'],
+  ])('after %s, the dialog is %p', async (_case, body, shown) => {
+    bench.answerWith(() => ({ body }));
+    bench.store.dispatch(
+      actionCreators.getBookingHistorySaga({ fromDate: '', toDate: '', status: '' }),
+    );
+    await settled();
+    jest.advanceTimersByTime(200);
+    expect(lists()).toEqual([]);
+    expect(getDialogs().map((d) => [d.title, d.message])).toEqual(shown ? [['Error', shown]] : []);
+  });
 });
 
 describe('wallet transactions', () => {

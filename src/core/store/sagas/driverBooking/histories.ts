@@ -17,6 +17,7 @@ import {
   PLEASE_WAIT,
   alertLater,
   hideLoader,
+  refusalText,
   replyRecord,
   rowsOf,
   showLoaderTextFirst,
@@ -55,7 +56,8 @@ export function* driverBookingHistoryWorker({
       eventBus.emit(event, finished);
       return { sent: pageLength(reply?.data), shown: finished.length };
     }
-    if (reply?.message) alertLater('Error', reply.message);
+    const refused = refusalText(reply);
+    if (refused) alertLater('Error', refused);
   } catch (error) {
     log.data('booking history failed', error);
     yield* hideLoader();
@@ -95,8 +97,9 @@ export function* scheduledBookingsWorker() {
     yield* hideLoader();
     if (successIsTruthy(reply) && reply?.data) {
       yield* put({ type: ActionTypes.SCHEDULED_BOOKINGS, payload: reply.data });
-    } else if (reply?.message) {
-      alertLater('Error', reply.message);
+    } else {
+      const refused = refusalText(reply);
+      if (refused) alertLater('Error', refused);
     }
   } catch (error) {
     log.data('scheduled bookings failed', error);

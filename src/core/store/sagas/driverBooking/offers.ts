@@ -9,9 +9,9 @@ import { NavigationService } from '../../../navigation/NavigationService';
 import type { BookingOffer } from '../../../types/booking';
 import { actionCreators } from '../../actions/actionCreators';
 import {
+  answerText,
   PLEASE_WAIT,
   alertLater,
-  hasText,
   hideLoader,
   isRecord,
   successIsFalseZeroOrEmpty,
@@ -32,7 +32,7 @@ import { LoginState } from '../../../types/loginState';
 import { selectPosition } from '../../selectors/device';
 import { selectDriverOnline } from '../../selectors/driver';
 import { selectLoading } from '../../selectors/loader';
-import { selectHeldOffer, selectOfferDropReason } from '../../selectors/offers';
+import { isWholeOffer, selectHeldOffer, selectOfferDropReason } from '../../selectors/offers';
 import { selectIsLogin } from '../../selectors/session';
 import { selectHeldTrip } from '../../selectors/trips';
 import { selectUser } from '../../selectors/user';
@@ -46,6 +46,10 @@ export function* bookingOfferWorker({
 }: ReturnType<typeof actionCreators.bookingFoundAction>) {
   try {
     if (!payload) return;
+    if (!isWholeOffer(payload)) {
+      log.data('booking offer dropped: malformed');
+      return;
+    }
     yield* call(whenServerClockRestored);
     const reason = yield* select(selectOfferDropReason, payload);
     if (reason) {
@@ -160,8 +164,9 @@ export function* acceptOfferWorker({ payload }: ReturnType<typeof actionCreators
       yield* put(actionCreators.nearestOrderAction(null));
       yield* put(actionCreators.acceptedOrderAction({ ...ongoing, status: ongoing.bookingStatus }));
     }
-    if (successIsFalseZeroOrEmpty(reply) && hasText(reply?.message)) {
-      alertLater('Error', reply?.message, 100);
+    const refused = successIsFalseZeroOrEmpty(reply) ? answerText(reply) : undefined;
+    if (refused) {
+      alertLater('Error', refused, 100);
     } else {
       alertLater('Error', ACCEPT_NOT_DONE, 100);
     }
@@ -206,8 +211,8 @@ export function* jobRequestsWorker() {
           });
         }
       }
-    } else if (reply?.message) {
-      alertLater('Error', reply.message);
+    } else if (answerText(reply)) {
+      alertLater('Error', answerText(reply));
     }
   } catch (error) {
     log.data('job requests failed', error);

@@ -12,6 +12,7 @@ import { ActionTypes } from '../../actions/actionTypes';
 import { actionCreators } from '../../actions/actionCreators';
 import type { RootState } from '../../rootReducer';
 import {
+  answerText,
   PLEASE_WAIT,
   alertLater,
   hasText,
@@ -83,8 +84,8 @@ export function* bookingDetailsWorker({
       } else if (thisTrip) {
         yield* put(actionCreators.acceptedOrderAction({ ...trip, status: booking.status }));
       }
-    } else if (reply?.message) {
-      alertLater('Error', reply.message);
+    } else if (answerText(reply)) {
+      alertLater('Error', answerText(reply));
     }
   } catch (error) {
     log.data('booking details failed', error);
@@ -202,7 +203,7 @@ export function* tripStatusWorker({
       return;
     }
     if (record) yield* followServer(record);
-    if (hasText(reply?.message)) alertLater('Error', reply!.message);
+    if (answerText(reply)) alertLater('Error', answerText(reply));
     else
       tellNotDone(
         payload.status === BookingStatus.COMPLETED ? COMPLETION_NOT_DONE : STEP_NOT_DONE,

@@ -28,17 +28,25 @@ describe('the fleet booking history', () => {
   });
 
   it.each<[string, unknown, unknown[] | 'kept', { title: string; message: string } | null]>([
+    // A success that lacks its list is no refusal: its words are never titled "Error".
     [
       'a message and no rows',
       { success: true, message: 'No bookings found', data: {} },
       'kept',
-      { title: 'Error', message: 'No bookings found' },
+      null,
+    ],
+    ['a message and no data', { success: true, message: 'No bookings found' }, 'kept', null],
+    [
+      'a success whose data is not a list',
+      { success: true, message: 'Booking history fetched successfully', data: { rows: 'none' } },
+      'kept',
+      null,
     ],
     [
-      'a message and no data',
-      { success: true, message: 'No bookings found' },
+      'a refusal with only an error',
+      { success: false, error: 'History is closed' },
       'kept',
-      { title: 'Error', message: 'No bookings found' },
+      { title: 'Error', message: 'History is closed' },
     ],
     ['no rows and no message', { success: true, data: {} }, 'kept', null],
     [

@@ -70,10 +70,10 @@ export function* addVehicleWorker({ payload }: Action<typeof T.ADD_VEHICLE_SAGA,
       refreshDashboard();
       simpleAlertLater('Vehicle and Driver Added Successfully');
     },
-    // A refusal is `success` 0; its message goes into the dialog as it is, even when empty.
+    // A refusal is `success` 0; its message (else its error) goes into the dialog.
     refusal: {
       title: 'Error',
-      message: (reply) => (isApiResponse(reply) ? reply.message : undefined),
+      message: (reply) => answerText(reply),
       when: (reply) => isApiResponse(reply) && flagIsLoosely(reply.success, 0),
     },
     notDone: VEHICLE_NOT_SAVED,
@@ -121,7 +121,7 @@ export function* updateVehicleWorker({
     },
     refusal: {
       title: 'Error',
-      message: (reply) => (isApiResponse(reply) ? reply.message : undefined),
+      message: (reply) => answerText(reply),
       when: (reply) => isApiResponse(reply) && flagIsLoosely(reply.success, 0),
     },
     notDone: VEHICLE_NOT_SAVED,

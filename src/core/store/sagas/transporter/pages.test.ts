@@ -221,7 +221,7 @@ describe('the fleet booking history, page by page', () => {
     expect(bench.sent).toHaveLength(2);
   });
 
-  it('a later page without rows shows its message and keeps the rows loaded', async () => {
+  it('a later page that succeeds without rows keeps the rows loaded and says no error', async () => {
     await openBench((r, at) =>
       r.path === HISTORY && at === 1
         ? { body: { success: true, message: 'No bookings found', data: {} } }
@@ -233,7 +233,7 @@ describe('the fleet booking history, page by page', () => {
     bench.store.dispatch(actionCreators.tnspBookingHistoryNextPage());
     await bench.idle(2);
     expect(bench.state().tnspBookingHistoryData).toBe(loaded);
-    expectDialogAfter(bench, { title: 'Error', message: 'No bookings found' });
+    expectDialogAfter(bench, null);
   });
 });
 
