@@ -100,6 +100,8 @@ async function openApp({
     role === 'Driver' ? 'DashboardStack' : role ? 'TransporterStack' : 'AuthenticationStack',
   );
   await until(() => harness.backend.pushListeners(pushToken) === 1, 'the relay stream');
+  // An offer that comes while the loader shows is dropped: the area's first loads end first.
+  await page.getByTestId('loader-overlay').waitFor({ state: 'detached' });
   return { page, pushToken, collected };
 }
 

@@ -47,7 +47,19 @@ describe('the app faces in the browser', () => {
         performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
       );
       const fonts = fetched.filter((name) => /\.(woff2?|ttf|otf)$/.test(name));
-      assert.equal(fonts.filter((name) => name.includes('.latin.')).length, 4, fonts.join(', '));
+      const latin = fonts.filter((name) => name.includes('.latin.'));
+      for (const face of ['Montserrat-Regular', 'Montserrat-SemiBold', 'Montserrat-Bold']) {
+        assert.ok(
+          latin.some((name) => name.includes(`/${face}.`)),
+          `${face}: ${fonts.join(', ')}`,
+        );
+      }
+      // The Medium weight, which the screen does not draw, follows once the page is idle.
+      await page.waitForFunction(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.includes('/Montserrat-Medium.latin.')),
+      );
       assert.deepEqual(
         fonts.filter((name) => !name.includes('.latin.')),
         [],

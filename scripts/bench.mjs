@@ -6,10 +6,12 @@
 // stack drawing one screen of text and a field, built outside the project) and, with --base or
 // BENCH_BASE, the export of each earlier revision given. Then, over BENCH_RUNS (default 7, at least 5)
 // cold loads of each (fresh context: empty cache and storage, 390x844), interleaved, at 1x and
-// 4x CPU (Chromium's CPU throttling), it measures
+// 4x CPU (Chromium's CPU throttling) on loopback, and at the slow link of a cheap phone on a
+// mobile network (1.6 Mbit/s down, 150 ms round trip, 4x CPU; Chromium's network emulation, with
+// the files sent gzip-compressed as a real web server sends them), it measures
 //   - first text: from navigation to the frame that draws the first text;
 //   - key taken: from navigation until the phone field has taken a typed key;
-//   - the bytes of JavaScript and of fonts fetched before the first text.
+//   - the bytes of JavaScript (raw and as sent) and of fonts fetched before the first text.
 // Then the single-screen figures of SCREEN_BENCHES on the app's build (one JSON line).
 // Prints a table (medians, min-max, ratios to the minimal app) on stdout and writes every figure
 // as JSON to dist/bench/results.json; progress goes to stderr.
@@ -35,7 +37,17 @@ import { benchDriverHome } from './bench/offerPopup.mjs';
 const SCREEN_BENCHES = { transactions: benchTransactions, driverHome: benchDriverHome };
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
-const RATES = [1, 4];
+// The ways a build is loaded: CPU slow-down, and the network Chromium emulates (none: loopback).
+const PROFILES = [
+  { name: '1x', cpu: 1 },
+  { name: '4x', cpu: 4 },
+  {
+    name: 'slow',
+    cpu: 4,
+    // 1.6 Mbit/s down, 750 kbit/s up, in bytes a second; 150 ms round trip.
+    network: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 },
+  },
+];
 const TIMEOUT_MS = 60_000;
 const RESULTS_FILE = path.join(ROOT, 'dist', 'bench', 'results.json');
 
@@ -82,13 +94,14 @@ function watchPage() {
 
 // In the page: the bytes of each kind fetched (asked for) before `before` ms.
 function bytesBefore(before) {
-  const sums = { js: 0, fonts: 0, other: 0, jsFiles: [], fontFiles: [] };
+  const sums = { js: 0, jsRaw: 0, fonts: 0, other: 0, jsFiles: [], fontFiles: [] };
   for (const entry of performance.getEntriesByType('resource')) {
     if (entry.startTime >= before) continue;
     const { pathname } = new URL(entry.name);
     const size = entry.encodedBodySize || entry.transferSize || 0;
     if (/\.m?js$/.test(pathname)) {
       sums.js += size;
+      sums.jsRaw += entry.decodedBodySize || size;
       sums.jsFiles.push(pathname);
     } else if (/\.(woff2?|ttf|otf)$/.test(pathname)) {
       sums.fonts += size;
@@ -100,14 +113,18 @@ function bytesBefore(before) {
   return sums;
 }
 
-/** One cold load of `target` at CPU slow-down `rate`. */
-async function loadOnce(browser, target, rate) {
+/** One cold load of `target` in the way `profile` of PROFILES says. */
+async function loadOnce(browser, target, profile) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(watchPage);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+    if (profile.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+    }
     await page.goto(target.url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     await page.waitForFunction(() => window.__bench.drawnAt !== null, null, {
       timeout: TIMEOUT_MS,
@@ -175,20 +192,20 @@ function printTable(results, minimalName) {
   const lines = [];
   const pad = (text, width) => String(text).padEnd(width);
   lines.push(
-    `${pad('build', 22)}${pad('CPU', 5)}${pad('first text ms (min-max)', 28)}${pad('x minimal', 11)}` +
-      `${pad('key taken ms (min-max)', 28)}${pad('x minimal', 11)}${pad('JS before text', 22)}fonts before text`,
+    `${pad('build', 22)}${pad('load', 6)}${pad('first text ms (min-max)', 28)}${pad('x minimal', 11)}` +
+      `${pad('key taken ms (min-max)', 28)}${pad('x minimal', 11)}${pad('JS before text', 28)}fonts before text`,
   );
-  for (const rate of RATES) {
-    const yardstick = results[minimalName][rate];
-    for (const [name, byRate] of Object.entries(results)) {
-      const r = byRate[rate];
+  for (const profile of PROFILES) {
+    const yardstick = results[minimalName][profile.name];
+    for (const [name, byProfile] of Object.entries(results)) {
+      const r = byProfile[profile.name];
       const span = (s) => `${s.median} (${s.min}-${s.max})`;
       lines.push(
-        `${pad(name, 22)}${pad(`${rate}x`, 5)}${pad(span(r.firstText), 28)}` +
+        `${pad(name, 22)}${pad(profile.name, 6)}${pad(span(r.firstText), 28)}` +
           `${pad((r.firstText.median / yardstick.firstText.median).toFixed(2), 11)}` +
           `${pad(span(r.keyTaken), 28)}` +
           `${pad((r.keyTaken.median / yardstick.keyTaken.median).toFixed(2), 11)}` +
-          `${pad(`${kb(r.jsBytes)} (${kb(r.jsGzipBytes)} gz)`, 22)}${kb(r.fontBytes)}`,
+          `${pad(`${kb(r.jsRawBytes)} (${kb(r.jsSentBytes)} sent)`, 28)}${kb(r.fontBytes)}`,
       );
     }
   }
@@ -228,15 +245,15 @@ async function main() {
       targets.push({ ...build, url: server.url });
     }
     const samples = Object.fromEntries(
-      targets.map((t) => [t.name, Object.fromEntries(RATES.map((rate) => [rate, []]))]),
+      targets.map((t) => [t.name, Object.fromEntries(PROFILES.map((p) => [p.name, []]))]),
     );
     for (let run = 0; run < RUNS; run += 1) {
-      for (const rate of RATES) {
+      for (const profile of PROFILES) {
         for (const target of targets) {
-          const sample = await loadOnce(browser, target, rate);
-          samples[target.name][rate].push(sample);
+          const sample = await loadOnce(browser, target, profile);
+          samples[target.name][profile.name].push(sample);
           log(
-            `[bench] ${run + 1}/${RUNS} ${target.name} ${rate}x: first text ${round(sample.firstText)} ms, ` +
+            `[bench] ${run + 1}/${RUNS} ${target.name} ${profile.name}: first text ${round(sample.firstText)} ms, ` +
               `key taken ${round(sample.keyTaken)} ms`,
           );
         }
@@ -246,14 +263,16 @@ async function main() {
     const results = {};
     for (const target of targets) {
       results[target.name] = {};
-      for (const rate of RATES) {
-        const runs = samples[target.name][rate];
+      for (const profile of PROFILES) {
+        const runs = samples[target.name][profile.name];
         const last = runs[runs.length - 1].bytes;
-        results[target.name][rate] = {
+        results[target.name][profile.name] = {
           firstText: summary(runs.map((s) => s.firstText)),
           keyTaken: summary(runs.map((s) => s.keyTaken)),
-          jsBytes: median(runs.map((s) => s.bytes.js)),
+          jsRawBytes: median(runs.map((s) => s.bytes.jsRaw)),
+          jsSentBytes: median(runs.map((s) => s.bytes.js)),
           jsGzipBytes: gzipOf(target.dir, last.jsFiles),
+          jsFiles: last.jsFiles,
           fontBytes: median(runs.map((s) => s.bytes.fonts)),
           fontFiles: last.fontFiles,
           firstTextShown: runs[0].text,
@@ -276,7 +295,7 @@ async function main() {
       JSON.stringify(
         {
           loads: RUNS,
-          rates: RATES,
+          profiles: PROFILES,
           chromium: browser.version(),
           at: new Date().toISOString(),
           results,

@@ -2,8 +2,9 @@
 // export and serves it in development):
 //   - public/fonts/: the app's font faces as WOFF2, cut down to the characters they serve: each
 //     Montserrat face to Latin, and a Noto Sans Devanagari face of the same weight to Devanagari;
-//   - public/index.html: the page, with the faces declared and the Latin ones preloaded, so their
-//     download starts together with the JavaScript's instead of after it has run.
+//   - public/index.html: the page, with the faces declared and the Latin ones of the sign-in
+//     screen preloaded, so their download starts together with the JavaScript's instead of after
+//     it has run. A face that screen does not draw is fetched once the app is up.
 // A browser draws each character from the member of a family whose range holds it, so every text
 // set in a Montserrat name draws Hindi from the bundled Devanagari face, and fetches that face
 // only when a Devanagari character is drawn.
@@ -30,13 +31,14 @@ const devanagari = (file) =>
 
 /**
  * The faces the screens use, by the font names of the app's font table, and the names that stand
- * for weights the app does not ship (they draw with the nearest weight it does).
+ * for weights the app does not ship (they draw with the nearest weight it does). `preload`: the
+ * sign-in screen draws it (the app's FIRST_SCREEN_FONTS), so the page fetches it at once.
  */
 export const WEB_FACES = [
-  { name: 'Montserrat-Regular', weight: '400Regular' },
-  { name: 'Montserrat-Medium', weight: '500Medium' },
-  { name: 'Montserrat-SemiBold', weight: '600SemiBold' },
-  { name: 'Montserrat-Bold', weight: '700Bold' },
+  { name: 'Montserrat-Regular', weight: '400Regular', preload: true },
+  { name: 'Montserrat-Medium', weight: '500Medium', preload: false },
+  { name: 'Montserrat-SemiBold', weight: '600SemiBold', preload: true },
+  { name: 'Montserrat-Bold', weight: '700Bold', preload: true },
 ];
 export const WEB_FACE_ALIASES = {
   'Montserrat-Thin': 'Montserrat-Regular',
@@ -102,7 +104,7 @@ function fontFaceRules(files) {
 
 function page(files) {
   const preloads = files
-    .filter((file) => file.subset === 'latin')
+    .filter((file) => file.subset === 'latin' && file.face.preload)
     .map(
       (file) =>
         `    <link rel="preload" href="${FONTS_URL}/${file.fileName}" as="font" type="font/woff2" crossorigin />`,
@@ -139,7 +141,7 @@ ${fontFaceRules(files)}
       (function () {
         var fonts = document.fonts;
         if (!fonts || !fonts.load) return;
-        ${JSON.stringify(WEB_FACES.map((face) => face.name))}.forEach(function (name) {
+        ${JSON.stringify(WEB_FACES.filter((face) => face.preload).map((face) => face.name))}.forEach(function (name) {
           fonts.load('1em "' + name + '"').catch(function () {});
         });
       })();

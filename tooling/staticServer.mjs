@@ -1,8 +1,11 @@
 // A tiny static server for the web export: files from one folder, index.html for every path
-// that names no file (the app routes in the browser), nothing outside the folder.
-import { createReadStream, statSync } from 'node:fs';
+// that names no file (the app routes in the browser), nothing outside the folder. Text files go
+// out gzip-compressed to a client that accepts it, as a real web server sends them, so the bytes
+// a test or the bench sees on the wire are the bytes a phone would fetch.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -26,6 +29,33 @@ const TYPES = {
   '.wav': 'audio/wav',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+// Kinds worth compressing; pictures, sounds and WOFF2 fonts are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.otf',
+]);
+
+/** Whether the request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
+export function acceptsGzip(header) {
+  if (!header) return false;
+  return String(header)
+    .split(',')
+    .some((part) => {
+      const [name, ...params] = part.trim().toLowerCase().split(';');
+      if (name !== 'gzip' && name !== '*') return false;
+      const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+      return q === undefined || Number(q.slice(2)) > 0;
+    });
+}
 
 /** An empty page of the app's origin, so a test can write the app's storage before it starts. */
 export const BLANK_PATH = '/__e2e_blank';
@@ -60,6 +90,16 @@ function fileFor(root, urlPath) {
  */
 export function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
   const root = path.resolve(dir);
+  // Compressed bodies by file, kept while the file's size and time stay the same.
+  const zipped = new Map();
+  const gzipOf = (file) => {
+    const { mtimeMs, size } = statSync(file);
+    const kept = zipped.get(file);
+    if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.body;
+    const body = gzipSync(readFileSync(file), { level: 6 });
+    zipped.set(file, { mtimeMs, size, body });
+    return body;
+  };
   const server = http.createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -76,11 +116,25 @@ export function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
       res.writeHead(found.status, { 'Content-Type': TYPES['.txt'] }).end(String(found.status));
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': found.size,
+    const ext = path.extname(found.file).toLowerCase();
+    const headers = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-    });
+    };
+    if (COMPRESSIBLE.has(ext)) {
+      headers.Vary = 'Accept-Encoding';
+      if (acceptsGzip(req.headers['accept-encoding'])) {
+        const body = gzipOf(found.file);
+        res.writeHead(200, {
+          ...headers,
+          'Content-Encoding': 'gzip',
+          'Content-Length': body.length,
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': found.size });
     if (req.method === 'HEAD') {
       res.end();
       return;

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -42,10 +41,8 @@ export function AppRoot() {
         <AppFrame>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
-              <MenuProvider style={styles.fill}>
-                <AppStatusBar backgroundColor={colors.colorYellow} barStyle="light-content" />
-                <RootNavigator />
-              </MenuProvider>
+              <AppStatusBar backgroundColor={colors.colorYellow} barStyle="light-content" />
+              <RootNavigator />
             </PersistGate>
           </Provider>
           <Toast config={toastConfig} />

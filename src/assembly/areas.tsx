@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import type { AreaName } from '../core/navigation/areas';
 import { AuthenticationStack } from '../screens/auth/AuthenticationStack';
-import { DashboardStack } from '../screens/driver/DashboardStack';
-import { TransporterStack } from '../screens/transporter/TransporterStack';
+// Where every signed-in route lives is known from the start, before those areas' code is loaded.
+import '../screens/driver/driverRouteTable';
+import '../screens/transporter/transporterRouteTable';
 import { AreaErrorBoundary } from '../ui/AreaErrorBoundary';
+import { lazyArea } from './lazyArea';
+import { signedInAreaSource } from './signedInAreaSource';
 
 /** The area under its error boundary, whose button leads back to the area's first screen. */
 function guarded(Area: ComponentType, homeLabel: string): ComponentType {
@@ -20,7 +23,7 @@ function guarded(Area: ComponentType, homeLabel: string): ComponentType {
 
 /** The component of each area, by the name the root navigator shows it under. */
 export const areas: Record<AreaName, ComponentType> = {
-  TransporterStack: guarded(TransporterStack, 'Back to Home'),
-  DashboardStack: guarded(DashboardStack, 'Back to Home'),
+  TransporterStack: guarded(lazyArea(signedInAreaSource, 'TransporterStack'), 'Back to Home'),
+  DashboardStack: guarded(lazyArea(signedInAreaSource, 'DashboardStack'), 'Back to Home'),
   AuthenticationStack: guarded(AuthenticationStack, 'Back to Sign In'),
 };

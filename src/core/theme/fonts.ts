@@ -20,6 +20,17 @@ export const SHIPPED_FONTS = [Fonts.regular, Fonts.medium, Fonts.semiBold, Fonts
 
 export type ShippedFont = (typeof SHIPPED_FONTS)[number];
 
+/**
+ * The weights the sign-in screen, the first screen of most visits, draws with. In the browser the
+ * page preloads these and the start waits for these only; the others follow once it is drawn.
+ * (tooling/prepareWeb.mjs marks the same faces `preload`.)
+ */
+export const FIRST_SCREEN_FONTS: readonly ShippedFont[] = [
+  Fonts.regular,
+  Fonts.semiBold,
+  Fonts.bold,
+];
+
 /** Names whose own weight is not shipped, and the shipped face that draws them instead. */
 export const FONT_STAND_INS: Readonly<Record<Exclude<FontName, ShippedFont>, ShippedFont>> = {
   [Fonts.thin]: Fonts.regular,

@@ -1,7 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
-import { defineRoutes } from '../../core/navigation/NavigationService';
 import { PaymentCheckoutHost } from '../../core/platform/paymentCheckout';
 import { HelpScreen } from '../../ui/screens/HelpScreen';
 import { ListSelectorScreen } from '../../ui/screens/ListSelectorScreen';
@@ -19,24 +18,14 @@ import { PersonalInfoEditScreen } from './profileWizard/PersonalInfoEditScreen';
 import { PodUploadScreen } from './PodUploadScreen';
 import { TransactionHistoryScreen } from './TransactionHistoryScreen';
 import { VehicleInfoEditScreen } from './profileWizard/VehicleInfoEditScreen';
+import './driverRouteTable';
 import {
   AREA,
-  DRAWER_ROUTES,
-  HISTORY_STACK_ROUTES,
-  HOME_STACK_ROUTES,
-  PROFILE_STACK_ROUTES,
   type DriverBookingHistoryStackParamList,
   type DriverDrawerParamList,
   type DriverHomeStackParamList,
   type DriverProfileStackParamList,
 } from './driverRoutes';
-
-// The order matters: a route that lives in several stacks opens in the first one declared
-// unless the stack in front has it.
-defineRoutes([AREA], [...DRAWER_ROUTES]);
-defineRoutes([AREA, 'Home'], [...HOME_STACK_ROUTES]);
-defineRoutes([AREA, 'BookingHistory'], [...HISTORY_STACK_ROUTES]);
-defineRoutes([AREA, 'Profile'], [...PROFILE_STACK_ROUTES]);
 
 const Drawer = createDrawerNavigator<DriverDrawerParamList>();
 const HomeStack = createStackNavigator<DriverHomeStackParamList>();

@@ -1,7 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
-import { defineRoutes } from '../../core/navigation/NavigationService';
 import { HelpScreen } from '../../ui/screens/HelpScreen';
 import { ListSelectorScreen } from '../../ui/screens/ListSelectorScreen';
 import { PrivacyPolicyScreen } from '../../ui/screens/PrivacyPolicyScreen';
@@ -16,9 +15,8 @@ import { TransporterEditProfileScreen } from './TransporterEditProfileScreen';
 import { TransporterHomeScreen } from './TransporterHomeScreen';
 import { TransporterProfileScreen } from './TransporterProfileScreen';
 import { VehicleListScreen } from './VehicleListScreen';
+import './transporterRouteTable';
 import {
-  TRANSPORTER_DRAWER_ROUTES,
-  TRANSPORTER_STACK_ROUTES,
   type BookingListStackParamList,
   type DriversandEarningsStackParamList,
   type TransporterDrawerParamList,
@@ -26,15 +24,6 @@ import {
   type TransporterProfileStackParamList,
   type VehiclesStackParamList,
 } from './transporterRoutes';
-
-const AREA = 'TransporterStack';
-
-// Where the navigation service finds each name: the drawer's own routes, then every stack's
-// routes under its drawer route, in drawer order.
-defineRoutes([AREA], [...TRANSPORTER_DRAWER_ROUTES]);
-for (const [drawerRoute, routes] of Object.entries(TRANSPORTER_STACK_ROUTES)) {
-  defineRoutes([AREA, drawerRoute], [...routes]);
-}
 
 // Every screen of the area draws its own toolbar.
 const noHeader = { headerShown: false } as const;
@@ -100,7 +89,7 @@ const Drawer = createDrawerNavigator<TransporterDrawerParamList>();
 /** The transporter's area: a drawer with its menu panel over five stacks and three screens. */
 export function TransporterStack() {
   return (
-    <View style={styles.area} testID={`area-${AREA}`}>
+    <View style={styles.area} testID="area-TransporterStack">
       <Drawer.Navigator
         initialRouteName="Home"
         drawerContent={() => <TransporterDrawerMenu />}

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { SHIPPED_FONTS } from '../../theme/fonts';
+import { FIRST_SCREEN_FONTS, Fonts, SHIPPED_FONTS } from '../../theme/fonts';
 import { FONT_WAIT_MS, useAppFonts } from './useAppFonts.web';
 
 type Load = (font: string) => Promise<unknown>;
@@ -39,20 +39,28 @@ describe('useAppFonts in the browser', () => {
     expect(result.current).toBe(true);
   });
 
-  it('waits for the Latin part of every shipped face, and only for those', async () => {
+  it('waits for the Latin part of the first screen faces only, then fetches the rest', async () => {
     const arrivals: (() => void)[] = [];
     const fonts = fakeFonts(
-      [SHIPPED_FONTS[0]],
+      [FIRST_SCREEN_FONTS[0]],
       () => new Promise((done) => arrivals.push(() => done([]))),
     );
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toBe(false);
     // No sample text: a Devanagari sample would fetch the Devanagari faces before the first text.
-    expect(fonts.load.mock.calls).toEqual(SHIPPED_FONTS.map((name) => [`1em "${name}"`]));
+    expect(fonts.load.mock.calls).toEqual(FIRST_SCREEN_FONTS.map((name) => [`1em "${name}"`]));
     await act(async () => arrivals.slice(1).forEach((arrive) => arrive()));
     expect(result.current).toBe(false);
     await act(async () => arrivals[0]());
     expect(result.current).toBe(true);
+    // The Medium weight, which the sign-in screen does not draw, follows once the page is idle.
+    expect(fonts.load).toHaveBeenCalledTimes(FIRST_SCREEN_FONTS.length);
+    act(() => jest.runOnlyPendingTimers());
+    const later = fonts.load.mock.calls.slice(FIRST_SCREEN_FONTS.length);
+    expect(later).toEqual([[`1em "${Fonts.medium}"`]]);
+    expect([...FIRST_SCREEN_FONTS, ...later.map(([q]) => q.slice(5, -1))].sort()).toEqual(
+      [...SHIPPED_FONTS].sort(),
+    );
   });
 
   it('draws with the system face when a face cannot be loaded', async () => {
