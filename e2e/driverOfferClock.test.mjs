@@ -119,12 +119,12 @@ describe("the backend's clock an earlier run kept", () => {
     try {
       await page.evaluate(() => localStorage.removeItem('halvex.serverClock'));
       await restart(page, pushToken);
-      const dropped = page.waitForEvent('console', {
-        predicate: (message) => message.text().includes('booking offer dropped'),
-      });
-      harness.backend.offer({ token: pushToken });
-      assert.match((await dropped).text(), /too old/);
+      // A release build notes nothing on the console: the offer reached the page and, well past
+      // the few milliseconds a taken offer needs to ring, no popup rose.
+      assert.equal(harness.backend.offer({ token: pushToken }).delivered, 1);
+      await sleep(1_500);
       assert.equal(await popupsShown(page), 0);
+      assert.equal(await page.getByTestId('new-booking-offer').count(), 0);
     } finally {
       await page.context().close();
     }
