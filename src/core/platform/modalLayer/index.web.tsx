@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
-import { holdFocus, isTopLayer, pushLayer } from './layerStack';
+import { focusEdge, holdFocus, isTopLayer, pushLayer } from './layerStack';
 import type { LayerEntrance, ModalLayerProps } from './types';
 
 // react-native-web's Modal is not used in a browser: its fade starts from opacity 0 (and its
@@ -76,7 +76,17 @@ function OpenLayer({
 
   return createPortal(
     <div ref={layer} role="dialog" aria-modal tabIndex={-1} style={layerStyle}>
+      {/* Tab past either end comes round to the other, never out to the screen underneath. */}
+      <div
+        tabIndex={0}
+        data-focus-edge
+        // Coming from the layer itself (as it opened) is a step in, not a step back out.
+        onFocus={(event) =>
+          focusEdge(layer.current, event.relatedTarget === layer.current ? 'first' : 'last')
+        }
+      />
       {children}
+      <div tabIndex={0} data-focus-edge onFocus={() => focusEdge(layer.current, 'first')} />
     </div>,
     host,
   );

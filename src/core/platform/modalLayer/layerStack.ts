@@ -1,5 +1,5 @@
 // The open layers of a browser page, newest last: only the newest answers Escape and holds the
-// keyboard focus.
+// keyboard focus, which Tab walks round inside it.
 
 export interface LayerEntry {
   element: HTMLElement;
@@ -41,4 +41,16 @@ export function holdFocus(entry: LayerEntry, before: Element | null): () => void
       before.focus({ preventScroll: true });
     }
   };
+}
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Focuses the first or the last thing in the layer that takes the focus (its ends aside). */
+export function focusEdge(layer: HTMLElement | null, edge: 'first' | 'last'): void {
+  if (!layer) return;
+  const inside = Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => !element.hasAttribute('data-focus-edge'),
+  );
+  const target = edge === 'first' ? inside[0] : inside[inside.length - 1];
+  (target ?? layer).focus({ preventScroll: true });
 }
