@@ -51,7 +51,8 @@ function OpenLayer({
   useLayoutEffect(() => {
     if (!host.isConnected) document.body.appendChild(host);
     // Before the first paint: the first frame drawn is the entrance's first.
-    layer.current?.animate(ENTRANCES[entrance], { duration: ENTER_MS, easing: EASE_IN });
+    // A browser without animations shows the layer at once.
+    layer.current?.animate?.(ENTRANCES[entrance], { duration: ENTER_MS, easing: EASE_IN });
     return () => host.remove();
     // The entrance plays once, when the layer opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
