@@ -128,6 +128,33 @@ describe('a dialog takes the first press', () => {
   });
 });
 
+describe('a sheet', () => {
+  it('takes a press on its close mark, and the screen takes the very next press', async () => {
+    const page = await harness.newPage();
+    try {
+      await page.setViewportSize(PHONE);
+      const { collected } = await openSignedIn(harness, page, 'Driver', '9876543210', {
+        ...LOCATION_ANSWERED,
+      });
+      await settleScreen(page, 'driver-home');
+      const open = await page.getByTestId('wallet-open').boundingBox();
+      for (let round = 0; round < ROUNDS; round += 1) {
+        await page.mouse.click(open.x + open.width / 2, open.y + open.height / 2);
+        await page.getByTestId('wallet-close').click();
+        await page.getByTestId('wallet-dialog').waitFor({ state: 'detached' });
+      }
+      // Closed and at once tapped again: the screen's button opens the sheet anew.
+      await page.getByTestId('wallet-open').click();
+      await page.getByTestId('wallet-close').click();
+      await page.mouse.click(open.x + open.width / 2, open.y + open.height / 2);
+      await page.getByTestId('wallet-dialog').waitFor();
+      assert.deepEqual(collected.errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
 describe('the keyboard and an open prompt', () => {
   it('Tab stays inside the prompt, Escape closes it and the focus goes back to the attach box', async () => {
     const { page, collected } = await openSignUp();
