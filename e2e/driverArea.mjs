@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { waitForArea } from './harness.mjs';
+import { settleScreen, waitForArea } from './harness.mjs';
 
 export const DRIVER = '9876543210';
 export const CODE = '1234';
@@ -157,11 +157,11 @@ export async function openDriver(
   await page.getByTestId('driver-home').waitFor();
   await dismissDialogs(page);
   await until(() => harness.backend.pushListeners(pushToken) === 1, 'the relay stream');
+  if (!clock && !clockOffMs) await settleScreen(page, 'driver-home');
   return { page, pushToken, collected, user };
 }
 
-/** The loader is gone (each worker's request has been answered). */
-export const settled = (page) =>
-  page.getByTestId('loader-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+/** The screen in front has settled: its loader is gone and each of its requests answered. */
+export const settled = (page) => settleScreen(page);
 
 export const textOf = (page, id) => page.getByTestId(id).innerText();

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { harnessPerFile } from './harness.mjs';
+import { harnessPerFile, settleScreen } from './harness.mjs';
 import { openDriver, settled, until } from './driverArea.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
@@ -123,7 +123,8 @@ describe('the driver drawer', () => {
       await settled(page);
       await page.getByTestId('driver-home').getByTestId('screen-header-left').click();
       await page.getByTestId('drawer-row-help').click();
-      await page.getByTestId('help-screen').waitFor();
+      // An offer that comes while a loader shows is dropped: push once Help has settled.
+      await settleScreen(page, 'help-screen');
       const placed = harness.backend.offer({ token: pushToken });
       await page.getByTestId('new-booking-accept').click();
       await page.getByTestId('booking-details').waitFor();

@@ -5,7 +5,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import dayjs from 'dayjs';
 
-import { ARTIFACTS_DIR, LOCATION_ANSWERED, harnessPerFile, openSignedIn } from './harness.mjs';
+import {
+  ARTIFACTS_DIR,
+  LOCATION_ANSWERED,
+  harnessPerFile,
+  openSignedIn,
+  settleScreen,
+} from './harness.mjs';
 import { dismissDialogs, settled, until } from './driverArea.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
@@ -305,8 +311,10 @@ describe('long driver screens', () => {
       const { page, collected } = await openAs(mobile);
       try {
         await page.setViewportSize(WINDOW);
-        await page.getByTestId('driver-home').waitFor();
+        await settleScreen(page, 'driver-home');
         await open(page);
+        // Scrolled while its record still loads, the screen would draw anew under the wheel.
+        await settleScreen(page, screen);
         const lastRow = page.getByTestId(last);
         await lastRow.waitFor();
         const frame = await page.getByTestId(screen).boundingBox();

@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { ROOT } from '../tooling/webExport.mjs';
 import { BLANK_PATH, serveStatic } from '../tooling/staticServer.mjs';
@@ -57,6 +58,20 @@ function recordTimeline() {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+// The backend requests each page has sent and not yet had answered (the relay's stream, which
+// stays open, aside); `settleScreen` waits for none.
+const unanswered = new WeakMap();
+
+function trackRequests(page, backendUrl) {
+  const open = new Set();
+  unanswered.set(page, open);
+  const counts = (request) =>
+    request.url().startsWith(backendUrl) && request.resourceType() !== 'eventsource';
+  page.on('request', (request) => counts(request) && open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
 /** Starts everything a browser test file needs. Call `close()` in `after`. */
 export async function startHarness() {
   await exportTestBuild({ log: (line) => console.log(line) });
@@ -96,6 +111,7 @@ export async function startHarness() {
       ),
     );
     collectors.set(page, collector);
+    trackRequests(page, backendUrl);
     return page;
   }
 
@@ -131,6 +147,27 @@ export async function startHarness() {
 /** Waits until the area root of `route` ("DashboardStack", ...) is visible. */
 export function waitForArea(page, route, timeout = DEFAULT_TIMEOUT_MS) {
   return page.getByTestId(`area-${route}`).waitFor({ state: 'visible', timeout });
+}
+
+const QUIET_CHECKS = 4;
+const CHECK_EVERY_MS = 50;
+
+/**
+ * Waits until the screen `testId` shows and has settled: no loader, and no backend request of the
+ * page unanswered, through QUIET_CHECKS checks in a row. A screen's workers raise their loader
+ * and send their requests as it opens; a test that acts before they are done races the app (an
+ * offer pushed while the home's loader shows is dropped, a list still loading has no last row).
+ */
+export async function settleScreen(page, testId, timeout = DEFAULT_TIMEOUT_MS) {
+  const deadline = Date.now() + timeout;
+  if (testId) await page.getByTestId(testId).waitFor({ state: 'visible', timeout });
+  const loader = page.getByTestId('loader-overlay');
+  for (let quiet = 0; quiet < QUIET_CHECKS;) {
+    if (Date.now() > deadline) throw new Error(`${testId ?? 'the page'} did not settle`);
+    const busy = (unanswered.get(page)?.size ?? 0) > 0 || (await loader.count()) > 0;
+    quiet = busy ? 0 : quiet + 1;
+    await sleep(CHECK_EVERY_MS);
+  }
 }
 
 /** What the page drew so far: { areas: ["area-..."], firstText }. */
@@ -191,8 +228,9 @@ export const LOCATION_ANSWERED = { permissionGrantedReducer: true };
 
 /**
  * Signs `mobile` in as `role` at the stand-in backend and opens the app on that role's area from
- * the saved login, as a returning user finds it; `savedRoot` adds or replaces saved slices (the
- * language, `LOCATION_ANSWERED`, ...). Resolves to the session and the page's collected errors.
+ * the saved login, as a returning user finds it, and waits until the area's first screen has
+ * settled; `savedRoot` adds or replaces saved slices (the language, `LOCATION_ANSWERED`, ...).
+ * Resolves to the session and the page's collected errors.
  */
 export async function openSignedIn(harness, page, role, mobile, savedRoot = {}) {
   const session = harness.backend.signIn(role, mobile);
@@ -207,6 +245,7 @@ export async function openSignedIn(harness, page, role, mobile, savedRoot = {}) 
     },
   });
   await waitForArea(page, driver ? 'DashboardStack' : 'TransporterStack');
+  await settleScreen(page);
   return { session, collected };
 }
 

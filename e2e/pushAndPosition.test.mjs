@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { SAVED_ROOT_KEY, harnessPerFile, waitForArea } from './harness.mjs';
+import { SAVED_ROOT_KEY, harnessPerFile, settleScreen, waitForArea } from './harness.mjs';
 
 const POSITION = { latitude: 18.5204, longitude: 73.8567 };
 const DRIVER = '9876543210';
@@ -100,8 +100,9 @@ async function openApp({
     role === 'Driver' ? 'DashboardStack' : role ? 'TransporterStack' : 'AuthenticationStack',
   );
   await until(() => harness.backend.pushListeners(pushToken) === 1, 'the relay stream');
-  // An offer that comes while the loader shows is dropped: the area's first loads end first.
-  await page.getByTestId('loader-overlay').waitFor({ state: 'detached' });
+  // An offer that comes while the home's loader shows is dropped: push only once it is gone.
+  if (clock) await page.getByTestId('loader-overlay').waitFor({ state: 'detached' });
+  else await settleScreen(page, role === 'Driver' ? 'driver-home' : null);
   return { page, pushToken, collected };
 }
 

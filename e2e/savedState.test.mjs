@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { SAVED_ROOT_KEY, harnessPerFile, waitForArea } from './harness.mjs';
+import { SAVED_ROOT_KEY, harnessPerFile, settleScreen, waitForArea } from './harness.mjs';
 
 const DRIVER = '9876543210';
 const NOTICE_CHARS = 600_000;
@@ -212,6 +212,8 @@ describe('a saved slice of the wrong shape is not restored', () => {
     try {
       await waitForArea(page, 'DashboardStack');
       await listening(pushToken);
+      // An offer that comes while the home's loader shows is dropped: push once it has settled.
+      await settleScreen(page, 'driver-home');
       // Behind other windows a taken offer is told in a browser notification.
       await page.evaluate(() => window.__setHidden(true));
       assert.equal(harness.backend.offer({ token: pushToken }).delivered, 1);

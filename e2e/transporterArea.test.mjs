@@ -5,7 +5,13 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { ARTIFACTS_DIR, harnessPerFile, openSignedIn, waitForArea } from './harness.mjs';
+import {
+  ARTIFACTS_DIR,
+  harnessPerFile,
+  openSignedIn,
+  settleScreen,
+  waitForArea,
+} from './harness.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
 
@@ -346,6 +352,8 @@ describe('long screens', () => {
           if (tap === 'drawer') await openDrawer(page);
           else await page.locator(`[data-testid="${tap}"]:visible`).first().click();
         }
+        // Wheeled while its list still loads, the screen would draw anew under the wheel.
+        await settleScreen(page);
         await page.locator(last).last().waitFor();
         assert.equal(await inView(), false, `${name} fits the phone`);
         await page.mouse.move(195, 500);

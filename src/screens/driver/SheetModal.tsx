@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ModalLayer } from '../../core/platform/modalLayer';
 import { colors } from '../../core/theme/colors';
 import { Constants } from '../../core/theme/constants';
 import { img } from '../../core/theme/images';
@@ -34,7 +35,7 @@ export function SheetModal({
   children,
 }: SheetModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <ModalLayer visible={visible} entrance="slide" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={testID}>
           <View style={[styles.header, { marginBottom: headerGap }]}>
@@ -53,7 +54,7 @@ export function SheetModal({
       </View>
       {/* Toasts raised while the sheet is up, which the app root's would draw under it. */}
       <ModalToastHost />
-    </Modal>
+    </ModalLayer>
   );
 }
 

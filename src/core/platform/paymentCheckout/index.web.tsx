@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { settings } from '../../config/settings';
 import { img } from '../../theme/images';
+import { ModalLayer } from '../modalLayer';
 import { checkoutRequests, finishByMessage } from './checkoutRequests';
 import { checkoutOrigin } from './checkoutOrigin';
 import type { CheckoutOptions, PaymentCheckout } from './types';
@@ -46,7 +47,7 @@ export function PaymentCheckoutHost() {
 
   if (!open) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+    <ModalLayer visible entrance="fade" onRequestClose={cancel}>
       <View style={styles.backdrop} testID="payment-checkout">
         <View style={styles.sheet}>
           <TouchableOpacity
@@ -67,7 +68,7 @@ export function PaymentCheckoutHost() {
           />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

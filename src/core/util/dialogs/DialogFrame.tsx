@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { colors } from '../../theme/colors';
 import { Fonts } from '../../theme/fonts';
+import { ModalLayer } from '../../platform/modalLayer';
 
 export interface DialogFrameProps {
   /** The back button and a tap beside the card. */
@@ -33,10 +33,9 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   return (
-    <Modal
+    <ModalLayer
       visible
-      transparent
-      animationType="fade"
+      entrance="fade"
       onRequestClose={onDismiss}
       statusBarTranslucent={statusBarTranslucent}
     >
@@ -46,7 +45,7 @@ export function DialogFrame({
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

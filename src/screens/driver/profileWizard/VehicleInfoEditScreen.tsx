@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ModalLayer } from '../../../core/platform/modalLayer';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { selectDriverDetails, selectDriverEquipments } from '../../../core/store/selectors/user';
 import { useAppSelector } from '../../../core/store/hooks';
@@ -148,10 +149,9 @@ export function VehicleInfoEditScreen({ route }: RouteProps<{ data: WizardData }
   };
 
   const equipmentList = (
-    <Modal
+    <ModalLayer
       visible={equipmentModal}
-      transparent
-      animationType="slide"
+      entrance="slide"
       onRequestClose={() => setEquipmentModal(false)}
     >
       <View style={styles.veil}>
@@ -186,7 +186,7 @@ export function VehicleInfoEditScreen({ route }: RouteProps<{ data: WizardData }
           />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 
   return (

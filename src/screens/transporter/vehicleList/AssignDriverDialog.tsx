@@ -1,14 +1,7 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { strings } from '../../../core/i18n/strings';
+import { ModalLayer } from '../../../core/platform/modalLayer';
 import { colors } from '../../../core/theme/colors';
 import { img } from '../../../core/theme/images';
 import type { FleetDriverRecord } from '../../../core/types/fleet';
@@ -65,7 +58,7 @@ export function AssignDriverDialog({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer visible={visible} entrance="fade" onRequestClose={onClose}>
       <View style={styles.veil}>
         <View style={styles.card} testID="assign-driver-dialog">
           <View style={styles.titleRow}>
@@ -133,12 +126,7 @@ export function AssignDriverDialog({
           </View>
         </View>
       </View>
-      <Modal
-        visible={pickerOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setPickerOpen(false)}
-      >
+      <ModalLayer visible={pickerOpen} entrance="fade" onRequestClose={() => setPickerOpen(false)}>
         <Pressable style={styles.veil} onPress={() => setPickerOpen(false)}>
           <View style={styles.card} testID="assign-driver-choices">
             <FlatList
@@ -161,8 +149,8 @@ export function AssignDriverDialog({
             />
           </View>
         </Pressable>
-      </Modal>
-    </Modal>
+      </ModalLayer>
+    </ModalLayer>
   );
 }
 
