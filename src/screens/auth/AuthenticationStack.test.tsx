@@ -124,7 +124,12 @@ describe('signing in through the screens against the stand-in backend', () => {
     ({ backend, server } = await startBackend());
   });
   afterAll(() => server.close());
-  afterEach(() => bench?.close());
+  // Stopping the bench ends its workers, whose last writes redraw the mounted screens.
+  afterEach(() =>
+    act(async () => {
+      await bench?.close();
+    }),
+  );
 
   it.each([
     ['Driver', SEEDED.driver.mobile, 'area-DashboardStack', 2],
