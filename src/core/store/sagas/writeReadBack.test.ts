@@ -5,6 +5,7 @@
 import { sagaBenchPerTest } from '../../testing/benchHooks';
 import type { SagaBench } from '../../testing/sagaBench';
 import { SEEDED } from '../../testing/seeded';
+import { transporterRegistration } from '../../testing/registrationForm';
 import { WEB_PAGE_MESSAGE } from '../../backend/ApiClient';
 import { actionCreators } from '../actions/actionCreators';
 import type { Action } from '../actions/actionTypes';
@@ -175,20 +176,7 @@ describe('the online switch', () => {
 });
 
 describe('writes before a sign-in, which nothing can read back', () => {
-  const registration = {
-    first_name: 'Anita Deshmukh',
-    email: 'anita.9000000002@example.com',
-    mobile_number: '9000000002',
-    adhar_no: '123412341234',
-    state_id: 22,
-    city_id: 2202,
-    address: 'Plot 3, Hadapsar, Pune',
-    pan_card_no: 'ABCDE1234F',
-    is_gst_applicable: 0,
-    adhar_front_pic: 'seed_transporter_aadhar_front.png',
-    adhar_back_pic: 'seed_transporter_aadhar_back.png',
-    pan_card_image: 'seed_transporter_aadhar_front.png',
-  };
+  const registration = transporterRegistration('9000000002');
 
   it.each([
     ['lost', LOST],

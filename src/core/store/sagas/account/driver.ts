@@ -57,6 +57,14 @@ export function* applyOnline(online: boolean) {
   yield* put(actionCreators.driverOnlineStatusAction(online));
 }
 
+/** The signed-in driver's profile record as the backend holds it now, or null. */
+function* readOwnProfile() {
+  const user = yield* select(selectUser);
+  if (!isRecord(user) || !isPresent(user.id)) return null;
+  const reply = replyRecord(yield* call(getProfileApi, user.id as number));
+  return successIsTrueOrOne(reply) && isRecord(reply!.data) ? reply!.data : null;
+}
+
 export function* updateProfileWorker({ payload }: UpdateProfileAction) {
   yield* callWithLoader({
     name: 'profile update',
@@ -79,10 +87,8 @@ export function* updateProfileWorker({ payload }: UpdateProfileAction) {
     notDone: PROFILE_NOT_UPDATED,
     readBack: {
       *held() {
-        const user = yield* select(selectUser);
-        if (!isRecord(user) || !isPresent(user.id)) return undefined;
-        const reply = replyRecord(yield* call(getProfileApi, user.id as number));
-        if (!successIsTrueOrOne(reply) || !holdsSent(reply!.data, payload)) return undefined;
+        const profile = yield* readOwnProfile();
+        if (!profile || !holdsSent(profile, payload)) return undefined;
         const held: ApiResponse = { success: 1, message: PROFILE_UPDATED };
         return held;
       },
@@ -152,10 +158,7 @@ export function* updateStatusWorker({ payload }: UpdateStatusAction) {
     // The switch may have reached the backend all the same: its profile says where it stands.
     readBack: {
       *held() {
-        const user = yield* select(selectUser);
-        if (!isRecord(user) || !isPresent(user.id)) return undefined;
-        const reply = replyRecord(yield* call(getProfileApi, user.id as number));
-        const held = successIsTrueOrOne(reply) && isRecord(reply!.data) ? reply!.data : null;
+        const held = yield* readOwnProfile();
         if (!held || !isPresent(payload?.is_online)) return undefined;
         return flagIsLoosely(held.is_online, isOff(payload.is_online) ? 0 : 1) ? true : undefined;
       },

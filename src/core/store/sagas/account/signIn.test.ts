@@ -10,6 +10,7 @@ import {
   type FakeReply,
 } from '../../../testing/sagaBench';
 import { SEEDED } from '../../../testing/seeded';
+import { transporterRegistration } from '../../../testing/registrationForm';
 
 const OFFLINE_DRIVER = SEEDED.offlineDriver.mobile;
 const CODE = '1234';
@@ -194,20 +195,7 @@ describe('code check', () => {
 });
 
 describe('transporter registration', () => {
-  const form = (mobile: string) => ({
-    first_name: 'Anita Deshmukh',
-    email: `anita.${mobile}@example.com`,
-    mobile_number: mobile,
-    adhar_no: '123412341234',
-    state_id: 22,
-    city_id: 2202,
-    address: 'Plot 3, Hadapsar, Pune',
-    pan_card_no: 'ABCDE1234F',
-    is_gst_applicable: 0,
-    adhar_front_pic: 'seed_transporter_aadhar_front.png',
-    adhar_back_pic: 'seed_transporter_aadhar_back.png',
-    pan_card_image: 'seed_transporter_aadhar_front.png',
-  });
+  const form = transporterRegistration;
 
   it('returns to Login and shows the message with "Transporter" in a simple alert', async () => {
     const b = await open();
