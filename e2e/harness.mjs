@@ -62,11 +62,19 @@ function recordTimeline() {
 // stays open, aside); `settleScreen` waits for none.
 const unanswered = new WeakMap();
 
+/**
+ * Whether an address lies on the given origin. Compared as origins, never as text prefixes: the
+ * static server's random port may begin with the backend's ("…:45107" after "…:4510").
+ */
+export function onOrigin(url, base) {
+  return new URL(url).origin === new URL(base).origin;
+}
+
 function trackRequests(page, backendUrl) {
   const open = new Set();
   unanswered.set(page, open);
   const counts = (request) =>
-    request.url().startsWith(backendUrl) && request.resourceType() !== 'eventsource';
+    onOrigin(request.url(), backendUrl) && request.resourceType() !== 'eventsource';
   page.on('request', (request) => counts(request) && open.add(request));
   page.on('requestfinished', (request) => open.delete(request));
   page.on('requestfailed', (request) => open.delete(request));

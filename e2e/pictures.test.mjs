@@ -7,7 +7,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { encodePng } from '../tooling/draw/png.mjs';
-import { LOCATION_ANSWERED, harnessPerFile, openSignedIn, testSettings } from './harness.mjs';
+import {
+  LOCATION_ANSWERED,
+  harnessPerFile,
+  onOrigin,
+  openSignedIn,
+  testSettings,
+} from './harness.mjs';
 
 const PHONE = { width: 390, height: 844 };
 const RECORDS_DRIVER = '9822011223';
@@ -257,7 +263,7 @@ describe('stored picture keys', () => {
       await until(() => urls().includes(inFolder(avatarKey)), 'the drawer picture');
       // Every picture the page fetched from the backend lies in the folder, and nothing asked the planted query.
       const backend = testSettings().EXPO_PUBLIC_API_ORIGIN;
-      const images = fetched.filter((f) => f.kind === 'image' && f.url.startsWith(backend));
+      const images = fetched.filter((f) => f.kind === 'image' && onOrigin(f.url, backend));
       assert.ok(images.length >= 2);
       assert.deepEqual(
         images.filter((f) => !f.url.startsWith(folder)),
