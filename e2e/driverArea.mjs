@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { encodePng } from '../tooling/draw/png.mjs';
 import { settleScreen, waitForArea } from './harness.mjs';
 
 export const DRIVER = '9876543210';
@@ -165,3 +166,19 @@ export async function openDriver(
 export const settled = (page) => settleScreen(page);
 
 export const textOf = (page, id) => page.getByTestId(id).innerText();
+
+/** On "Upload POD": attaches a small grey PNG through the picker prompt and waits for its preview. */
+export async function attachPodPhoto(page) {
+  await page.getByTestId('pod-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('dialog-button-Photos').click();
+  const rgba = new Uint8Array(8 * 8 * 4).fill(200);
+  await (
+    await chooser
+  ).setFiles({
+    name: 'pod.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(encodePng(8, 8, rgba)),
+  });
+  await page.getByTestId('pod-preview').waitFor();
+}

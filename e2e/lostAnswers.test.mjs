@@ -7,8 +7,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { ARTIFACTS_DIR, harnessPerFile, navigateInArea, openSignedIn } from './harness.mjs';
-import { encodePng } from '../tooling/draw/png.mjs';
-import { openDriver, settled, textOf } from './driverArea.mjs';
+import { attachPodPhoto, openDriver, settled, textOf } from './driverArea.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
 
@@ -218,18 +217,7 @@ describe('a proof of delivery', () => {
       await page.getByTestId('completion-code-submit').click();
       await page.getByTestId('pod-upload').waitFor();
       await settled(page);
-      await page.getByTestId('pod-attach').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('dialog-button-Photos').click();
-      const rgba = new Uint8Array(8 * 8 * 4).fill(200);
-      await (
-        await chooser
-      ).setFiles({
-        name: 'pod.png',
-        mimeType: 'image/png',
-        buffer: Buffer.from(encodePng(8, 8, rgba)),
-      });
-      await page.getByTestId('pod-preview').waitFor();
+      await attachPodPhoto(page);
       harness.backend.fault(`${API}/booking/upload-pod/57`, {
         kind: 'statusAfter',
         status: 200,

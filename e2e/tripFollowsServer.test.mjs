@@ -6,8 +6,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { ARTIFACTS_DIR, harnessPerFile, navigateInArea } from './harness.mjs';
-import { openDriver, settled, textOf } from './driverArea.mjs';
-import { encodePng } from '../tooling/draw/png.mjs';
+import { attachPodPhoto, openDriver, settled, textOf } from './driverArea.mjs';
 
 const harness = harnessPerFile({ resetEachTest: true });
 
@@ -173,18 +172,7 @@ describe('a step or upload that did not go through says so once', () => {
       await page.getByTestId('pod-upload').waitFor();
       await settled(page);
 
-      await page.getByTestId('pod-attach').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('dialog-button-Photos').click();
-      const rgba = new Uint8Array(8 * 8 * 4).fill(200);
-      await (
-        await chooser
-      ).setFiles({
-        name: 'pod.png',
-        mimeType: 'image/png',
-        buffer: Buffer.from(encodePng(8, 8, rgba)),
-      });
-      await page.getByTestId('pod-preview').waitFor();
+      await attachPodPhoto(page);
       harness.backend.fault('/api/v1/booking/upload-pod/57', { kind: 'status', status: 500 });
       await page.getByTestId('pod-save').click();
       await settled(page);
