@@ -93,6 +93,22 @@ async function attach(page, slot, picture) {
   await page.getByTestId(`signup-slot-${slot}-picture`).waitFor();
 }
 
+/** Picks Pune, then fills the address, the Aadhaar and PAN numbers and their three pictures. */
+async function fillCityAndDocuments(page) {
+  const pickCity = await pickFromSelector(page, 'signup-city', {
+    all: 5,
+    search: 'PuN',
+    expected: 'Pune',
+  });
+  await pickCity();
+  await page.getByTestId('signup-address').fill('Plot 4, Hadapsar');
+  await page.getByTestId('signup-aadhar').fill('123412341234');
+  await attach(page, 1, documentPicture('aadhar-front.png', '#0b5170'));
+  await attach(page, 2, documentPicture('aadhar-back.png', '#42d685'));
+  await page.getByTestId('signup-pan').fill('abcde1234f');
+  await attach(page, 3, documentPicture('pan.png', '#ffa300'));
+}
+
 describe('registering a transporter', () => {
   it('from Login to a registered account, with the documents in the object store', async () => {
     const page = await harness.newPage();
@@ -123,19 +139,7 @@ describe('registering a transporter', () => {
       });
       await page.screenshot({ path: path.join(ARTIFACTS, 'list-selector.png') });
       await pickState();
-      const pickCity = await pickFromSelector(page, 'signup-city', {
-        all: 5,
-        search: 'PuN',
-        expected: 'Pune',
-      });
-      await pickCity();
-
-      await page.getByTestId('signup-address').fill('Plot 4, Hadapsar');
-      await page.getByTestId('signup-aadhar').fill('123412341234');
-      await attach(page, 1, documentPicture('aadhar-front.png', '#0b5170'));
-      await attach(page, 2, documentPicture('aadhar-back.png', '#42d685'));
-      await page.getByTestId('signup-pan').fill('abcde1234f');
-      await attach(page, 3, documentPicture('pan.png', '#ffa300'));
+      await fillCityAndDocuments(page);
 
       await page.getByTestId('signup-gst').click();
       await page.getByTestId('signup-gst-number').fill('27abcde1234f1Z5');
@@ -269,18 +273,7 @@ describe('a registration whose answer the backend acted on but never gave', () =
         expected: 'Maharashtra',
       });
       await pickState();
-      const pickCity = await pickFromSelector(page, 'signup-city', {
-        all: 5,
-        search: 'PuN',
-        expected: 'Pune',
-      });
-      await pickCity();
-      await page.getByTestId('signup-address').fill('Plot 4, Hadapsar');
-      await page.getByTestId('signup-aadhar').fill('123412341234');
-      await attach(page, 1, documentPicture('aadhar-front.png', '#0b5170'));
-      await attach(page, 2, documentPicture('aadhar-back.png', '#42d685'));
-      await page.getByTestId('signup-pan').fill('abcde1234f');
-      await attach(page, 3, documentPicture('pan.png', '#ffa300'));
+      await fillCityAndDocuments(page);
       await page.getByTestId('signup-bank-name').fill('State Bank');
       await page.getByTestId('signup-branch-name').fill('Camp');
       await page.getByTestId('signup-account-number').fill('001122334455');
